@@ -1,0 +1,203 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
+
+import { AppError, appError } from '../../core/app-error';
+import { config } from '../../core/config/config';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { SocialSignIn } from '../../core/platform/social-sign-in';
+import { graphQLRequest } from '../talvo/graphql-request';
+import { TalvoService } from '../talvo/talvo.service';
+import { FORGOT_PASSWORD, LOGIN, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
+import { AuthContext, AuthToken, LoginParams, RegisterParams, UpdatePasswordParams } from './account-types';
+
+export const LOGIN_CANCELLED = 'Login attempt cancelled!';
+export const SIGN_IN_UNSUCCESSFUL = 'Sign in unsuccessful!';
+export const LOGIN_FAILED = 'Login attempt failed!';
+
+/** Marks the failures a provider flow hands on with their own message. */
+class ProviderRefusal {
+  constructor(readonly error: AppError) {}
+}
+
+/** Signs users in (e-mail or a provider) and runs the other credential operations. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly talvo = inject(TalvoService);
+  private readonly socialSignIn = inject(SocialSignIn);
+  private readonly deviceInfo = inject(DeviceInfo);
+
+  readonly SCOPES_FACEBOOK: readonly string[] = ['public_profile', 'email'];
+  /** The method of the current sign-in; decides what `logout` has to undo. */
+  context: AuthContext | null = null;
+  platform: string | null = null;
+
+  constructor() {
+    // Read once; a Google sign-in finishing before this takes the non-Android path.
+    void Promise.resolve()
+      .then(() => this.deviceInfo.getPlatform())
+      .then((platform) => (this.platform = platform))
+      .catch((error: unknown) => console.warn('AuthService() -> platform unknown', error));
+  }
+
+  login(loginType: AuthContext, params?: LoginParams): Observable<AuthToken> {
+    switch (loginType) {
+      case 'facebook':
+        return this.loginViaFacebook();
+      case 'google':
+        return this.loginViaGoogle();
+      case 'apple':
+        return this.loginViaApple();
+      default:
+        return this.loginViaEmail(params);
+    }
+  }
+
+  logout(): Observable<void> {
+    switch (this.context) {
+      case 'google':
+        return defer(() => from(this.socialSignIn.googleSignOut())).pipe(catchError(failLogout));
+      case 'facebook':
+        return defer(() => from(this.socialSignIn.facebookLogout())).pipe(catchError(failLogout));
+      default:
+        return of(undefined);
+    }
+  }
+
+  register(params: RegisterParams): Observable<unknown> {
+    console.log('AuthService.register()');
+    return this.talvo.request(
+      graphQLRequest(REGISTER, {
+        email: params.email,
+        password: params.password,
+        displayName: params.displayName,
+        username: params.username,
+        marketingConsent: params.marketingConsent,
+        membershipData: params.membershipData,
+        projectId: config.talvo.projectId,
+      }),
+    );
+  }
+
+  resetPassword(email: string): Observable<unknown> {
+    console.log('AuthService.resetPassword()');
+    return this.talvo.request(graphQLRequest(FORGOT_PASSWORD, { email, projectId: config.talvo.projectId }));
+  }
+
+  updatePassword(params: UpdatePasswordParams): Observable<{ token: string }> {
+    console.log('AuthService.updatePassword()');
+    return this.talvo
+      .request<{ passwordUpdate: { token: string } }>(
+        graphQLRequest(UPDATE_PASSWORD, {
+          oldPassword: params.oldPassword,
+          newPassword: params.newPassword,
+          projectId: config.talvo.projectId,
+        }),
+      )
+      .pipe(map((answer) => ({ token: requireToken(answer?.passwordUpdate?.token) })));
+  }
+
+  verifyAccount(token: string): Observable<AuthToken> {
+    return this.talvo
+      .request<{ verifyAccount: { token: string } }>(graphQLRequest(VERIFY_ACCOUNT, { token }))
+      .pipe(map((answer) => ({ token: requireToken(answer?.verifyAccount?.token), context: 'basic' as const })));
+  }
+
+  private loginViaEmail(params?: LoginParams): Observable<AuthToken> {
+    return this.talvo
+      .request<{ login: { token: string } }>(
+        graphQLRequest(LOGIN, {
+          email: params?.email ?? '',
+          password: params?.password ?? '',
+          projectId: config.talvo.projectId,
+        }),
+      )
+      .pipe(map((answer) => ({ token: requireToken(answer?.login?.token), context: 'basic' as const })));
+  }
+
+  private loginViaFacebook(): Observable<AuthToken> {
+    console.log('AuthService.loginViaFacebook()');
+    return defer(() => from(this.socialSignIn.facebookLogin(this.SCOPES_FACEBOOK))).pipe(
+      switchMap((answer) => {
+        const accessToken = answer?.accessToken?.token;
+        if (!accessToken) {
+          throw new ProviderRefusal(appError(LOGIN_CANCELLED));
+        }
+        return this.exchange(`/auth/facebook-token?project_id=${config.talvo.projectId}`, { access_token: accessToken });
+      }),
+      map((token) => ({ token, context: 'facebook' as const })),
+      catchError(providerFailure('AuthService.loginViaFacebook()')),
+    );
+  }
+
+  private loginViaGoogle(): Observable<AuthToken> {
+    console.log('AuthService.loginViaGoogle()');
+    return defer(() => from(this.socialSignIn.googleSignIn())).pipe(
+      switchMap((answer) => {
+        const projectId = config.talvo.projectId;
+        return this.platform === 'android'
+          ? this.exchange('/auth/google-id-token', { id_token: answer?.authentication?.idToken, projectId })
+          : this.exchange('/auth/google-token', { access_token: answer?.authentication?.accessToken, projectId });
+      }),
+      map((token) => ({ token, context: 'google' as const })),
+      catchError(providerFailure('AuthService.loginViaGoogle()')),
+    );
+  }
+
+  private loginViaApple(): Observable<AuthToken> {
+    console.log('AuthService.loginViaApple()');
+    return defer(() => from(this.socialSignIn.appleSignIn())).pipe(
+      switchMap((answer) => {
+        const response = answer?.response;
+        if (!response?.identityToken) {
+          throw new ProviderRefusal(appError(SIGN_IN_UNSUCCESSFUL));
+        }
+        return this.exchange(`/auth/apple-id-token?project_id=${config.talvo.projectId}`, {
+          identityToken: response.identityToken,
+          givenName: response.givenName,
+          familyName: response.familyName,
+        });
+      }),
+      map((token) => ({ token, context: 'apple' as const })),
+      catchError(providerFailure('AuthService.loginViaApple()')),
+    );
+  }
+
+  /** Trades a provider credential for a backend token. */
+  private exchange(path: string, body: Record<string, unknown>): Observable<string> {
+    return this.talvo
+      .post<{ token?: string }>(`${this.talvo.baseUrl}${path}`, body)
+      .pipe(map((answer) => requireToken(answer?.token)));
+  }
+}
+
+function requireToken(token: unknown): string {
+  if (typeof token !== 'string' || token === '') {
+    throw appError(null);
+  }
+  return token;
+}
+
+function failLogout(error: unknown): Observable<never> {
+  console.error('AuthService.logout()', describe(error));
+  return throwError(() => appError('Sign out failed, please try again!'));
+}
+
+/** A refusal keeps its own message; any other failure is logged and becomes "Login attempt failed!". */
+function providerFailure(operation: string) {
+  return (error: unknown): Observable<never> => {
+    if (error instanceof ProviderRefusal) {
+      return throwError(() => error.error);
+    }
+    console.error(operation, describe(error));
+    return throwError(() => appError(LOGIN_FAILED));
+  };
+}
+
+/** What may be logged of a failure: its code and message, never the credentials around it. */
+function describe(error: unknown): unknown {
+  if (error && typeof error === 'object') {
+    const { code, msg, message } = error as { code?: unknown; msg?: unknown; message?: unknown };
+    return { code, msg, message };
+  }
+  return error;
+}

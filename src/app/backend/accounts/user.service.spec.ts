@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+
+import { GraphQLRequest } from '../talvo/graphql-request';
+import { TalvoService } from '../talvo/talvo.service';
+import { UserService } from './user.service';
+
+function setUp(answer: unknown = {}) {
+  const talvo = { request: vi.fn((_request: GraphQLRequest) => of(answer)) };
+  TestBed.configureTestingModule({ providers: [{ provide: TalvoService, useValue: talvo }] });
+  const service = TestBed.inject(UserService);
+  const sent = () => talvo.request.mock.calls.map(([request]) => request.body);
+  return { service, sent };
+}
+
+describe('UserService', () => {
+  it('asks for the statistics of the signed-in user with the id as text', async () => {
+    const stats = { project: { counts: [], butterflies: [] } };
+    const { service, sent } = setUp(stats);
+    service.userId = 42;
+    expect(await firstValueFrom(service.retrieveStats())).toEqual(stats);
+    expect(sent()[0].variables).toEqual({ projectId: 256, userId: '42' });
+    expect(sent()[0].query).toContain('ids: [$userId]');
+  });
+
+  it('saves the profile and membership in one request without the e-mail address', async () => {
+    const { service, sent } = setUp();
+    service.userId = 7;
+    const membershipData = { member: true, underSixteen: false, privacyPolicyAccepted: true };
+    const form = { displayName: 'D', username: 'u', marketingConsent: true, membershipData, email: 'x@y.z' };
+    await firstValueFrom(service.updateProfile(form));
+    expect(sent()[0].variables).toEqual({
+      userId: 7,
+      projectId: 256,
+      displayName: 'D',
+      username: 'u',
+      marketingConsent: true,
+      membershipData,
+    });
+    expect(sent()[0].query).toMatch(/updateProfile[\s\S]*updateProjectMembershipData/);
+  });
+
+  it('yields the stored membership data', async () => {
+    const data = { member: false, underSixteen: false, privacyPolicyAccepted: true };
+    const { service } = setUp({ updateProjectMembershipData: { membership: { data } } });
+    service.userId = 3;
+    expect(await firstValueFrom(service.updateMembershipData(data))).toEqual(data);
+  });
+
+  it('loads the viewer with records newest first, and fails on an answer without one', async () => {
+    const viewer = { id: 1, records: [] };
+    const { service, sent } = setUp({ viewer });
+    expect(await firstValueFrom(service.retrieveProfile())).toEqual(viewer);
+    expect(sent()[0].query).toContain('records(order: "reverse:createdAt", where: { projectId: $projectId })');
+
+    TestBed.resetTestingModule();
+    const empty = setUp({ viewer: null });
+    await expect(firstValueFrom(empty.service.retrieveProfile())).rejects.toMatchObject({ success: false });
+  });
+});

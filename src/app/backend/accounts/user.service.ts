@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map } from 'rxjs';
+
+import { appError } from '../../core/app-error';
+import { config } from '../../core/config/config';
+import { graphQLRequest } from '../talvo/graphql-request';
+import { TalvoService } from '../talvo/talvo.service';
+import { UPDATE_MEMBERSHIP_DATA, UPDATE_USER, USER_PROFILE, USER_STATS } from './account-documents';
+import { MembershipData, Profile, Statistics, UpdateUserData } from './account-types';
+
+/** Profile, statistics and membership operations of the signed-in user. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly talvo = inject(TalvoService);
+
+  /** The signed-in user's backend id; set from each loaded or restored profile, cleared on sign-out. */
+  userId: number | null = null;
+
+  retrieveProfile(): Observable<Profile> {
+    return this.talvo
+      .request<{ viewer: Profile }>(graphQLRequest(USER_PROFILE, { projectId: config.talvo.projectId }))
+      .pipe(
+        map((answer) => {
+          if (!answer?.viewer) {
+            throw appError(null);
+          }
+          return answer.viewer;
+        }),
+      );
+  }
+
+  retrieveStats(): Observable<Statistics> {
+    // Read the id when subscribed, not when the observable was made.
+    return defer(() =>
+      this.talvo.request<Statistics>(
+        graphQLRequest(USER_STATS, { projectId: config.talvo.projectId, userId: String(this.userId) }),
+      ),
+    );
+  }
+
+  updateProfile(data: UpdateUserData): Observable<unknown> {
+    return defer(() =>
+      this.talvo.request(
+        graphQLRequest(UPDATE_USER, {
+          userId: this.userId,
+          projectId: config.talvo.projectId,
+          displayName: data.displayName,
+          username: data.username,
+          marketingConsent: data.marketingConsent,
+          membershipData: data.membershipData,
+        }),
+      ),
+    );
+  }
+
+  updateMembershipData(data: Partial<MembershipData>): Observable<Partial<MembershipData>> {
+    return defer(() =>
+      this.talvo.request<{ updateProjectMembershipData: { membership: { data: Partial<MembershipData> } } }>(
+        graphQLRequest(UPDATE_MEMBERSHIP_DATA, { userId: this.userId, projectId: config.talvo.projectId, data }),
+      ),
+    ).pipe(map((answer) => answer?.updateProjectMembershipData?.membership?.data ?? {}));
+  }
+}

@@ -1,0 +1,4 @@
+/** Paths of the backend API below its base address. */
+export enum ApiPath {
+  GraphQL = 'graphql',
+}

@@ -1,0 +1,160 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
+
+import { config as appConfig } from '../../core/config/config';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { ApiPath } from './api-path';
+import { GraphQLRequest } from './graphql-request';
+import { normaliseError } from './normalise-error';
+import { GraphQLErrorEntry, TalvoGraphQLError } from './talvo-graphql-error';
+
+type TalvoConfig = typeof appConfig.talvo;
+
+interface GraphQLAnswer<T> {
+  data?: T | null;
+  errors?: GraphQLErrorEntry[];
+}
+
+/** A GraphQL answer kept whole: the data that did arrive beside the error entries. */
+export interface GraphQLPartialAnswer<T> {
+  data: T | null;
+  errors: GraphQLErrorEntry[];
+}
+
+const UNKNOWN = 'unknown';
+
+/** The single channel to the backend's GraphQL endpoint and its token exchanges. */
+@Injectable({ providedIn: 'root' })
+export class TalvoService {
+  private readonly http = inject(HttpClient);
+  private readonly deviceInfo = inject(DeviceInfo);
+
+  config: TalvoConfig = appConfig.talvo;
+  readonly baseUrl = normaliseBaseUrl(appConfig.talvo.baseUrl);
+  token: string | null = null;
+  appVersion = UNKNOWN;
+  appBuild = UNKNOWN;
+
+  /** Settles once the version headers are known, so no request leaves with placeholders. */
+  private readonly appInfoReady: Promise<void> = this.readAppInfo();
+
+  request<T = Record<string, unknown>>(request: GraphQLRequest): Observable<T> {
+    return this.send<T>(request).pipe(
+      map((answer) => {
+        const first = answer?.errors?.[0];
+        if (first) {
+          throw new TalvoGraphQLError(first);
+        }
+        console.log('TalvoService.request() -> Response: ', describeKeys(answer?.data));
+        return (answer?.data ?? {}) as T;
+      }),
+      catchError((failure: unknown) => throwError(() => normaliseError(failure))),
+    );
+  }
+
+  /**
+   * Like `request`, but an answer carrying both `data` and `errors` is handed on whole, so a caller
+   * that ran several operations in one document learns which of them succeeded. Transport and HTTP
+   * failures still fail with an `AppError`.
+   */
+  requestWithErrors<T = Record<string, unknown>>(request: GraphQLRequest): Observable<GraphQLPartialAnswer<T>> {
+    return this.send<T>(request).pipe(
+      map((answer) => ({ data: answer?.data ?? null, errors: answer?.errors ?? [] })),
+      catchError((failure: unknown) => throwError(() => normaliseError(failure))),
+    );
+  }
+
+  post<T = unknown>(
+    url: string,
+    body: Record<string, unknown>,
+    params?: Record<string, string | number | boolean>,
+    headers?: Record<string, string>,
+  ): Observable<T> {
+    return defer(() => from(this.appInfoReady)).pipe(
+      switchMap(() => {
+        console.log('TalvoService.post() -> ', url);
+        const options = { headers: new HttpHeaders(this.getHeaders(headers)), params: this.getParams(params) };
+        console.log('TalvoService.post() -> formatted options:', { params: params ?? null });
+        return this.http.post<T>(url, body, options);
+      }),
+      map((response) => {
+        console.log('TalvoService.request() -> Response: ', describeKeys(response));
+        return response;
+      }),
+      catchError((failure: unknown) => throwError(() => normaliseError(failure))),
+    );
+  }
+
+  getHeaders(headers?: Record<string, string>): Record<string, string> {
+    return {
+      ...(headers ?? {}),
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Talvo-App-Version': this.appVersion,
+      'X-Talvo-App-Build': this.appBuild,
+    };
+  }
+
+  getAuthenticationHeaders(headers: Record<string, string>): Record<string, string> {
+    const credential = this.token || this.config.projectApiKey;
+    return credential ? { ...headers, Authorization: `JWT ${credential}` } : { ...headers };
+  }
+
+  getParams(params?: Record<string, string | number | boolean>): HttpParams {
+    return new HttpParams({ fromObject: params ?? {} });
+  }
+
+  private send<T>(request: GraphQLRequest): Observable<GraphQLAnswer<T>> {
+    return defer(() => from(this.appInfoReady)).pipe(
+      switchMap(() => {
+        console.log('TalvoService.request() -> ', request.method, request.params ?? null);
+        const url = `${this.baseUrl}/${ApiPath.GraphQL}`;
+        // Read the token now, so each request carries the credential current when it is sent.
+        const headers = new HttpHeaders(this.getAuthenticationHeaders(this.getHeaders(request.headers)));
+        return this.http.request<GraphQLAnswer<T>>(request.method, url, {
+          body: request.body,
+          headers,
+          params: this.getParams(request.params),
+          responseType: 'json',
+        });
+      }),
+      catchError((failure: unknown) => {
+        const first = failure instanceof HttpErrorResponse ? firstErrorEntry(failure.error) : undefined;
+        return throwError(() => (first ? new TalvoGraphQLError(first) : failure));
+      }),
+    );
+  }
+
+  private async readAppInfo(): Promise<void> {
+    try {
+      if (this.deviceInfo.getPlatform() === 'web') {
+        this.appVersion = 'web';
+        this.appBuild = 'web';
+        return;
+      }
+      const info = await this.deviceInfo.getAppInfo();
+      this.appVersion = info.version || UNKNOWN;
+      this.appBuild = info.build || UNKNOWN;
+    } catch (error) {
+      console.warn('TalvoService.readAppInfo() -> app info unavailable', error);
+    }
+  }
+}
+
+function normaliseBaseUrl(url: string): string {
+  return url.trim().replace(/\/+$/, '');
+}
+
+function firstErrorEntry(body: unknown): GraphQLErrorEntry | undefined {
+  if (body && typeof body === 'object' && Array.isArray((body as GraphQLAnswer<unknown>).errors)) {
+    const first = (body as GraphQLAnswer<unknown>).errors?.[0];
+    return first && typeof first === 'object' ? first : undefined;
+  }
+  return undefined;
+}
+
+/** Answers may carry tokens, so the log names only their top-level fields. */
+function describeKeys(value: unknown): string[] | null {
+  return value && typeof value === 'object' ? Object.keys(value) : null;
+}

@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+
+import { AppleSignInResult, FacebookSignInResult, GoogleSignInResult, SocialSignIn } from './social-sign-in';
+
+export type DevelopmentProvider = 'google' | 'facebook' | 'apple';
+
+const PROVIDER_NAMES: Record<DevelopmentProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+
+/**
+ * Stands in for the provider SDKs against the development backend: asks which e-mail address to sign in
+ * as and yields the development token that the backend's exchange endpoints accept in development mode.
+ */
+@Injectable()
+export class DevelopmentSocialSignIn extends SocialSignIn {
+  private readonly alerts = inject(AlertController);
+
+  async facebookLogin(): Promise<FacebookSignInResult> {
+    const token = await this.ask('facebook');
+    return { accessToken: token ? { token } : null };
+  }
+
+  async googleSignIn(): Promise<GoogleSignInResult> {
+    const token = await this.ask('google');
+    if (!token) {
+      // The Google SDK fails, rather than answering empty, when the user backs out.
+      throw new Error('Google sign-in cancelled');
+    }
+    return { authentication: { idToken: token, accessToken: token } };
+  }
+
+  async appleSignIn(): Promise<AppleSignInResult> {
+    const token = await this.ask('apple');
+    return { response: { identityToken: token, givenName: null, familyName: null } };
+  }
+
+  async facebookLogout(): Promise<void> {}
+
+  async googleSignOut(): Promise<void> {}
+
+  /** The development token for the chosen address, or none when the user cancelled. */
+  private async ask(provider: DevelopmentProvider): Promise<string | null> {
+    const alert = await this.alerts.create({
+      header: `${PROVIDER_NAMES[provider]} sign-in (development)`,
+      message: 'Which e-mail address should this sign-in use?',
+      inputs: [{ name: 'email', type: 'email', placeholder: 'name@example.org' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Sign in', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { email?: string } }>();
+    const email = data?.values?.email?.trim();
+    return role === 'confirm' && email ? developmentToken(provider, email) : null;
+  }
+}
+
+/** "dev-<provider>." followed by the base64url JSON of the address and a display name made from it. */
+export function developmentToken(provider: DevelopmentProvider, email: string): string {
+  const name = email.split('@')[0] || email;
+  return `dev-${provider}.${base64Url(JSON.stringify({ email, name }))}`;
+}
+
+function base64Url(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}

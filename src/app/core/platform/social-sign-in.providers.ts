@@ -1,0 +1,13 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+import { settings } from '../../../environments/settings';
+import { SocialSignIn } from './social-sign-in';
+import { DevelopmentSocialSignIn } from './social-sign-in.development';
+import { NativeSocialSignIn } from './social-sign-in.native';
+
+/** The provider sign-in adapter the deployment settings ask for. */
+export function provideSocialSignIn(choice: 'native' | 'development' = settings.socialSignIn): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: SocialSignIn, useClass: choice === 'native' ? NativeSocialSignIn : DevelopmentSocialSignIn },
+  ]);
+}
