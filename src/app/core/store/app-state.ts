@@ -1,0 +1,17 @@
+import { DebugState } from './debug.reducer';
+import { MapState } from './map.reducer';
+import { NetworkState } from './network.reducer';
+import { OnboardingState } from './onboarding.reducer';
+import { SurveysState } from './surveys.reducer';
+import { UserState } from './user.reducer';
+
+export interface AppState {
+  onboarding: OnboardingState;
+  user: UserState;
+  network: NetworkState;
+  surveys: SurveysState;
+  map: MapState;
+  debug: DebugState;
+  /** Set by the persistence hook once the stored state has been restored. */
+  hydrated?: boolean;
+}

@@ -1,0 +1,30 @@
+import { ActionReducerMap, MetaReducer } from '@ngrx/store';
+import { config } from '../config/config';
+import { createActionHistory } from './action-history';
+import { AppState } from './app-state';
+import { debugReducer } from './debug.reducer';
+import { mapReducer } from './map.reducer';
+import { networkReducer } from './network.reducer';
+import { onboardingReducer } from './onboarding.reducer';
+import { restoredStateGuard } from './restored-state-guard';
+import { surveysReducer } from './surveys.reducer';
+import { userReducer } from './user.reducer';
+
+export const reducers: ActionReducerMap<AppState> = {
+  onboarding: onboardingReducer,
+  user: userReducer,
+  network: networkReducer,
+  surveys: surveysReducer,
+  map: mapReducer,
+  debug: debugReducer,
+};
+
+/**
+ * The hooks around the reducers that need nothing from the injector. `storageSync` needs the
+ * device store and is added by `provideStorage()`, outside these, so it merges the restored tree
+ * before `restoredStateGuard` checks it.
+ */
+export const metaReducers: MetaReducer<AppState>[] = [
+  restoredStateGuard,
+  ...(config.production ? [] : [createActionHistory<AppState>().metaReducer]),
+];

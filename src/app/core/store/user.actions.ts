@@ -1,0 +1,61 @@
+import { createAction, props } from '@ngrx/store';
+import { AppError } from '../app-error';
+import { LoginParams, PasswordChange, ProfileUpdate, RegisterParams } from './account-params';
+import { AuthContext, AuthToken } from './auth-token';
+import { MembershipData, Profile } from './profile';
+import { Statistics } from './statistics';
+
+type Failure = { error: AppError };
+
+export const clearRegisterState = createAction('[User] Clear Register State');
+export const clearResetPasswordState = createAction('[User] Clear Reset Password State');
+
+/** `params` only for "basic". */
+export const login = createAction('[User] Login', props<{ loginType: AuthContext; params?: LoginParams }>());
+export const loginSuccess = createAction('[User] Login Success', props<{ token: AuthToken }>());
+export const loginFailure = createAction('[User] Login Failure', props<Failure>());
+
+export const logout = createAction('[User] Logout');
+export const logoutSuccess = createAction('[User] Logout Success');
+export const logoutFailure = createAction('[User] Logout Failure', props<Failure>());
+
+export const register = createAction('[User] Register', props<{ params: RegisterParams }>());
+export const registerSuccess = createAction('[User] Register Success');
+export const registerFailure = createAction('[User] Register Failure', props<Failure>());
+
+export const resetPassword = createAction('[User] Reset Password', props<{ email: string }>());
+export const resetPasswordSuccess = createAction('[User] Reset Password Success');
+export const resetPasswordFailure = createAction('[User] Reset Password Failure', props<Failure>());
+
+export const updatePassword = createAction('[User] Update Password', props<{ params: PasswordChange }>());
+/** The backend answers a password change with a fresh token but no sign-in method. */
+export const updatePasswordSuccess = createAction(
+  '[User] Update Password Success',
+  props<{ token: Pick<AuthToken, 'token'> }>(),
+);
+export const updatePasswordFailure = createAction('[User] Update Password Failure', props<Failure>());
+
+export const retrieveUserProfile = createAction('[User] Retrieve User Profile');
+export const retrieveUserProfileSuccess = createAction(
+  '[User] Retrieve User Profile Success',
+  props<{ profile: Profile }>(),
+);
+export const retrieveUserProfileFailure = createAction('[User] Retrieve User Profile Failure', props<Failure>());
+
+export const retrieveUserStats = createAction('[User] Retrieve User Stats');
+export const retrieveUserStatsSuccess = createAction(
+  '[User] Retrieve User Stats Success',
+  props<{ stats: Statistics }>(),
+);
+export const retrieveUserStatsFailure = createAction('[User] Retrieve User Stats Failure', props<Failure>());
+
+export const updateMembershipData = createAction('[User] Update Membership Data', props<{ data: MembershipData }>());
+export const updateMembershipDataSuccess = createAction('[User] Update Membership Data Success');
+export const updateMembershipDataFailure = createAction('[User] Update Membership Data Failure', props<Failure>());
+
+export const updateUser = createAction('[User] Update User', props<{ data: ProfileUpdate }>());
+export const updateUserSuccess = createAction('[User] Update User Success');
+export const updateUserFailure = createAction('[User] Update User Failure', props<Failure>());
+
+export const verifyAccount = createAction('[User] Verify Account', props<{ verificationToken: string }>());
+export const verifyAccountFailure = createAction('[User] Verify Account Failure', props<Failure>());

@@ -1,0 +1,51 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { AuthContext } from './auth-token';
+import { LoginStatus } from './enums';
+import { UserState } from './user.reducer';
+
+export const selectUserState = createFeatureSelector<UserState>('user');
+
+export const selectLoginState = createSelector(selectUserState, (user) => user.loginState);
+
+export const selectLoginContext = createSelector(selectLoginState, (login): AuthContext | undefined =>
+  login.status === LoginStatus.LoggedIn ? login.token?.context : undefined,
+);
+
+export const selectUserProfile = createSelector(selectUserState, (user) => user.profileState);
+
+/**
+ * Whether the signed-in user has accepted the privacy policy: none while signed out or while the
+ * membership data is unknown, so the re-consent screen is never asked for then.
+ */
+export const selectPrivacyPolicyState = createSelector(
+  selectLoginState,
+  selectUserProfile,
+  (login, { profile }): boolean | undefined => {
+    if (login.status !== LoginStatus.LoggedIn) {
+      return undefined;
+    }
+    const data = profile?.memberships?.[0]?.data;
+    return data ? data.privacyPolicyAccepted === true : undefined;
+  },
+);
+
+export const selectRegisterState = createSelector(selectUserState, (user) => user.registerState);
+
+export const selectResetPasswordState = createSelector(selectUserState, (user) => user.resetPasswordState);
+
+const selectStats = createSelector(selectUserState, (user) => user.stats);
+
+export const selectCountPosition = createSelector(
+  selectStats,
+  (stats): number | undefined => stats?.project?.counts?.[0]?.rank,
+);
+
+export const selectTotalButterfliesCounted = createSelector(
+  selectStats,
+  (stats): number | undefined => stats?.project?.butterflies?.[0]?.value,
+);
+
+export const selectTotalButterfliesPosition = createSelector(
+  selectStats,
+  (stats): number | undefined => stats?.project?.butterflies?.[0]?.rank,
+);
