@@ -1,6 +1,13 @@
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { appConfig } from './app/core/app.config';
+import { AppRootComponent } from './app/core/app-root.component';
+import { config } from './app/core/config/config';
+import { silenceLogChannel } from './app/core/silence-log';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+if (config.production) {
+  enableProdMode();
+  silenceLogChannel(console);
+}
+
+bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.log(err));

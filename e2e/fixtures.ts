@@ -1,0 +1,37 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+/** The device-store entry that holds the persisted state, as the browser keeps it. */
+export const STATE_ENTRY = 'CapacitorStorage.ZEVA_APP_STATE';
+
+/** The backend the browser tests talk to (started by playwright.config.ts on a fresh data directory). */
+export const BACKEND_URL = 'http://localhost:4100';
+
+interface Fixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Waits until the app has started and the Ionic components are live. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.locator('ion-app.hydrated, ion-app[class*="hydrated"]').first().waitFor({ state: 'attached' });
+}
+
+export async function readStoredState(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), STATE_ENTRY);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { NetworkService } from './network.service';
+import { AppEvents } from './platform/app-events';
+import { DeviceInfo } from './platform/device-info';
+import { KeyboardAdapter } from './platform/keyboard-adapter';
+import { SplashAdapter } from './platform/splash-adapter';
+import { LoginStatus, NetworkStatus } from './store/enums';
+import { networkStatusChanged } from './store/network.actions';
+import { retrieveUserProfile, verifyAccount } from './store/user.actions';
+import { selectLoginState } from './store/user.selectors';
+import { verificationTokenFrom } from './verification-link';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-app [class.keyboard-visible]="keyboardVisible()">
+      <ion-router-outlet></ion-router-outlet>
+    </ion-app>
+  `,
+})
+export class AppRootComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly network = inject(NetworkService);
+  private readonly appEvents = inject(AppEvents);
+  private readonly device = inject(DeviceInfo);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly splash = inject(SplashAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly keyboardVisible = signal(false);
+  isOnline?: NetworkStatus;
+
+  ngOnInit(): void {
+    this.splash.hide().catch((error: unknown) => console.warn('AppRootComponent.hideSplash()', error));
+
+    this.listen(
+      this.appEvents.onStateChange((isActive) => {
+        console.log('App state changed. Is active?', isActive);
+        if (isActive) {
+          this.retrieveProfile();
+        }
+      }),
+    );
+
+    this.listen(
+      this.appEvents.onUrlOpen((url) => {
+        const token = verificationTokenFrom(url);
+        if (token) {
+          this.verifyAccount(token);
+        }
+      }),
+    );
+
+    this.network.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      this.isOnline = record.connected ? NetworkStatus.Online : NetworkStatus.Offline;
+      this.store.dispatch(networkStatusChanged({ status: this.isOnline }));
+    });
+
+    if (this.device.isNative()) {
+      this.keyboard.showAccessoryBar().catch((error: unknown) => console.warn('AppRootComponent.keyboard()', error));
+      this.listen(this.keyboard.onWillShow(() => this.keyboardVisible.set(true)));
+      this.listen(this.keyboard.onDidHide(() => this.keyboardVisible.set(false)));
+    }
+
+    this.retrieveProfile();
+  }
+
+  verifyAccount(verificationToken: string): void {
+    this.store.dispatch(verifyAccount({ verificationToken }));
+  }
+
+  retrieveProfile(): void {
+    if (this.isOnline === NetworkStatus.Offline) {
+      return;
+    }
+    this.store
+      .select(selectLoginState)
+      .pipe(take(1))
+      .subscribe((loginState) => {
+        if (loginState?.status === LoginStatus.LoggedIn) {
+          this.store.dispatch(retrieveUserProfile());
+        }
+      });
+  }
+
+  private listen(stop: () => void): void {
+    this.destroyRef.onDestroy(stop);
+  }
+}

@@ -1,0 +1,83 @@
+import { inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
+import { Action, ActionCreator } from '@ngrx/store';
+import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
+import { AppError } from '../app-error';
+import { CommonAlerts } from './common-alerts';
+
+/** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
+export const FEEDBACK_DELAY_MS = 250;
+
+export interface FeedbackWiring {
+  requests: ActionCreator[];
+  successes: ActionCreator[];
+  failures: ActionCreator[];
+  /** Header of the error alert for a failure action; none gives "Error". */
+  failureHeader?: (action: Action & { error?: AppError }) => string | undefined;
+}
+
+/** Base of the effects that call the backend: a busy overlay while a request runs, the error when it fails. */
+export abstract class BaseEffects {
+  protected readonly loading = inject(LoadingController);
+  protected readonly commonAlerts = inject(CommonAlerts);
+
+  isLoading = false;
+  /** The overlay being put up, so a quick result never dismisses before it is there. */
+  private presenting: Promise<void> = Promise.resolve();
+
+  onProcess(): Promise<void> {
+    if (this.isLoading) {
+      return this.presenting;
+    }
+    this.isLoading = true;
+    this.presenting = this.loading
+      .create({ message: 'Please wait...' })
+      .then((overlay) => overlay.present())
+      .catch((error: unknown) => console.error('BaseEffects.onProcess()', error));
+    return this.presenting;
+  }
+
+  async onSuccess(): Promise<void> {
+    this.isLoading = false;
+    await this.dismissTopOverlay();
+  }
+
+  async onError(error: AppError | null | undefined, header?: string): Promise<void> {
+    this.isLoading = false;
+    await this.dismissTopOverlay();
+    await this.commonAlerts.showError(error?.msg, header);
+  }
+
+  /** The overlay and alert wiring for one effects class; subscribe to it with `createEffect(..., { dispatch: false })`. */
+  protected feedback(actions$: Actions, wiring: FeedbackWiring): Observable<unknown> {
+    return merge(
+      actions$.pipe(
+        ofType(...wiring.requests),
+        tap(() => void this.onProcess()),
+      ),
+      actions$.pipe(
+        ofType(...wiring.successes),
+        mergeMap(() => timer(FEEDBACK_DELAY_MS).pipe(tap(() => void this.onSuccess()))),
+      ),
+      actions$.pipe(
+        ofType(...wiring.failures),
+        mergeMap((action) => {
+          const failure = action as Action & { error?: AppError };
+          return timer(FEEDBACK_DELAY_MS).pipe(
+            tap(() => void this.onError(failure.error, wiring.failureHeader?.(failure))),
+          );
+        }),
+      ),
+    );
+  }
+
+  private async dismissTopOverlay(): Promise<void> {
+    await this.presenting;
+    // The overlay is shared: dismiss whatever busy overlay is on top, even another handler's.
+    const top = await this.loading.getTop();
+    if (top) {
+      await top.dismiss();
+    }
+  }
+}

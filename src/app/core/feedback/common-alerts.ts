@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
+
+export const UNEXPECTED_ERROR = 'Unexpected Error, please try again!';
+const TOAST_MS = 3000;
+
+/** The alerts and toasts that several places show, so the app speaks with one voice. */
+@Injectable({ providedIn: 'root' })
+export class CommonAlerts {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  async offline(): Promise<void> {
+    await this.alert({
+      header: 'You appear to be offline',
+      message: 'Please check your internet connection and try again!',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+  }
+
+  async showError(message?: string | null, header?: string | null): Promise<void> {
+    await this.alert({
+      header: header || 'Error',
+      message: message || UNEXPECTED_ERROR,
+      buttons: ['OK'],
+    });
+  }
+
+  async offerLogin(message: string, onLogin?: () => void): Promise<void> {
+    await this.alert({
+      header: 'You are not logged in',
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+        { text: 'Log in', handler: () => onLogin?.() },
+      ],
+    });
+  }
+
+  async savedPending(): Promise<void> {
+    await this.toast({ message: 'Your Count was saved', duration: TOAST_MS });
+  }
+
+  async accountVerified(): Promise<void> {
+    await this.toast({ message: 'Your account has been verified!', duration: TOAST_MS, position: 'top' });
+  }
+
+  async updatePasswordSuccess(): Promise<void> {
+    await this.toast({ message: 'Your password has been updated', duration: TOAST_MS, position: 'top' });
+  }
+
+  async registerSuccess(): Promise<void> {
+    await this.toast({
+      message: 'Verify your account then sign in',
+      position: 'top',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+  }
+
+  async accountVerificationFailed(): Promise<void> {
+    await this.alert({
+      header: 'Account Verification Failed',
+      message: 'There was a problem verifying your account. Please try again later.',
+      buttons: ['OK'],
+    });
+  }
+
+  private async alert(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alerts.create(options);
+    await alert.present();
+  }
+
+  private async toast(options: Parameters<ToastController['create']>[0]): Promise<void> {
+    const toast = await this.toasts.create({ color: 'primary', cssClass: 'toast-bold', ...options });
+    await toast.present();
+  }
+}

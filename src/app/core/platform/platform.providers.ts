@@ -1,0 +1,19 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppEvents, CapacitorAppEvents } from './app-events';
+import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
+import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
+import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
+import { WebAppEvents } from './web-app-events';
+
+/** The device facilities; Capacitor plugins carry their own browser implementations, except for app events. */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+    { provide: NetworkAdapter, useClass: CapacitorNetworkAdapter },
+    { provide: AppEvents, useClass: Capacitor.isNativePlatform() ? CapacitorAppEvents : WebAppEvents },
+    { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
+    { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
+  ]);
+}

@@ -1,0 +1,15 @@
+import { verificationTokenFrom } from './verification-link';
+
+describe('verificationTokenFrom', () => {
+  it.each([
+    ['flittertally://verify?account_verification_token=abc123', 'abc123'],
+    ['http://localhost:8100/?account_verification_token=a%2Bb%3D', 'a+b='],
+    ['https://app.example/?x=1&account_verification_token=tok&y=2', 'tok'],
+    ['https://app.example/?account_verification_token=', null],
+    ['https://app.example/?other=1', null],
+    ['https://app.example/', null],
+    ['not a url at all', null],
+  ])('%s gives %s', (url, expected) => {
+    expect(verificationTokenFrom(url)).toBe(expected);
+  });
+});

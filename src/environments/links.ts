@@ -1,0 +1,17 @@
+import { AppLinks } from '../app/core/config/app-config';
+
+/** Public web pages the app opens; shared by every deployment. */
+export const publicLinks: AppLinks = {
+  velwing: 'https://velwing.example.org/',
+  join: 'https://velwing.example.org/join',
+  donate: 'https://velwing.example.org/donate',
+  recording: 'https://velwing.example.org/recording-and-monitoring',
+  gardening: 'https://velwing.example.org/gardening-for-butterflies',
+  getInvolved: 'https://velwing.example.org/get-involved',
+  ftl: 'https://flittertally.example.org/',
+  ftlCount: 'https://flittertally.example.org/counts/%%countId%%',
+  sponsorSecondary: 'https://sponsor-two.example.org/',
+  sponsorPrimary: 'https://sponsor-one.example.org/?utm_source=flittertally&utm_medium=app&utm_campaign=count',
+  quorrel: 'https://quorrel.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
+  talvo: 'https://talvo.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
+};

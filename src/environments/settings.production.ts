@@ -1,0 +1,19 @@
+import { DeploymentSettings } from '../app/core/config/deployment-settings';
+import { publicLinks } from './links';
+
+// Production: a deployment replaces every "__…__" placeholder before building (see README, "Deployment settings").
+export const settings: DeploymentSettings = {
+  production: true,
+  talvo: {
+    baseUrl: '__TALVO_BASE_URL__',
+    mapsUrl: '__TALVO_MAPS_URL__',
+    webClientId: '__GOOGLE_WEB_CLIENT_ID__',
+    projectApiKey: '__TALVO_PROJECT_API_KEY__',
+  },
+  mapboxAccessToken: '__MAPBOX_ACCESS_TOKEN__',
+  facebookId: '__FACEBOOK_APP_ID__',
+  errorReportingDsn: '',
+  dates: { start: '2021-07-08T01:01:00+01:00', end: '2021-08-31T00:22:59+01:00' },
+  links: publicLinks,
+  socialSignIn: 'native',
+};

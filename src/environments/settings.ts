@@ -1,0 +1,24 @@
+import { DeploymentSettings } from '../app/core/config/deployment-settings';
+import { publicLinks } from './links';
+
+// Development: the local development backend and development sign-in. The survey window starts on the
+// configured date and stays open until the end of the current year, so a count can be made on any day.
+const thisYear = new Date().getFullYear();
+
+export const settings: DeploymentSettings = {
+  production: false,
+  talvo: {
+    baseUrl: 'http://localhost:4000',
+    mapsUrl: 'http://localhost:4000',
+    webClientId: '000000000000-developmentdevelopmentdevelopmen.apps.googleusercontent.com',
+    // The development server's project key; it has no meaning anywhere else.
+    projectApiKey:
+      'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJwcm9qZWN0OjI1NiIsImtpbmQiOiJwcm9qZWN0LWFwaS1rZXkiLCJlbnYiOiJkZXZlbG9wbWVudC1vbmx5In0.Hq9vam0ml0AstxE2-LljH8nAUIwXhVpAzH6zQhdpFcM',
+  },
+  mapboxAccessToken: '',
+  facebookId: '0000000000000000',
+  errorReportingDsn: '',
+  dates: { start: '2021-07-08T01:01:00+01:00', end: `${thisYear}-12-31T23:59:59+00:00` },
+  links: publicLinks,
+  socialSignIn: 'development',
+};
