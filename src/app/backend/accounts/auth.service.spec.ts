@@ -10,7 +10,7 @@ import {
   SocialSignIn,
 } from '../../core/platform/social-sign-in';
 import { TalvoService } from '../talvo/talvo.service';
-import { AuthContext } from './account-types';
+import { AuthContext } from '../../core/store/auth-token';
 import { AuthService } from './auth.service';
 
 function setUp(platform: PlatformName = 'ios') {

@@ -8,7 +8,8 @@ import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TalvoService } from '../talvo/talvo.service';
 import { FORGOT_PASSWORD, LOGIN, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
-import { AuthContext, AuthToken, LoginParams, RegisterParams, UpdatePasswordParams } from './account-types';
+import { LoginParams, PasswordChange, RegisterParams } from '../../core/store/account-params';
+import { AuthContext, AuthToken } from '../../core/store/auth-token';
 
 export const LOGIN_CANCELLED = 'Login attempt cancelled!';
 export const SIGN_IN_UNSUCCESSFUL = 'Sign in unsuccessful!';
@@ -83,7 +84,7 @@ export class AuthService {
     return this.talvo.request(graphQLRequest(FORGOT_PASSWORD, { email, projectId: config.talvo.projectId }));
   }
 
-  updatePassword(params: UpdatePasswordParams): Observable<{ token: string }> {
+  updatePassword(params: PasswordChange): Observable<{ token: string }> {
     console.log('AuthService.updatePassword()');
     return this.talvo
       .request<{ passwordUpdate: { token: string } }>(

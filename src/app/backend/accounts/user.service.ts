@@ -6,7 +6,9 @@ import { config } from '../../core/config/config';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TalvoService } from '../talvo/talvo.service';
 import { UPDATE_MEMBERSHIP_DATA, UPDATE_USER, USER_PROFILE, USER_STATS } from './account-documents';
-import { MembershipData, Profile, Statistics, UpdateUserData } from './account-types';
+import { ProfileUpdate } from '../../core/store/account-params';
+import { MembershipData, Profile } from '../../core/store/profile';
+import { Statistics } from '../../core/store/statistics';
 
 /** Profile, statistics and membership operations of the signed-in user. */
 @Injectable({ providedIn: 'root' })
@@ -38,7 +40,7 @@ export class UserService {
     );
   }
 
-  updateProfile(data: UpdateUserData): Observable<unknown> {
+  updateProfile(data: ProfileUpdate): Observable<unknown> {
     return defer(() =>
       this.talvo.request(
         graphQLRequest(UPDATE_USER, {

@@ -1,0 +1,65 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+import { appError } from '../../core/app-error';
+import { Count, CountRecord, CountRecordData, CountSpecies, GeometryType } from './count';
+import { sumCounts } from './count-summary';
+
+/** The fields of a record's `data` that are not species tallies. */
+const FIXED_FIELDS = new Set(['date', 'habitat', 'habitat_name', 'number_of_people', 'count_total', 'source', 'country']);
+
+/** A count, carrying its `surveyId`, in the backend's record form. */
+export function countToRecord(count: Count): CountRecord {
+  const date = parseISO(count.data.date);
+  if (!isValid(date)) {
+    throw appError('This count has no valid date; please check its date and try again.');
+  }
+  const data: CountRecordData = {
+    // The calendar day the user saw on the device, wherever that is.
+    date: format(date, 'yyyy-MM-dd'),
+    habitat: count.data.habitat.id,
+    habitat_name: count.data.habitat.location,
+    number_of_people: count.data.numberOfPeople,
+    count_total: sumCounts(count.data.species),
+    country: count.data.country,
+    source: count.data.source,
+  };
+  for (const species of count.data.species) {
+    data[species.id] = species.count;
+  }
+  return {
+    surveyId: count.surveyId,
+    geometry: { type: GeometryType.Point, coordinates: [count.lng, count.lat] },
+    data,
+  };
+}
+
+/** A record read from the backend, in the device's count form (without `valid`). */
+export function recordToCount(record: CountRecord): Count {
+  const data = (record.data ?? {}) as Partial<CountRecordData>;
+  const species: CountSpecies[] = Object.entries(data)
+    .filter(([field]) => !FIXED_FIELDS.has(field))
+    .map(([id, value]) => ({ id, count: typeof value === 'number' ? value : Number(value) || 0 }));
+  const [lng, lat] = record.geometry?.coordinates ?? [];
+  return {
+    id: record.id as string | number,
+    lat: (record.lat ?? lat) as number,
+    lng: (record.lng ?? lng) as number,
+    data: {
+      numberOfPeople: data.number_of_people as number,
+      date: calendarDateToIso(data.date),
+      country: data.country as string,
+      habitat: { id: data.habitat as string, location: data.habitat_name as string },
+      species,
+      source: data.source as string,
+    },
+  };
+}
+
+/** "yyyy-MM-dd" as the ISO date-time of local midnight that day; anything unreadable is kept as it came. */
+function calendarDateToIso(value: unknown): string {
+  if (typeof value !== 'string') {
+    return value == null ? '' : String(value);
+  }
+  const midnight = parse(value, 'yyyy-MM-dd', new Date());
+  return isValid(midnight) ? midnight.toISOString() : value;
+}

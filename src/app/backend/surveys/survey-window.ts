@@ -1,0 +1,66 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+import { AppError, appError } from '../../core/app-error';
+import { config } from '../../core/config/config';
+
+/** Why a moment lies outside the survey window. */
+export enum SurveyWindowStatus {
+  NotStarted = 'notStarted',
+  Ended = 'ended',
+}
+
+export interface SurveyDates {
+  start: string;
+  end: string;
+}
+
+/** True inside the window (its start and end instants included), else why not. */
+export function checkSurveyWindow(now: Date = new Date(), dates: SurveyDates = config.dates): true | SurveyWindowStatus {
+  if (now.getTime() < parseISO(dates.start).getTime()) {
+    return SurveyWindowStatus.NotStarted;
+  }
+  if (now.getTime() > parseISO(dates.end).getTime()) {
+    return SurveyWindowStatus.Ended;
+  }
+  return true;
+}
+
+/** The message for a moment outside the window, naming the window's dates. */
+export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates = config.dates): AppError {
+  const start = displayDate(dates.start);
+  const end = displayDate(dates.end);
+  return status === SurveyWindowStatus.NotStarted
+    ? appError(`The Flittertally count has not started yet. Counts can be submitted from ${start} until ${end}.`)
+    : appError(`The Flittertally count has ended. Counts could be submitted from ${start} until ${end}.`);
+}
+
+/** A date value as the ISO 8601 date-time the date control uses; nothing (or an unreadable value) gives now. */
+export function normaliseSurveyDate(value?: Date | string | number | null): string {
+  const date = toDate(value);
+  return format(date && isValid(date) ? date : new Date(), "yyyy-MM-dd'T'HH:mm:ssXXX");
+}
+
+/** The earliest date a count may carry: the survey start. */
+export const minSurveyDate: Date = parseISO(config.dates.start);
+
+/** The latest date a count may carry: now, but never after the survey end. */
+export function maxSurveyDate(now: Date = new Date(), dates: SurveyDates = config.dates): Date {
+  const end = parseISO(dates.end);
+  return now.getTime() > end.getTime() ? end : now;
+}
+
+function toDate(value: Date | string | number | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  if (value instanceof Date) {
+    return value;
+  }
+  return typeof value === 'string' ? parseISO(value) : new Date(value);
+}
+
+/** The calendar day as written in the configured date (its own offset), so every time zone names the same day. */
+function displayDate(iso: string): string {
+  const day = parse(iso.slice(0, 10), 'yyyy-MM-dd', new Date());
+  return isValid(day) ? format(day, 'd MMMM yyyy') : iso;
+}
