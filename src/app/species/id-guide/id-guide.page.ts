@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonRow,
+  IonSearchbar,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+
+import { ResponsiveImageComponent } from '../responsive-image/responsive-image.component';
+import { SpeciesService } from '../species.service';
+import { visibleSpeciesIds } from './species-search';
+
+/** Searchable list of every species; cards are hidden and shown in place, never reordered. */
+@Component({
+  selector: 'app-id-guide',
+  templateUrl: './id-guide.page.html',
+  styleUrl: './id-guide.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    ResponsiveImageComponent,
+  ],
+})
+export class IdGuidePage {
+  private readonly nav = inject(NavController);
+
+  protected readonly species = inject(SpeciesService).getAllSpecies();
+  private readonly speciesService = inject(SpeciesService);
+  /** Ids of the cards on show; null shows them all. */
+  protected readonly visible = signal<ReadonlySet<string> | null>(null);
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  /** Called by the search field after 500 ms without typing. */
+  onSearch(text: string | null | undefined): void {
+    this.visible.set(visibleSpeciesIds(text, (term) => this.speciesService.getSpeciesBySearchTerm(term)));
+  }
+
+  isVisible(id: string): boolean {
+    const visible = this.visible();
+    return visible === null || visible.has(id);
+  }
+
+  open(id: string): void {
+    void this.nav.navigateForward(['/id-guide-detail', id]);
+  }
+}

@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type Swiper from 'swiper';
+
+import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
+import { ResponsiveImageComponent } from '../responsive-image/responsive-image.component';
+import { SpeciesItem } from '../species-item';
+
+/** Pictures, names, description, distribution and map of one species. */
+@Component({
+  selector: 'app-species-detail',
+  templateUrl: './species-detail.component.html',
+  styleUrl: './species-detail.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonFab, IonFabButton, IonIcon, IonList, IonListHeader, IonItem, IonLabel, ResponsiveImageComponent],
+  host: { '[class.scrolls]': 'allowScroll' },
+})
+export class SpeciesDetailComponent {
+  private readonly modal = inject(ModalController);
+  private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
+  private pager?: Swiper;
+
+  @Input() set item(value: SpeciesItem | null | undefined) {
+    if (value !== this.species()) {
+      // Slides are about to be redrawn: let the pager put them back first.
+      this.destroyPager();
+      this.species.set(value ?? null);
+      this.active.set(0);
+      this.mapMissing.set(false);
+    }
+  }
+  get item(): SpeciesItem | null {
+    return this.species();
+  }
+
+  @Input() showClose = false;
+  @Input() allowScroll = false;
+
+  protected readonly species = signal<SpeciesItem | null>(null);
+  protected readonly gallery = computed(() => this.species()?.data.gallery ?? []);
+  /** Position of the slide on show, counted from 0. */
+  protected readonly active = signal(0);
+  protected readonly mapMissing = signal(false);
+
+  constructor() {
+    addIcons({ close });
+    afterRenderEffect(() => {
+      const count = this.gallery().length;
+      const element = this.pagerElement()?.nativeElement;
+      if (element && count > 0 && !this.pager) {
+        void this.createPager(element, count);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.destroyPager());
+  }
+
+  /** Opens the full-screen gallery on the given slide. */
+  async openGallery(index: number): Promise<void> {
+    const gallery = await this.modal.create({
+      component: ImageGalleryComponent,
+      componentProps: { images: this.gallery(), index },
+    });
+    await gallery.present();
+  }
+
+  showSlide(index: number): void {
+    if (this.pager) {
+      this.pager.slideToLoop(index);
+    } else {
+      this.active.set(index);
+    }
+  }
+
+  close(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+
+  private async createPager(element: HTMLElement, count: number): Promise<void> {
+    const { default: SwiperClass } = await import('swiper');
+    if (this.pager || this.pagerElement()?.nativeElement !== element) {
+      return;
+    }
+    this.pager = new SwiperClass(element, {
+      cssMode: true,
+      // Too few slides to loop through without gaps.
+      loop: count > 2,
+      on: { slideChange: (s) => this.active.set(s.realIndex) },
+    });
+  }
+
+  private destroyPager(): void {
+    this.pager?.destroy(true, true);
+    this.pager = undefined;
+  }
+}
