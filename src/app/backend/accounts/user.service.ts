@@ -5,7 +5,7 @@ import { appError } from '../../core/app-error';
 import { config } from '../../core/config/config';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TalvoService } from '../talvo/talvo.service';
-import { UPDATE_MEMBERSHIP_DATA, UPDATE_USER, USER_PROFILE, USER_STATS } from './account-documents';
+import { ALL_USER_STATS, UPDATE_MEMBERSHIP_DATA, UPDATE_USER, USER_PROFILE, USER_STATS } from './account-documents';
 import { ProfileUpdate } from '../../core/store/account-params';
 import { MembershipData, Profile } from '../../core/store/profile';
 import { Statistics } from '../../core/store/statistics';
@@ -31,13 +31,19 @@ export class UserService {
       );
   }
 
-  retrieveStats(): Observable<Statistics> {
+  /** The rankings of one user: the signed-in one unless another id is given (the debug screen's case). */
+  retrieveStats(userId?: string | number): Observable<Statistics> {
     // Read the id when subscribed, not when the observable was made.
     return defer(() =>
       this.talvo.request<Statistics>(
-        graphQLRequest(USER_STATS, { projectId: config.talvo.projectId, userId: String(this.userId) }),
+        graphQLRequest(USER_STATS, { projectId: config.talvo.projectId, userId: String(userId ?? this.userId) }),
       ),
     );
+  }
+
+  /** Everyone's rankings of the project. */
+  retrieveAllStats(): Observable<unknown> {
+    return this.talvo.request(graphQLRequest(ALL_USER_STATS, { projectId: config.talvo.projectId }));
   }
 
   updateProfile(data: ProfileUpdate): Observable<unknown> {
