@@ -1,0 +1,82 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadJwtSecret } from './auth/secret';
+import { UserTokens } from './auth/user-tokens';
+import { openDatabase } from './db/database';
+import { pruneMaps } from './db/maps';
+import { ensureProject, ensureSurvey } from './db/projects';
+import { createRequestHandler } from './http';
+import { consoleLogger, type Logger } from './log';
+import { Outbox } from './mail/outbox';
+import { seedDemoData } from './seed/demo-data';
+import { PROJECT_ID, SURVEY_ID, type ResolvedSettings, type Services } from './services';
+import { defaultSettings, type Settings } from './settings';
+import { MapStore } from './tiles/map-store';
+
+export interface ServerOptions extends Partial<Settings> {
+  log?: Logger;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  /** Stops taking requests, lets those under way finish, then closes the database. */
+  close(): Promise<void>;
+  /** For tests and the benchmark: the server's own storage and mail. */
+  services: Services;
+}
+
+/** How long running requests may take to finish at shutdown before their connections are cut. */
+const SHUTDOWN_GRACE_MS = 5000;
+
+/** Starts the development backend; port 0 picks a free port. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { log = consoleLogger, ...overrides } = options;
+  const settings: Settings = { ...defaultSettings, ...overrides };
+  const db = openDatabase(settings.dataDir);
+  try {
+    ensureProject(db, PROJECT_ID, 'Flittertally');
+    ensureSurvey(db, SURVEY_ID, PROJECT_ID, 'Flittertally count');
+    pruneMaps(db, new Date(Date.now() - 30 * 86_400_000));
+    if (settings.seed) await seedDemoData(db, settings.passwordCost);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const server = http.createServer({ requestTimeout: 60_000 });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  }).catch((error) => {
+    db.close();
+    throw error;
+  });
+  const port = (server.address() as AddressInfo).port;
+  const publicUrl = settings.publicUrl ?? `http://localhost:${port}`;
+  const resolved: ResolvedSettings = { ...settings, publicUrl };
+  const services: Services = {
+    db,
+    settings: resolved,
+    log,
+    tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
+    outbox: new Outbox(log, settings.mode === 'development' ? `${publicUrl}/dev/outbox` : undefined),
+    maps: new MapStore(db),
+  };
+  server.on('request', createRequestHandler(services));
+
+  let closing: Promise<void> | undefined;
+  const close = () =>
+    (closing ??= new Promise<void>((resolve) => {
+      const cut = setTimeout(() => server.closeAllConnections(), SHUTDOWN_GRACE_MS);
+      server.close(() => {
+        clearTimeout(cut);
+        // Every write is committed when its request ends; closing also folds the WAL back into the database.
+        db.close();
+        resolve();
+      });
+      server.closeIdleConnections();
+    }));
+
+  return { url: `http://localhost:${port}`, port, close, services };
+}

@@ -1,0 +1,14 @@
+import type { Services } from '../services';
+
+/** The web app opened with the verification token, as its deep-link handling expects. */
+export function verificationLink(services: Services, token: string): string {
+  const url = new URL(services.settings.appUrl + '/');
+  url.searchParams.set('account_verification_token', token);
+  return url.toString();
+}
+
+export function passwordResetLink(services: Services, token: string): string {
+  const url = new URL(services.settings.publicUrl + '/reset-password');
+  url.searchParams.set('token', token);
+  return url.toString();
+}

@@ -1,0 +1,29 @@
+import { saveMembership } from '../db/memberships';
+import { findUserByEmail, findUserById, insertUser, markVerified, type UserRow } from '../db/users';
+import type { Db } from '../db/database';
+import type { DevIdentity } from './dev-sign-in-token';
+import { freeUsernameFor } from './usernames';
+
+/**
+ * The account of a provider sign-in: found by e-mail, or created without membership data so that the
+ * app asks for it. The provider vouches for the address, so the account counts as verified.
+ */
+export function accountForProviderSignIn(db: Db, identity: DevIdentity, projectId: number): UserRow {
+  return db.transaction(() => {
+    const existing = findUserByEmail(db, identity.email);
+    if (existing) {
+      if (!existing.verified) markVerified(db, existing.id);
+      saveMembership(db, existing.id, projectId, {});
+      return findUserById(db, existing.id)!;
+    }
+    const id = insertUser(db, {
+      email: identity.email,
+      username: freeUsernameFor(db, identity.email),
+      displayName: identity.name || identity.email.split('@')[0],
+      passwordHash: null,
+      verified: true,
+    });
+    saveMembership(db, id, projectId, {});
+    return findUserById(db, id)!;
+  })();
+}

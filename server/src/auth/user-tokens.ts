@@ -1,0 +1,36 @@
+import { SignJWT, jwtVerify } from 'jose';
+
+const ISSUER = 'talvo-dev';
+const LIFETIME = '180d';
+
+export interface UserTokenClaims {
+  userId: number;
+  /** Bumped on every password change, which ends older tokens. */
+  version: number;
+}
+
+export class UserTokens {
+  constructor(private readonly secret: Uint8Array) {}
+
+  issue(claims: UserTokenClaims): Promise<string> {
+    return new SignJWT({ kind: 'user', ver: claims.version })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(claims.userId))
+      .setIssuer(ISSUER)
+      .setIssuedAt()
+      .setExpirationTime(LIFETIME)
+      .sign(this.secret);
+  }
+
+  /** The claims of a token this server signed, or undefined for anything else. */
+  async read(token: string): Promise<UserTokenClaims | undefined> {
+    try {
+      const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: ['HS256'] });
+      const userId = Number(payload.sub);
+      if (payload.kind !== 'user' || !Number.isSafeInteger(userId) || typeof payload.ver !== 'number') return undefined;
+      return { userId, version: payload.ver };
+    } catch {
+      return undefined;
+    }
+  }
+}

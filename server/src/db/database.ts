@@ -1,0 +1,29 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { migrate } from './migrations';
+
+export type Db = Database.Database;
+
+/** Opens (and migrates) the database of a data directory, or an in-memory one for ":memory:". */
+export function openDatabase(dataDir: string): Db {
+  let db: Db;
+  if (dataDir === ':memory:') {
+    db = new Database(':memory:');
+  } else {
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    db = new Database(path.join(dataDir, 'talvo.sqlite'));
+    db.pragma('journal_mode = WAL');
+    // In WAL mode NORMAL still never loses a committed transaction on a process crash.
+    db.pragma('synchronous = NORMAL');
+  }
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+/** Current time as stored in every timestamp column. */
+export function nowText(): string {
+  return new Date().toISOString();
+}

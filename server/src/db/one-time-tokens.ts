@@ -1,0 +1,44 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './database';
+import { nowText } from './database';
+import { stmt } from './statements';
+
+export type TokenPurpose = 'verify' | 'reset';
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** A fresh single-use token; only its hash is stored. */
+export function issueOneTimeToken(db: Db, userId: number, purpose: TokenPurpose, lifetimeMs: number): string {
+  const token = randomBytes(32).toString('base64url');
+  stmt(db, 'INSERT INTO one_time_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    purpose,
+    new Date(Date.now() + lifetimeMs).toISOString(),
+  );
+  return token;
+}
+
+/** The user a valid, unused, unexpired token belongs to; the token is used up. */
+export function consumeOneTimeToken(db: Db, token: string, purpose: TokenPurpose): number | undefined {
+  const now = nowText();
+  const row = stmt(
+    db,
+    `UPDATE one_time_tokens SET used_at = ?
+     WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?
+     RETURNING user_id`,
+  ).get(now, hashToken(token), purpose, now) as { user_id: number } | undefined;
+  return row?.user_id;
+}
+
+/** Whether a token could still be used, without using it (the reset page shows its form only then). */
+export function isOneTimeTokenUsable(db: Db, token: string, purpose: TokenPurpose): boolean {
+  return (
+    stmt(
+      db,
+      'SELECT 1 FROM one_time_tokens WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?',
+    ).get(hashToken(token), purpose, nowText()) !== undefined
+  );
+}

@@ -1,0 +1,73 @@
+import type { Db } from './database';
+import { nowText } from './database';
+import { stmt } from './statements';
+
+export interface UserRow {
+  id: number;
+  email: string;
+  username: string;
+  display_name: string;
+  password_hash: string | null;
+  verified: number;
+  image_url: string | null;
+  token_version: number;
+}
+
+const columns = 'id, email, username, display_name, password_hash, verified, image_url, token_version';
+
+export function findUserById(db: Db, id: number): UserRow | undefined {
+  return stmt(db, `SELECT ${columns} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return stmt(db, `SELECT ${columns} FROM users WHERE email = ?`).get(email) as UserRow | undefined;
+}
+
+export function findUserByUsername(db: Db, username: string): UserRow | undefined {
+  return stmt(db, `SELECT ${columns} FROM users WHERE username = ?`).get(username) as UserRow | undefined;
+}
+
+export interface NewUser {
+  email: string;
+  username: string;
+  displayName: string;
+  passwordHash: string | null;
+  verified: boolean;
+}
+
+export function insertUser(db: Db, user: NewUser): number {
+  const now = nowText();
+  const result = stmt(
+    db,
+    `INSERT INTO users (email, username, display_name, password_hash, verified, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(user.email, user.username, user.displayName, user.passwordHash, user.verified ? 1 : 0, now, now);
+  return Number(result.lastInsertRowid);
+}
+
+export function updateUserNames(db: Db, id: number, displayName: string, username: string): void {
+  stmt(db, 'UPDATE users SET display_name = ?, username = ?, updated_at = ? WHERE id = ?').run(
+    displayName,
+    username,
+    nowText(),
+    id,
+  );
+}
+
+/**
+ * Sets a new password. With `endSessions` every token issued before stops working (a reset by e-mail);
+ * a signed-in user changing their own password keeps their session. Returns the token version.
+ */
+export function replacePassword(db: Db, id: number, passwordHash: string, endSessions: boolean): number {
+  stmt(db, 'UPDATE users SET password_hash = ?, token_version = token_version + ?, updated_at = ? WHERE id = ?').run(
+    passwordHash,
+    endSessions ? 1 : 0,
+    nowText(),
+    id,
+  );
+  return (stmt(db, 'SELECT token_version FROM users WHERE id = ?').get(id) as { token_version: number }).token_version;
+}
+
+export function markVerified(db: Db, id: number): void {
+  stmt(db, 'UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(nowText(), id);
+}

@@ -1,0 +1,29 @@
+import type { Caller } from '../auth/credentials';
+import type { UserRow } from '../db/users';
+import { projectExists } from '../db/projects';
+import type { Services } from '../services';
+import { ApiError } from './errors';
+
+export interface RequestContext {
+  services: Services;
+  caller: Caller;
+}
+
+export function requireUser(context: RequestContext): UserRow {
+  if (context.caller.kind === 'user') return context.caller.user;
+  throw new ApiError('unauthenticated', 'Please sign in first.');
+}
+
+/** The project a caller may read: the API key's own one; a user may read any. */
+export function readableProject(context: RequestContext, projectId: number): number {
+  if (context.caller.kind === 'project' && context.caller.projectId !== projectId) {
+    throw new ApiError('forbidden', 'This API key belongs to another project.');
+  }
+  if (!projectExists(context.services.db, projectId)) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
+  return projectId;
+}
+
+/** Records are readable within the API key's project, or everywhere for a signed-in user. */
+export function recordScope(context: RequestContext): number | undefined {
+  return context.caller.kind === 'project' ? context.caller.projectId : undefined;
+}

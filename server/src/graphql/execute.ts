@@ -1,0 +1,142 @@
+import {
+  GraphQLError,
+  Kind,
+  buildSchema,
+  execute,
+  executeSync,
+  getOperationAST,
+  parse,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLSchema,
+} from 'graphql';
+import type { Caller } from '../auth/credentials';
+import type { Services } from '../services';
+import { accountMutations, accountQueries, synchronousAccountMutations } from './accounts';
+import type { RequestContext } from './context';
+import { formatError, type ErrorEntry } from './errors';
+import { MAX_ALIASES, MAX_DEPTH, aliasLimit, depthLimit } from './limits';
+import { projectQueries } from './rankings';
+import { recordMutations, recordQueries, synchronousRecordMutations } from './records';
+import { typeDefs } from './type-defs';
+
+export const schema: GraphQLSchema = buildSchema(typeDefs);
+
+const rootValue = {
+  ...accountQueries,
+  ...projectQueries,
+  ...recordQueries,
+  ...accountMutations,
+  ...recordMutations,
+};
+
+const transactionalMutations = new Set([...synchronousAccountMutations, ...synchronousRecordMutations]);
+const rules = [...specifiedRules, depthLimit(MAX_DEPTH), aliasLimit(MAX_ALIASES)];
+/** Room for a bulk submission of a thousand counts of 21 species. */
+const MAX_TOKENS = 400_000;
+
+export interface GraphQLAnswer {
+  status: number;
+  body: { data?: unknown; errors?: ErrorEntry[] };
+  /** For the log: the operation's name and root fields, never its variables. */
+  summary: string;
+}
+
+export interface GraphQLRequestBody {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+}
+
+function failure(status: number, code: string, message: string, summary = '-'): GraphQLAnswer {
+  return { status, body: { errors: [{ message, code, extensions: { code } }] }, summary };
+}
+
+class Rollback extends Error {
+  constructor(readonly result: ExecutionResult) {
+    super('rolled back');
+  }
+}
+
+function rootFields(document: DocumentNode, operationName: string | undefined): { kind: string; names: string[] } | undefined {
+  const operation = getOperationAST(document, operationName);
+  if (!operation) return undefined;
+  const names = operation.selectionSet.selections.map((s) => (s.kind === Kind.FIELD ? s.name.value : '...'));
+  return { kind: operation.operation, names };
+}
+
+/** Parses, checks and runs one GraphQL request. Never throws: every failure is an answer with `errors`. */
+export async function runGraphQL(services: Services, caller: Caller, request: GraphQLRequestBody): Promise<GraphQLAnswer> {
+  if (typeof request !== 'object' || request === null || Array.isArray(request)) {
+    return failure(400, 'badRequest', 'The body must be a JSON object with "query" and "variables"');
+  }
+  const { query, variables, operationName } = request;
+  if (typeof query !== 'string' || query.trim() === '') return failure(400, 'badRequest', 'The body needs a "query" text');
+  if (variables != null && (typeof variables !== 'object' || Array.isArray(variables))) {
+    return failure(400, 'badRequest', '"variables" must be an object');
+  }
+  if (operationName != null && typeof operationName !== 'string') {
+    return failure(400, 'badRequest', '"operationName" must be a text');
+  }
+
+  let document: DocumentNode;
+  try {
+    document = parse(query, { maxTokens: MAX_TOKENS });
+  } catch (error) {
+    const message = error instanceof GraphQLError ? error.message : 'The query could not be read';
+    return failure(400, 'GRAPHQL_PARSE_FAILED', message);
+  }
+  const validationErrors = validate(schema, document, rules);
+  if (validationErrors.length > 0) {
+    return {
+      status: 400,
+      body: {
+        errors: validationErrors.map((error) => {
+          const code = typeof error.extensions.code === 'string' ? error.extensions.code : 'GRAPHQL_VALIDATION_FAILED';
+          return { ...error.toJSON(), code, extensions: { code } };
+        }),
+      },
+      summary: '-',
+    };
+  }
+
+  const root = rootFields(document, operationName ?? undefined);
+  const summary = root ? `${root.kind} ${operationName ?? ''}(${[...new Set(root.names)].join(',')})` : '-';
+  if (caller.kind === 'rejected') return failure(401, caller.code, caller.message, summary);
+  if (caller.kind === 'anonymous') {
+    return failure(401, 'unauthenticated', 'Requests need an Authorization header: "JWT " and a user token or the project API key', summary);
+  }
+
+  const context: RequestContext = { services, caller };
+  const args = {
+    schema,
+    document,
+    rootValue,
+    contextValue: context,
+    variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
+    operationName: (operationName ?? undefined) as string | undefined,
+  };
+
+  let result: ExecutionResult;
+  if (root?.kind === 'mutation' && root.names.every((name) => transactionalMutations.has(name))) {
+    // All or nothing: a bulk submission that fails in one alias stores none of its counts, so the app may resend them all.
+    try {
+      result = services.db.transaction(() => {
+        const outcome = executeSync(args);
+        if (outcome.errors?.length) throw new Rollback(outcome);
+        return outcome;
+      })();
+    } catch (error) {
+      if (!(error instanceof Rollback)) throw error;
+      result = { data: null, errors: error.result.errors };
+    }
+  } else {
+    result = await execute(args);
+  }
+
+  const body: GraphQLAnswer['body'] = { data: result.data ?? null };
+  if (result.errors?.length) body.errors = result.errors.map((error) => formatError(error, services.log));
+  return { status: 200, body, summary };
+}

@@ -1,0 +1,71 @@
+import {
+  GraphQLError,
+  Kind,
+  type ASTVisitor,
+  type FragmentDefinitionNode,
+  type SelectionSetNode,
+  type ValidationContext,
+} from 'graphql';
+
+/** Deep enough for every document the app sends (four levels), shallow enough to stop nesting attacks. */
+export const MAX_DEPTH = 8;
+/** A bulk submission of pending counts uses one alias per count; several hundred must pass. */
+export const MAX_ALIASES = 1000;
+
+function depthOf(
+  set: SelectionSetNode | undefined,
+  fragments: Record<string, FragmentDefinitionNode>,
+  seen: Set<string>,
+): number {
+  if (!set) return 0;
+  let deepest = 0;
+  for (const selection of set.selections) {
+    if (selection.kind === Kind.FIELD) {
+      deepest = Math.max(deepest, selection.selectionSet ? 1 + depthOf(selection.selectionSet, fragments, seen) : 1);
+    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      deepest = Math.max(deepest, depthOf(selection.selectionSet, fragments, seen));
+    } else {
+      const name = selection.name.value;
+      const fragment = fragments[name];
+      if (!fragment || seen.has(name)) continue;
+      seen.add(name);
+      deepest = Math.max(deepest, depthOf(fragment.selectionSet, fragments, seen));
+      seen.delete(name);
+    }
+  }
+  return deepest;
+}
+
+export function depthLimit(max: number) {
+  return (context: ValidationContext): ASTVisitor => {
+    const fragments: Record<string, FragmentDefinitionNode> = {};
+    for (const definition of context.getDocument().definitions) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments[definition.name.value] = definition;
+    }
+    return {
+      OperationDefinition(node) {
+        const depth = depthOf(node.selectionSet, fragments, new Set());
+        if (depth > max) {
+          context.reportError(new GraphQLError(`The query is nested ${depth} levels deep; at most ${max} are allowed`, { nodes: [node], extensions: { code: 'queryTooDeep' } }));
+        }
+      },
+    };
+  };
+}
+
+export function aliasLimit(max: number) {
+  return (context: ValidationContext): ASTVisitor => {
+    let aliases = 0;
+    let reported = false;
+    return {
+      Field(node) {
+        if (!node.alias) return;
+        aliases++;
+        if (aliases > max && !reported) {
+          reported = true;
+          context.reportError(new GraphQLError(`The document uses more than ${max} aliases`, { nodes: [node], extensions: { code: 'tooManyAliases' } }));
+        }
+      },
+    };
+  };
+}

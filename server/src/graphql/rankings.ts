@@ -1,0 +1,44 @@
+import { projectName } from '../db/projects';
+import { rankUsers } from '../db/rankings';
+import { readableProject, type RequestContext } from './context';
+import { ApiError } from './errors';
+
+interface RankingArgs {
+  rankBy?: string | null;
+  rankFunction?: string | null;
+  groupBy?: string | null;
+  ids?: (string | null)[] | null;
+}
+
+const FIELD = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
+
+function rankings(projectId: number, args: RankingArgs, context: RequestContext) {
+  const fn = (args.rankFunction ?? 'COUNT').toUpperCase();
+  if (fn !== 'COUNT' && fn !== 'SUM') throw new ApiError('badRequest', 'rankFunction must be COUNT or SUM.');
+  if (args.groupBy != null && args.groupBy !== 'userId') throw new ApiError('badRequest', 'groupBy can only be userId.');
+  const field = args.rankBy ?? undefined;
+  if (field !== undefined && !FIELD.test(field)) throw new ApiError('badRequest', 'rankBy must name a data field.');
+  if (fn === 'SUM' && field === undefined) throw new ApiError('badRequest', 'rankFunction SUM needs rankBy.');
+  let userIds: number[] | undefined;
+  if (args.ids != null) {
+    userIds = args.ids.filter((id): id is string => id !== null).map(Number);
+    if (userIds.some((id) => !Number.isSafeInteger(id))) throw new ApiError('badRequest', 'ids must be user ids.');
+  }
+  return rankUsers(context.services.db, { projectId, fn, field, userIds }).map((row) => ({
+    id: String(row.userId),
+    rank: row.rank,
+    value: row.value,
+    user: { id: row.userId, username: row.username, displayName: row.displayName },
+  }));
+}
+
+export const projectQueries = {
+  project(args: { where: { id: number } }, context: RequestContext) {
+    const projectId = readableProject(context, args.where.id);
+    return {
+      id: projectId,
+      name: projectName(context.services.db, projectId) ?? "",
+      rankings: (rankingArgs: RankingArgs) => rankings(projectId, rankingArgs, context),
+    };
+  },
+};

@@ -1,0 +1,51 @@
+import type { Membership } from '../db/memberships';
+import { findMemberships } from '../db/memberships';
+import type { CountRecordRow } from '../db/records';
+import { recordOrders, recordsOfUser } from '../db/records';
+import type { UserRow } from '../db/users';
+import type { Services } from '../services';
+import { ApiError } from './errors';
+
+export function membershipView(membership: Membership) {
+  return {
+    id: membership.id,
+    projectId: membership.projectId,
+    data: membership.data,
+    marketingConsent: membership.marketingConsent,
+  };
+}
+
+export interface RecordsWhere {
+  projectId?: number | null;
+  id?: { in?: (number | null)[] | null; eq?: number | null } | null;
+}
+
+export function matchesIdFilter(record: CountRecordRow, where: RecordsWhere | null | undefined): boolean {
+  const filter = where?.id;
+  if (!filter) return true;
+  if (filter.eq != null && record.id !== filter.eq) return false;
+  if (filter.in != null && !filter.in.includes(record.id)) return false;
+  return true;
+}
+
+/** A user as the signed-in user sees themself; lists are loaded only when selected. */
+export function userView(services: Services, user: UserRow) {
+  return {
+    id: user.id,
+    displayName: user.display_name,
+    username: user.username,
+    email: user.email,
+    imageUrl: user.image_url,
+    memberships: ({ where }: { where?: { projectId?: number | null } | null }) =>
+      findMemberships(services.db, user.id, where?.projectId ?? undefined).map(membershipView),
+    records: ({ order, where }: { order?: string | null; where?: RecordsWhere | null }) => {
+      const chosen = order ?? 'createdAt';
+      if (!recordOrders.includes(chosen)) {
+        throw new ApiError('badRequest', `order must be one of ${recordOrders.join(', ')}`);
+      }
+      return recordsOfUser(services.db, user.id, where?.projectId ?? undefined, chosen).filter((record) =>
+        matchesIdFilter(record, where),
+      );
+    },
+  };
+}

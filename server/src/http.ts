@@ -1,0 +1,105 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { identifyCaller } from './auth/credentials';
+import { showResetPage, submitResetPage } from './auth/reset-page';
+import { exchanges, handleTokenExchange } from './auth/token-exchange';
+import { runGraphQL } from './graphql/execute';
+import { renderOutboxPage } from './mail/outbox-page';
+import { PROJECT_ID, type Services } from './services';
+import { TILE_PATH, prepareMap, serveTile } from './tiles/tile-routes';
+import { BodyTooLargeError, MalformedJsonError, readJson } from './web/body';
+import { applyCors } from './web/cors';
+import { escapeHtml, page } from './web/html';
+import { sendError, sendHtml, sendJson } from './web/respond';
+
+/** Room for a bulk submission of several hundred counts. */
+export const GRAPHQL_BODY_LIMIT = 2 * 1024 * 1024;
+
+async function graphql(services: Services, request: IncomingMessage, response: ServerResponse): Promise<string> {
+  const body = await readJson(request, GRAPHQL_BODY_LIMIT);
+  const caller = await identifyCaller(request.headers.authorization, {
+    db: services.db,
+    tokens: services.tokens,
+    projectApiKey: services.settings.projectApiKey,
+    projectId: PROJECT_ID,
+  });
+  const answer = await runGraphQL(services, caller, body as Record<string, unknown>);
+  sendJson(response, answer.status, answer.body);
+  return answer.summary;
+}
+
+function homePage(services: Services): string {
+  const dev = services.settings.mode === 'development';
+  return page(
+    'Talvo development backend',
+    `<h1>Talvo development backend</h1>
+<p>GraphQL: <code>POST ${escapeHtml(services.settings.publicUrl)}/graphql</code></p>
+${dev ? `<p><a href="dev/outbox">Development outbox</a>: the mails this server would have sent.</p>` : ''}`,
+  );
+}
+
+/** Routes one request. Returns a note for the log line (never a credential or variable). */
+async function route(services: Services, request: IncomingMessage, response: ServerResponse, url: URL): Promise<string | void> {
+  const { pathname } = url;
+  const method = request.method ?? 'GET';
+  const dev = services.settings.mode === 'development';
+
+  if (pathname === '/graphql') {
+    if (method !== 'POST') return sendError(response, 405, 'methodNotAllowed', 'Send GraphQL requests with POST.');
+    return graphql(services, request, response);
+  }
+  const exchange = exchanges[pathname];
+  if (exchange) {
+    if (method !== 'POST') return sendError(response, 405, 'methodNotAllowed', 'Use POST.');
+    return handleTokenExchange(services, exchange, request, response, url.searchParams);
+  }
+  if (pathname === '/tiles' && method === 'POST') return prepareMap(services, request, response);
+  const tile = TILE_PATH.exec(pathname);
+  if (tile && method === 'GET') return serveTile(services, request, response, tile);
+  if (pathname === '/reset-password') {
+    if (method === 'GET') return showResetPage(services, response, url.searchParams);
+    if (method === 'POST') return submitResetPage(services, request, response);
+  }
+  if (dev && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(services.outbox.list()));
+  if (dev && pathname === '/dev/outbox.json' && method === 'GET') return sendJson(response, 200, services.outbox.list());
+  if (pathname === '/health' && method === 'GET') return sendJson(response, 200, { ok: true });
+  if (pathname === '/' && method === 'GET') return sendHtml(response, 200, homePage(services));
+  sendError(response, 404, 'notFound', 'Nothing here.');
+}
+
+export function createRequestHandler(services: Services) {
+  const cors = {
+    appOrigin: new URL(services.settings.appUrl).origin,
+    allowLocalOrigins: services.settings.mode === 'development',
+  };
+  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const started = performance.now();
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://server');
+    } catch {
+      url = new URL('http://server/');
+    }
+    let note: string | void = undefined;
+    try {
+      if (applyCors(request, response, cors)) return;
+      note = await route(services, request, response, url);
+    } catch (error) {
+      if (response.headersSent) {
+        response.destroy();
+      } else if (error instanceof BodyTooLargeError) {
+        sendError(response, 413, 'payloadTooLarge', 'The request body is too large.');
+      } else if (error instanceof MalformedJsonError) {
+        // GraphQL clients read `errors`; the plain endpoints read `message`.
+        const message = 'The request body is not valid JSON.';
+        sendJson(response, 400, { message, code: 'badRequest', errors: [{ message, code: 'badRequest', extensions: { code: 'badRequest' } }] });
+      } else {
+        services.log.error(`${request.method} ${url.pathname} failed`, error);
+        sendError(response, 500, 'internalError', 'Internal server error');
+      }
+    } finally {
+      // Path only: query strings may carry single-use tokens.
+      const ms = (performance.now() - started).toFixed(1);
+      services.log.info(`${request.method} ${url.pathname} ${response.statusCode} ${ms}ms${note ? ' ' + note : ''}`);
+    }
+  };
+}

@@ -1,0 +1,24 @@
+import type { Db } from './db/database';
+import type { Logger } from './log';
+import type { Outbox } from './mail/outbox';
+import type { Settings } from './settings';
+import type { UserTokens } from './auth/user-tokens';
+import type { MapStore } from './tiles/map-store';
+
+/** The project this server speaks for, and the survey its counts are filed under. */
+export const PROJECT_ID = 256;
+export const SURVEY_ID = 414;
+
+export interface ResolvedSettings extends Settings {
+  publicUrl: string;
+}
+
+/** Everything a request handler needs, created once per server. */
+export interface Services {
+  db: Db;
+  settings: ResolvedSettings;
+  log: Logger;
+  tokens: UserTokens;
+  outbox: Outbox;
+  maps: MapStore;
+}

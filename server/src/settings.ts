@@ -1,0 +1,74 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The project API key of project 256 on a development machine; the app's development settings hold the same text. */
+export const DEVELOPMENT_PROJECT_API_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJwcm9qZWN0OjI1NiIsImtpbmQiOiJwcm9qZWN0LWFwaS1rZXkiLCJlbnYiOiJkZXZlbG9wbWVudC1vbmx5In0.Hq9vam0ml0AstxE2-LljH8nAUIwXhVpAzH6zQhdpFcM';
+
+export type ServerMode = 'development' | 'production';
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** A directory, or ":memory:" for a database that lives only as long as the process. */
+  dataDir: string;
+  mode: ServerMode;
+  /** Unset: generated once and kept in the data directory. */
+  jwtSecret?: string;
+  appUrl: string;
+  /** Unset: http://localhost:<port>, filled in once the port is known. */
+  publicUrl?: string;
+  projectApiKey: string;
+  seed: boolean;
+  /** Cost of the password hash (scrypt N); lowered only by tests. */
+  passwordCost: number;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const defaultSettings: Settings = {
+  port: 4000,
+  host: 'localhost',
+  dataDir: path.join(serverRoot, '.data'),
+  mode: 'development',
+  appUrl: 'http://localhost:8100',
+  projectApiKey: DEVELOPMENT_PROJECT_API_KEY,
+  seed: true,
+  passwordCost: 1 << 15,
+};
+
+export class SettingsError extends Error {}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new SettingsError(`TALVO_PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+function parseUrl(name: string, text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error();
+    return text.replace(/\/+$/, '');
+  } catch {
+    throw new SettingsError(`${name} must be an http(s) address, not "${text}"`);
+  }
+}
+
+/** Settings from environment variables; every one is optional. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
+  const s: Settings = { ...defaultSettings };
+  if (env.TALVO_PORT) s.port = parsePort(env.TALVO_PORT);
+  if (env.TALVO_HOST) s.host = env.TALVO_HOST;
+  if (env.TALVO_DATA_DIR) s.dataDir = env.TALVO_DATA_DIR === ':memory:' ? ':memory:' : path.resolve(env.TALVO_DATA_DIR);
+  if (env.TALVO_MODE) s.mode = env.TALVO_MODE === 'development' ? 'development' : 'production';
+  if (env.TALVO_JWT_SECRET) {
+    if (env.TALVO_JWT_SECRET.length < 32) throw new SettingsError('TALVO_JWT_SECRET must be at least 32 characters long');
+    s.jwtSecret = env.TALVO_JWT_SECRET;
+  }
+  if (env.TALVO_APP_URL) s.appUrl = parseUrl('TALVO_APP_URL', env.TALVO_APP_URL);
+  if (env.TALVO_PUBLIC_URL) s.publicUrl = parseUrl('TALVO_PUBLIC_URL', env.TALVO_PUBLIC_URL);
+  if (env.TALVO_PROJECT_API_KEY) s.projectApiKey = env.TALVO_PROJECT_API_KEY;
+  if (env.TALVO_SEED !== undefined) s.seed = !['0', 'false', 'no', 'off'].includes(env.TALVO_SEED.toLowerCase());
+  return s;
+}

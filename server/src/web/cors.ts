@@ -1,0 +1,33 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+export interface CorsPolicy {
+  appOrigin: string;
+  /** Development also admits any local origin: browser tests serve the app on ports of their own. */
+  allowLocalOrigins: boolean;
+}
+
+export function isAllowedOrigin(origin: string, policy: CorsPolicy): boolean {
+  return origin === policy.appOrigin || (policy.allowLocalOrigins && LOCAL_ORIGIN.test(origin));
+}
+
+/** Adds the CORS headers for an admitted origin. Returns true when the request was a preflight, now answered. */
+export function applyCors(request: IncomingMessage, response: ServerResponse, policy: CorsPolicy): boolean {
+  const origin = request.headers.origin;
+  response.setHeader('Vary', 'Origin');
+  const allowed = typeof origin === 'string' && isAllowedOrigin(origin, policy);
+  if (allowed) response.setHeader('Access-Control-Allow-Origin', origin);
+  if (request.method !== 'OPTIONS') return false;
+  if (allowed) {
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    response.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Accept, X-Talvo-App-Version, X-Talvo-App-Build',
+    );
+    response.setHeader('Access-Control-Max-Age', '600');
+  }
+  response.writeHead(allowed ? 204 : 403);
+  response.end();
+  return true;
+}
