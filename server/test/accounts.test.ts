@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
+import {
+  FORGOT_PASSWORD,
+  LOGIN,
+  REGISTER,
+  UPDATE_MEMBERSHIP_DATA,
+  UPDATE_PASSWORD,
+  UPDATE_USER,
+  USER_PROFILE,
+  VERIFY_ACCOUNT,
+} from './support/documents';
+import { PROJECT_KEY, firstCode, gql, useTestServer } from './support/test-server';
+
+const server = useTestServer();
+
+const membershipData = { member: true, underSixteen: false, privacyPolicyAccepted: true };
+
+function signup(overrides: Record<string, unknown> = {}) {
+  return gql(server(), REGISTER, {
+    email: 'meadow@example.test',
+    displayName: 'Meadow Brown',
+    username: 'meadow-brown',
+    password: GOOD_PASSWORD,
+    projectId: 256,
+    marketingConsent: true,
+    membershipData,
+    ...overrides,
+  });
+}
+
+describe('sign-up, verification and sign-in', () => {
+  it('keeps an account unverified until its mailed link is used, then signs it in', async () => {
+    const created = await signup();
+    expect(created.errors).toBeUndefined();
+    expect(created.data.signup.token).toEqual(expect.any(String));
+
+    const early = await gql(server(), LOGIN, { email: 'meadow@example.test', password: GOOD_PASSWORD, projectId: 256 });
+    expect(firstCode(early)).toBe('accountNotVerified');
+    expect(early.errors![0].message).toMatch(/not verified/);
+    // The sign-up token is no way round verification.
+    expect(firstCode(await gql(server(), USER_PROFILE, { projectId: 256 }, created.data.signup.token))).toBe('accountNotVerified');
+
+    const link = server().services.outbox.list().find((m) => m.to === 'meadow@example.test')!.links[0].url;
+    expect(link.startsWith('http://localhost:8100/?account_verification_token=')).toBe(true);
+    const verified = await gql(server(), VERIFY_ACCOUNT, {
+      token: tokenFromMail(server(), 'meadow@example.test', 'account_verification_token'),
+    });
+    expect(verified.errors).toBeUndefined();
+
+    const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, verified.data.verifyAccount.token);
+    expect(profile.data.viewer).toMatchObject({
+      displayName: 'Meadow Brown',
+      username: 'meadow-brown',
+      email: 'meadow@example.test',
+      imageUrl: null,
+      memberships: [{ data: membershipData, marketingConsent: true }],
+      records: [],
+    });
+
+    const login = await gql(server(), LOGIN, { email: 'Meadow@Example.test', password: GOOD_PASSWORD, projectId: 256 });
+    expect(login.data.login.token).toEqual(expect.any(String));
+  });
+
+  it('refuses a used verification link', async () => {
+    await signup({ email: 'twice@example.test', username: 'twice' });
+    const token = tokenFromMail(server(), 'twice@example.test', 'account_verification_token');
+    expect((await gql(server(), VERIFY_ACCOUNT, { token })).errors).toBeUndefined();
+    expect(firstCode(await gql(server(), VERIFY_ACCOUNT, { token }))).toBe('invalidVerificationToken');
+  });
+
+  it.each([
+    ['an e-mail address without a domain', { email: 'meadow@' }, 'invalidEmail'],
+    ['a user name with a space', { email: 'a1@example.test', username: 'meadow brown' }, 'invalidUsername'],
+    ['an e-mail address in use, in other letter case', { email: 'MEADOW@example.test', username: 'other-name' }, 'emailAlreadyTaken'],
+    ['a user name in use, in other letter case', { email: 'a2@example.test', username: 'Meadow-Brown' }, 'usernameAlreadyTaken'],
+    ['a password without an upper-case letter', { email: 'a3@example.test', username: 'a3', password: 'swallowtail9' }, 'weakPassword'],
+  ])('refuses %s with its code', async (_case, overrides, code) => {
+    expect(firstCode(await signup(overrides))).toBe(code);
+  });
+
+  it('tells a wrong password apart from nothing else', async () => {
+    const user = await signedInUser(server());
+    const wrong = await gql(server(), LOGIN, { email: user.email, password: 'Wrong-password1', projectId: 256 });
+    const unknown = await gql(server(), LOGIN, { email: 'nobody@example.test', password: 'Wrong-password1', projectId: 256 });
+    expect([firstCode(wrong), firstCode(unknown)]).toEqual(['invalidCredentials', 'invalidCredentials']);
+    expect(wrong.errors![0].message).toBe(unknown.errors![0].message);
+  });
+});
+
+describe('passwords', () => {
+  it('answers "Invalid password" for a wrong current password and keeps the old one', async () => {
+    const user = await signedInUser(server());
+    const wrong = await gql(server(), UPDATE_PASSWORD, { oldPassword: 'Not-it-at-all1', newPassword: 'Brimstone22' }, user.token);
+    expect(wrong.errors![0]).toMatchObject({ message: 'Invalid password', code: 'invalidPassword', extensions: { code: 'invalidPassword' } });
+
+    const changed = await gql(server(), UPDATE_PASSWORD, { oldPassword: GOOD_PASSWORD, newPassword: 'Brimstone22' }, user.token);
+    expect(changed.data.passwordUpdate.token).toEqual(expect.any(String));
+    // The app keeps using the token it had.
+    expect((await gql(server(), '{ viewer { id } }', undefined, user.token)).data.viewer.id).toBe(user.id);
+    expect((await gql(server(), LOGIN, { email: user.email, password: 'Brimstone22', projectId: 256 })).errors).toBeUndefined();
+  });
+
+  it('resets a forgotten password through the mailed page and ends older sessions', async () => {
+    const user = await signedInUser(server());
+    const forgot = await gql(server(), FORGOT_PASSWORD, { email: user.email, projectId: 256 });
+    expect(forgot.data).toEqual({ passwordForgot: true });
+    const token = tokenFromMail(server(), user.email, 'token');
+
+    const pageResponse = await fetch(`${server().url}/reset-password?token=${token}`);
+    expect(pageResponse.status).toBe(200);
+    expect(await pageResponse.text()).toContain('name="password"');
+
+    const post = (password: string, repeat = password) =>
+      fetch(`${server().url}/reset-password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, password, repeat }).toString(),
+      });
+    expect((await post('Peacock-eyes1', 'Peacock-eyes2')).status).toBe(400);
+    expect((await post('Peacock-eyes1')).status).toBe(200);
+    expect((await post('Peacock-eyes3')).status).toBe(400);
+
+    expect((await gql(server(), LOGIN, { email: user.email, password: 'Peacock-eyes1', projectId: 256 })).errors).toBeUndefined();
+    expect(firstCode(await gql(server(), '{ viewer { id } }', undefined, user.token))).toBe('invalidToken');
+  });
+
+  it('answers a reset request for an unknown address like any other, and sends nothing', async () => {
+    const before = server().services.outbox.list().length;
+    const forgot = await gql(server(), FORGOT_PASSWORD, { email: 'ghost@example.test', projectId: 256 });
+    expect(forgot.data).toEqual({ passwordForgot: true });
+    expect(server().services.outbox.list().length).toBe(before);
+  });
+});
+
+describe('access rules', () => {
+  it.each([
+    ['no credential', null, 'unauthenticated'],
+    ['the project API key', PROJECT_KEY, 'unauthenticated'],
+    ['a token signed by someone else', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIiwia2luZCI6InVzZXIiLCJ2ZXIiOjB9.c2lnbmF0dXJl', 'invalidToken'],
+  ])('refuses viewer with %s', async (_case, credential, code) => {
+    expect(firstCode(await gql(server(), USER_PROFILE, { projectId: 256 }, credential))).toBe(code);
+  });
+
+  it('refuses a membership change made for another user', async () => {
+    const [alice, bob] = [await signedInUser(server()), await signedInUser(server())];
+    const attempt = await gql(server(), UPDATE_MEMBERSHIP_DATA, { userId: bob.id, projectId: 256, data: { member: true } }, alice.token);
+    expect(firstCode(attempt)).toBe('forbidden');
+    const bobs = await gql(server(), USER_PROFILE, { projectId: 256 }, bob.token);
+    expect(bobs.data.viewer.memberships[0].data).toEqual({ member: false, underSixteen: false, privacyPolicyAccepted: true });
+  });
+
+  it('changes name and membership in one UpdateUser request, and undoes both when one fails', async () => {
+    const [alice, bob] = [await signedInUser(server()), await signedInUser(server())];
+    const variables = { projectId: 256, userId: alice.id, displayName: 'Alice Admiral', username: 'alice-admiral', marketingConsent: true, membershipData: { member: true, underSixteen: true, privacyPolicyAccepted: true } };
+    const ok = await gql(server(), UPDATE_USER, variables, alice.token);
+    expect(ok.data).toEqual({
+      updateProfile: { user: { displayName: 'Alice Admiral', username: 'alice-admiral' } },
+      updateProjectMembershipData: { membership: { marketingConsent: true, data: variables.membershipData } },
+    });
+
+    const refused = await gql(server(), UPDATE_USER, { ...variables, userId: bob.id, displayName: 'Renamed' }, alice.token);
+    expect(firstCode(refused)).toBe('forbidden');
+    const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, alice.token);
+    expect(profile.data.viewer.displayName).toBe('Alice Admiral');
+  });
+
+  it('refuses a user name someone else holds on profile change', async () => {
+    const [alice, bob] = [await signedInUser(server()), await signedInUser(server())];
+    const clash = await gql(server(), 'mutation($u: String!) { updateProfile(input: { username: $u }) { user { username } } }', { u: bob.username }, alice.token);
+    expect(firstCode(clash)).toBe('usernameAlreadyTaken');
+  });
+});
