@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
+import { LoginStatus } from './enums';
 import { RestoredState, STATE_STORAGE_KEY } from './hydration.actions';
 import { PersistedStateSink } from './storage-sync';
 
@@ -99,7 +100,7 @@ export class StateStorage implements PersistedStateSink {
     }
     this.storedSecret = secret;
     const loginState = loginStateOf(parsed);
-    if (secret === null || !loginState) {
+    if (secret === null || loginState?.['status'] !== LoginStatus.LoggedIn) {
       return parsed;
     }
     let token: unknown;
