@@ -1,0 +1,95 @@
+import { Page } from '@playwright/test';
+
+import { expect, test, waitForApp } from './fixtures';
+
+const CATALOGUE_ORDER = [
+  'large_white', 'small_white', 'green_veined_white', 'brimstone', 'marbled_white', 'small_copper',
+  'gatekeeper', 'meadow_brown', 'ringlet', 'scotch_argus', 'speckled_wood', 'comma', 'painted_lady',
+  'small_tortoiseshell', 'red_admiral', 'peacock', 'common_blue', 'holly_blue', 'silver_y',
+  'six_spot_burnet', 'jersey_tiger',
+];
+
+const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
+const searchField = (page: Page) => page.locator('app-id-guide ion-searchbar input');
+const shownIds = (page: Page) => shownCards(page).evaluateAll((cards) => cards.map((c) => c.id));
+
+async function openGuide(page: Page): Promise<void> {
+  await page.goto('/id-guide');
+  await waitForApp(page);
+  await expect(shownCards(page)).toHaveCount(21);
+}
+
+test.describe('ID Guide', () => {
+  test('lists every species in catalogue order and searches after a quiet half second', async ({ page }) => {
+    await openGuide(page);
+    expect(await shownIds(page)).toEqual(CATALOGUE_ORDER);
+    await expect(page.locator('#jersey_tiger')).toContainText('Euplagia quadripunctaria');
+
+    // Type in one go and time how long the cards take to change.
+    const waited = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const input = document.querySelector('app-id-guide ion-searchbar input') as HTMLInputElement;
+          const grid = document.querySelector('app-id-guide ion-grid')!;
+          const started = performance.now();
+          new MutationObserver((_, observer) => {
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }).observe(grid, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
+          input.value = 'blue';
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        }),
+    );
+    expect(waited).toBeGreaterThanOrEqual(450);
+    await expect.poll(() => shownIds(page)).toEqual(['common_blue', 'holly_blue']);
+
+    await searchField(page).fill('');
+    await expect.poll(() => shownIds(page)).toEqual(CATALOGUE_ORDER);
+
+    await searchField(page).fill('Pieris');
+    await expect.poll(() => shownIds(page)).toEqual(['large_white', 'small_white', 'green_veined_white']);
+
+    await searchField(page).fill('white ');
+    await expect(shownCards(page)).toHaveCount(0);
+  });
+
+  test('opens a species and its gallery on the tapped slide', async ({ page }) => {
+    await openGuide(page);
+    await page.locator('#green_veined_white ion-item').click();
+    await expect(page).toHaveURL(/\/id-guide-detail\/green_veined_white$/);
+    const detail = page.locator('app-species-detail');
+    await expect(detail.locator('h1')).toHaveText('Green-veined White');
+    await expect(detail.locator('.genera')).toHaveText('Pieris napi');
+    await expect(detail.locator('.swiper-slide')).toHaveCount(4);
+
+    await detail.getByRole('button', { name: 'Show picture 3' }).click();
+    await expect(detail.getByRole('button', { name: 'Show picture 3' })).toHaveAttribute('aria-current', 'true');
+    await detail.locator('[data-picture="3"]').click();
+
+    const gallery = page.locator('ion-modal app-image-gallery');
+    await expect(gallery.locator('ion-header ion-title')).toHaveText('Gallery');
+    await expect(gallery.locator('ion-footer ion-title')).toHaveText('3 / 4');
+
+    await gallery.getByRole('button', { name: 'Close the gallery' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(detail.locator('h1')).toBeVisible();
+  });
+
+  test('shows a single slide for a species with one picture, and 1 / 1 in its gallery', async ({ page }) => {
+    await page.goto('/id-guide-detail/scotch_argus');
+    await waitForApp(page);
+    const detail = page.locator('app-species-detail');
+    await expect(detail.locator('.swiper-slide')).toHaveCount(1);
+    await detail.locator('[data-picture="1"]').click();
+    await expect(page.locator('ion-modal app-image-gallery ion-footer ion-title')).toHaveText('1 / 1');
+  });
+
+  test('explains an unknown species and leads back to the guide', async ({ page }) => {
+    await page.goto('/id-guide-detail/unicorn');
+    await waitForApp(page);
+    await expect(page.getByRole('heading', { name: 'Species not found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back to the ID Guide' }).last().click();
+    await expect(page).toHaveURL(/\/(tabs\/tab-)?id-guide$/);
+    await expect(shownCards(page)).toHaveCount(21);
+  });
+});
