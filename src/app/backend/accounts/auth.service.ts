@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
 
 import { AppError, appError } from '../../core/app-error';
-import { config } from '../../core/config/config';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { graphQLRequest } from '../talvo/graphql-request';
+import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
 import { FORGOT_PASSWORD, LOGIN, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
 import { LoginParams, PasswordChange, RegisterParams } from '../../core/store/account-params';
@@ -24,6 +24,7 @@ class ProviderRefusal {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly talvo = inject(TalvoService);
+  private readonly config = inject(TALVO_CONFIG);
   private readonly socialSignIn = inject(SocialSignIn);
   private readonly deviceInfo = inject(DeviceInfo);
 
@@ -74,14 +75,14 @@ export class AuthService {
         username: params.username,
         marketingConsent: params.marketingConsent,
         membershipData: params.membershipData,
-        projectId: config.talvo.projectId,
+        projectId: this.config.projectId,
       }),
     );
   }
 
   resetPassword(email: string): Observable<unknown> {
     console.log('AuthService.resetPassword()');
-    return this.talvo.request(graphQLRequest(FORGOT_PASSWORD, { email, projectId: config.talvo.projectId }));
+    return this.talvo.request(graphQLRequest(FORGOT_PASSWORD, { email, projectId: this.config.projectId }));
   }
 
   updatePassword(params: PasswordChange): Observable<{ token: string }> {
@@ -91,7 +92,7 @@ export class AuthService {
         graphQLRequest(UPDATE_PASSWORD, {
           oldPassword: params.oldPassword,
           newPassword: params.newPassword,
-          projectId: config.talvo.projectId,
+          projectId: this.config.projectId,
         }),
       )
       .pipe(map((answer) => ({ token: requireToken(answer?.passwordUpdate?.token) })));
@@ -109,7 +110,7 @@ export class AuthService {
         graphQLRequest(LOGIN, {
           email: params?.email ?? '',
           password: params?.password ?? '',
-          projectId: config.talvo.projectId,
+          projectId: this.config.projectId,
         }),
       )
       .pipe(map((answer) => ({ token: requireToken(answer?.login?.token), context: 'basic' as const })));
@@ -123,7 +124,7 @@ export class AuthService {
         if (!accessToken) {
           throw new ProviderRefusal(appError(LOGIN_CANCELLED));
         }
-        return this.exchange(`/auth/facebook-token?project_id=${config.talvo.projectId}`, { access_token: accessToken });
+        return this.exchange(`/auth/facebook-token?project_id=${this.config.projectId}`, { access_token: accessToken });
       }),
       map((token) => ({ token, context: 'facebook' as const })),
       catchError(providerFailure('AuthService.loginViaFacebook()')),
@@ -134,7 +135,7 @@ export class AuthService {
     console.log('AuthService.loginViaGoogle()');
     return defer(() => from(this.socialSignIn.googleSignIn())).pipe(
       switchMap((answer) => {
-        const projectId = config.talvo.projectId;
+        const projectId = this.config.projectId;
         return this.platform === 'android'
           ? this.exchange('/auth/google-id-token', { id_token: answer?.authentication?.idToken, projectId })
           : this.exchange('/auth/google-token', { access_token: answer?.authentication?.accessToken, projectId });
@@ -152,7 +153,7 @@ export class AuthService {
         if (!response?.identityToken) {
           throw new ProviderRefusal(appError(SIGN_IN_UNSUCCESSFUL));
         }
-        return this.exchange(`/auth/apple-id-token?project_id=${config.talvo.projectId}`, {
+        return this.exchange(`/auth/apple-id-token?project_id=${this.config.projectId}`, {
           identityToken: response.identityToken,
           givenName: response.givenName,
           familyName: response.familyName,

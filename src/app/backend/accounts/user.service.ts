@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
 import { appError } from '../../core/app-error';
-import { config } from '../../core/config/config';
 import { graphQLRequest } from '../talvo/graphql-request';
+import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
 import { ALL_USER_STATS, UPDATE_MEMBERSHIP_DATA, UPDATE_USER, USER_PROFILE, USER_STATS } from './account-documents';
 import { ProfileUpdate } from '../../core/store/account-params';
@@ -14,13 +14,14 @@ import { Statistics } from '../../core/store/statistics';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly talvo = inject(TalvoService);
+  private readonly config = inject(TALVO_CONFIG);
 
   /** The signed-in user's backend id; set from each loaded or restored profile, cleared on sign-out. */
   userId: number | null = null;
 
   retrieveProfile(): Observable<Profile> {
     return this.talvo
-      .request<{ viewer: Profile }>(graphQLRequest(USER_PROFILE, { projectId: config.talvo.projectId }))
+      .request<{ viewer: Profile }>(graphQLRequest(USER_PROFILE, { projectId: this.config.projectId }))
       .pipe(
         map((answer) => {
           if (!answer?.viewer) {
@@ -36,14 +37,14 @@ export class UserService {
     // Read the id when subscribed, not when the observable was made.
     return defer(() =>
       this.talvo.request<Statistics>(
-        graphQLRequest(USER_STATS, { projectId: config.talvo.projectId, userId: String(userId ?? this.userId) }),
+        graphQLRequest(USER_STATS, { projectId: this.config.projectId, userId: String(userId ?? this.userId) }),
       ),
     );
   }
 
   /** Everyone's rankings of the project. */
   retrieveAllStats(): Observable<unknown> {
-    return this.talvo.request(graphQLRequest(ALL_USER_STATS, { projectId: config.talvo.projectId }));
+    return this.talvo.request(graphQLRequest(ALL_USER_STATS, { projectId: this.config.projectId }));
   }
 
   updateProfile(data: ProfileUpdate): Observable<unknown> {
@@ -51,7 +52,7 @@ export class UserService {
       this.talvo.request(
         graphQLRequest(UPDATE_USER, {
           userId: this.userId,
-          projectId: config.talvo.projectId,
+          projectId: this.config.projectId,
           displayName: data.displayName,
           username: data.username,
           marketingConsent: data.marketingConsent,
@@ -64,7 +65,7 @@ export class UserService {
   updateMembershipData(data: Partial<MembershipData>): Observable<Partial<MembershipData>> {
     return defer(() =>
       this.talvo.request<{ updateProjectMembershipData: { membership: { data: Partial<MembershipData> } } }>(
-        graphQLRequest(UPDATE_MEMBERSHIP_DATA, { userId: this.userId, projectId: config.talvo.projectId, data }),
+        graphQLRequest(UPDATE_MEMBERSHIP_DATA, { userId: this.userId, projectId: this.config.projectId, data }),
       ),
     ).pipe(map((answer) => answer?.updateProjectMembershipData?.membership?.data ?? {}));
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { config } from '../../core/config/config';
+import { TALVO_CONFIG } from '../talvo/talvo-config';
 
 /** The parts of a map renderer's map that image loading needs. */
 export interface ImageHost {
@@ -15,6 +16,7 @@ export interface ImageHost {
 @Injectable({ providedIn: 'root' })
 export class MapService {
   private readonly http = inject(HttpClient);
+  private readonly talvo = inject(TALVO_CONFIG);
   /** Image loads under way per map, so one name is loaded once however often it is asked for. */
   private readonly loading = new WeakMap<ImageHost, Map<string, Promise<void>>>();
 
@@ -22,12 +24,12 @@ export class MapService {
   update(): Observable<{ url: string }> {
     console.log('MapService.update()');
     const body = {
-      projectId: config.talvo.projectId,
+      projectId: this.talvo.projectId,
       attributes: ['surveyId', 'record_status'],
       query: { data: { date: { gte: config.dates.start } } },
     };
     return this.http
-      .post<{ mapId: string }>(`${mapsBase()}/tiles`, body, { headers: { 'Content-Type': 'application/json' } })
+      .post<{ mapId: string }>(`${this.mapsBase()}/tiles`, body, { headers: { 'Content-Type': 'application/json' } })
       .pipe(
         map((answer) => {
           if (!answer || (typeof answer.mapId !== 'string' && typeof answer.mapId !== 'number')) {
@@ -39,7 +41,7 @@ export class MapService {
   }
 
   mapIdToUrl(mapId: string): string {
-    return `${mapsBase()}/tiles/${mapId}/{z}/{x}/{y}.mvt`;
+    return `${this.mapsBase()}/tiles/${mapId}/{z}/{x}/{y}.mvt`;
   }
 
   addImage(host: ImageHost, url: string, name: string): Promise<void> {
@@ -66,12 +68,12 @@ export class MapService {
     return load;
   }
 
+  private mapsBase(): string {
+    return this.talvo.mapsUrl.trim().replace(/\/+$/, '');
+  }
+
   async loadImage(host: ImageHost, url: string): Promise<unknown> {
     const { data } = await host.loadImage(url);
     return data;
   }
-}
-
-function mapsBase(): string {
-  return config.talvo.mapsUrl.trim().replace(/\/+$/, '');
 }

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
 
 import { AppError, appError } from '../../core/app-error';
-import { config } from '../../core/config/config';
 import { graphQLRequest } from '../talvo/graphql-request';
+import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { normaliseError } from '../talvo/normalise-error';
 import { GraphQLErrorEntry, TalvoGraphQLError } from '../talvo/talvo-graphql-error';
 import { TalvoService } from '../talvo/talvo.service';
@@ -35,10 +35,11 @@ const ALIAS_PREFIX = 'result_';
 @Injectable({ providedIn: 'root' })
 export class SurveyService {
   private readonly talvo = inject(TalvoService);
+  private readonly config = inject(TALVO_CONFIG);
 
   submit(count: Count): Observable<SubmitResult> {
     return defer(() => {
-      const record = countToRecord({ ...count, surveyId: config.talvo.surveyId });
+      const record = countToRecord({ ...count, surveyId: this.config.surveyId });
       return this.talvo.request<{ createRecord: { id: string | number } }>(
         graphQLRequest(CREATE_COUNT, { surveyId: record.surveyId, data: record.data, geometry: record.geometry }),
       );
@@ -67,7 +68,7 @@ export class SurveyService {
       const fields = counts.map((count, i) => {
         const alias = `${ALIAS_PREFIX}${i}`;
         aliases.set(alias, count.id);
-        return `  ${alias}: createRecord(input: ${recordInputLiteral({ ...count, surveyId: config.talvo.surveyId })}) {\n    id\n  }`;
+        return `  ${alias}: createRecord(input: ${recordInputLiteral({ ...count, surveyId: this.config.surveyId })}) {\n    id\n  }`;
       });
       const document = `mutation {\n${fields.join('\n')}\n}`;
       return this.talvo

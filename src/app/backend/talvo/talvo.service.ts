@@ -2,14 +2,12 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
-import { config as appConfig } from '../../core/config/config';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ApiPath } from './api-path';
+import { TALVO_CONFIG, TalvoConfig } from './talvo-config';
 import { GraphQLRequest } from './graphql-request';
 import { normaliseError } from './normalise-error';
 import { GraphQLErrorEntry, TalvoGraphQLError } from './talvo-graphql-error';
-
-type TalvoConfig = typeof appConfig.talvo;
 
 interface GraphQLAnswer<T> {
   data?: T | null;
@@ -30,8 +28,8 @@ export class TalvoService {
   private readonly http = inject(HttpClient);
   private readonly deviceInfo = inject(DeviceInfo);
 
-  config: TalvoConfig = appConfig.talvo;
-  readonly baseUrl = normaliseBaseUrl(appConfig.talvo.baseUrl);
+  config: TalvoConfig = inject(TALVO_CONFIG);
+  readonly baseUrl = normaliseBaseUrl(this.config.baseUrl);
   token: string | null = null;
   appVersion = UNKNOWN;
   appBuild = UNKNOWN;

@@ -1,0 +1,178 @@
+import '@angular/compiler';
+
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
+import { AlertController } from '@ionic/angular/standalone';
+import { createRequire } from 'node:module';
+import { firstValueFrom } from 'rxjs';
+
+import { startServer, type RunningServer } from '../../../../server/src/app';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { SocialSignIn } from '../../core/platform/social-sign-in';
+import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.development';
+import { AuthService } from '../accounts/auth.service';
+import { UserService } from '../accounts/user.service';
+import { MapService } from '../maps/map.service';
+import { makeCount } from '../surveys/count.fixture';
+import { SurveyService } from '../surveys/survey.service';
+import { TALVO_CONFIG } from '../talvo/talvo-config';
+import { TalvoService } from '../talvo/talvo.service';
+import { config } from '../../core/config/config';
+
+// jsdom ships no type declarations; this is the one part of it used here.
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: Window } };
+
+const PASSWORD = 'Swallowtail9';
+const membershipData = { member: true, underSixteen: false, privacyPolicyAccepted: true };
+
+let server: RunningServer;
+/** The address the development sign-in dialog will be answered with. */
+let dialogAnswer: { email?: string; role: 'confirm' | 'cancel' } = { role: 'cancel' };
+
+beforeAll(async () => {
+  TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
+  server = await startServer({ port: 0, dataDir: ':memory:', mode: 'development', seed: false, passwordCost: 1 << 10, log: quietLog() });
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+beforeEach(() => {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      // The services need no page; TestBed's own renderer asks for a document all the same.
+      { provide: DOCUMENT, useValue: new JSDOM('').window.document },
+      provideHttpClient(withFetch()),
+      { provide: TALVO_CONFIG, useValue: { ...config.talvo, baseUrl: server.url, mapsUrl: server.url } },
+      { provide: DeviceInfo, useValue: webDevice() },
+      { provide: SocialSignIn, useClass: DevelopmentSocialSignIn },
+      // Stands in for the dialog only; the development adapter makes its token for real.
+      { provide: AlertController, useValue: answeringAlerts() },
+    ],
+  });
+});
+
+describe('backend client against the development server', () => {
+  it('signs up, verifies, signs in, submits counts and reads profile and rankings back', async () => {
+    const talvo = TestBed.inject(TalvoService);
+    const auth = TestBed.inject(AuthService);
+    const users = TestBed.inject(UserService);
+    const surveys = TestBed.inject(SurveyService);
+    const email = 'holly.blue@example.test';
+
+    await firstValueFrom(
+      auth.register({ email, password: PASSWORD, displayName: 'Holly Blue', username: 'holly-blue', marketingConsent: true, membershipData }),
+    );
+
+    const verified = await firstValueFrom(auth.verifyAccount(await verificationTokenFromOutbox(email)));
+    expect(verified.context).toBe('basic');
+
+    const signedIn = await firstValueFrom(auth.login('basic', { email, password: PASSWORD }));
+    expect(signedIn).toEqual({ token: expect.any(String), context: 'basic' });
+    talvo.token = signedIn.token;
+
+    const single = await firstValueFrom(surveys.submit(makeCount({ id: 'single' })));
+    expect(single.localId).toBe('single');
+
+    const hostile = ['The "Old" Orchard', 'C:\\back\\garden', 'line\nbreak 🦋"}) { id }'];
+    const bulk = ['b0', 'b1', 'b2'].map((id, i) => makeCount({ id, habitat: { id: 'park', location: hostile[i] } }));
+    const many = await firstValueFrom(surveys.submitMany(bulk));
+    expect(many.localIds).toEqual(['b0', 'b1', 'b2']);
+    expect(many.canonicalIds).toHaveLength(3);
+    expect(many.error).toBeUndefined();
+
+    const profile = await firstValueFrom(users.retrieveProfile());
+    users.userId = profile.id;
+    expect(profile.email).toBe(email);
+    expect(profile.memberships[0]?.data).toMatchObject(membershipData);
+    // Newest first: the bulk records (created last, in order) lead.
+    expect(profile.records.map((record) => record.id)).toEqual([...many.canonicalIds].reverse().concat(single.canonicalId));
+    const names = profile.records.slice(0, 3).map((record) => record.data.habitat_name).reverse();
+    expect(names).toEqual(hostile);
+    expect(profile.records[3].data).toMatchObject({ date: '2021-07-20', count_total: 5, peacock: 3, comma: 2 });
+
+    const loaded = await firstValueFrom(surveys.loadRecordsById(many.canonicalIds));
+    expect(loaded.map((count) => count.data.habitat.location).sort()).toEqual([...hostile].sort());
+
+    const stats = await firstValueFrom(users.retrieveStats());
+    expect(stats.project.counts[0]).toMatchObject({ value: 4, user: { id: expect.anything() } });
+    expect(stats.project.butterflies[0]).toMatchObject({ value: 20 });
+
+    const map = await firstValueFrom(TestBed.inject(MapService).update());
+    expect(map.url).toMatch(new RegExp(`^${server.url}/tiles/[^/]+/\\{z\\}/\\{x\\}/\\{y\\}\\.mvt$`));
+  });
+
+  it('refuses a wrong current password with the backend message the account effects reword', async () => {
+    const auth = TestBed.inject(AuthService);
+    const talvo = TestBed.inject(TalvoService);
+    const email = 'small.copper@example.test';
+    await firstValueFrom(
+      auth.register({ email, password: PASSWORD, displayName: 'Small Copper', username: 'small-copper', marketingConsent: false, membershipData }),
+    );
+    talvo.token = (await firstValueFrom(auth.verifyAccount(await verificationTokenFromOutbox(email)))).token;
+    await expect(
+      firstValueFrom(auth.updatePassword({ oldPassword: 'not-my-password', newPassword: 'Brimstone77' })),
+    ).rejects.toMatchObject({ msg: 'Invalid password', success: false });
+  });
+
+  it('signs in through the development Google adapter to an account without membership data', async () => {
+    const auth = TestBed.inject(AuthService);
+    const talvo = TestBed.inject(TalvoService);
+    const users = TestBed.inject(UserService);
+
+    dialogAnswer = { role: 'cancel' };
+    await expect(firstValueFrom(auth.login('google'))).rejects.toMatchObject({ msg: 'Login attempt failed!' });
+    await expect(firstValueFrom(auth.login('facebook'))).rejects.toMatchObject({ msg: 'Login attempt cancelled!' });
+    await expect(firstValueFrom(auth.login('apple'))).rejects.toMatchObject({ msg: 'Sign in unsuccessful!' });
+
+    dialogAnswer = { role: 'confirm', email: 'gatekeeper@example.test' };
+    const signedIn = await firstValueFrom(auth.login('google'));
+    expect(signedIn.context).toBe('google');
+    talvo.token = signedIn.token;
+    const profile = await firstValueFrom(users.retrieveProfile());
+    expect(profile.email).toBe('gatekeeper@example.test');
+    expect(profile.records).toEqual([]);
+    expect(profile.memberships[0]?.data ?? null).toBeNull();
+  });
+});
+
+/** Reads the verification link of the newest mail to `to` from the development outbox page. */
+async function verificationTokenFromOutbox(to: string): Promise<string> {
+  const html = await (await fetch(`${server.url}/dev/outbox`)).text();
+  const page = new JSDOM(html).window.document;
+  const article = [...page.querySelectorAll('article')].find((item) => item.textContent?.includes(`To ${to}`));
+  const token = [...(article?.querySelectorAll('a') ?? [])]
+    .map((link) => new URL(link.getAttribute('href') ?? '', server.url).searchParams.get('account_verification_token'))
+    .find((value) => !!value);
+  if (!token) {
+    throw new Error(`no verification link for ${to} in the outbox page`);
+  }
+  return token;
+}
+
+function webDevice(): DeviceInfo {
+  return {
+    isNative: () => false,
+    getPlatform: () => 'web',
+    getInfo: async () => ({ model: 'test', platform: 'web', operatingSystem: 'unknown', osVersion: '' }),
+    getAppInfo: async () => ({ version: 'web', build: 'web' }),
+  };
+}
+
+function answeringAlerts() {
+  return {
+    create: async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: dialogAnswer.role, data: { values: { email: dialogAnswer.email } } }),
+    }),
+  };
+}
+
+/** The server's own lines stay quiet; its errors still show. */
+function quietLog() {
+  return { info: () => undefined, error: (message: string, error?: unknown) => console.error(message, error) };
+}
