@@ -3,10 +3,27 @@ import { Page } from '@playwright/test';
 import { expect, test, waitForApp } from './fixtures';
 
 const CATALOGUE_ORDER = [
-  'large_white', 'small_white', 'green_veined_white', 'brimstone', 'marbled_white', 'small_copper',
-  'gatekeeper', 'meadow_brown', 'ringlet', 'scotch_argus', 'speckled_wood', 'comma', 'painted_lady',
-  'small_tortoiseshell', 'red_admiral', 'peacock', 'common_blue', 'holly_blue', 'silver_y',
-  'six_spot_burnet', 'jersey_tiger',
+  'large_white',
+  'small_white',
+  'green_veined_white',
+  'brimstone',
+  'marbled_white',
+  'small_copper',
+  'gatekeeper',
+  'meadow_brown',
+  'ringlet',
+  'scotch_argus',
+  'speckled_wood',
+  'comma',
+  'painted_lady',
+  'small_tortoiseshell',
+  'red_admiral',
+  'peacock',
+  'common_blue',
+  'holly_blue',
+  'silver_y',
+  'six_spot_burnet',
+  'jersey_tiger',
 ];
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');

@@ -11,8 +11,7 @@ export const SPECIES_DOCUMENT = new InjectionToken<unknown>('SPECIES_DOCUMENT', 
 
 type Dict = Record<string, unknown>;
 
-const isDict = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isDict = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

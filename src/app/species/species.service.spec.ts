@@ -4,10 +4,27 @@ import { SPECIES_DOCUMENT } from './species-catalogue';
 import { SpeciesService } from './species.service';
 
 const CATALOGUE_ORDER = [
-  'large_white', 'small_white', 'green_veined_white', 'brimstone', 'marbled_white', 'small_copper',
-  'gatekeeper', 'meadow_brown', 'ringlet', 'scotch_argus', 'speckled_wood', 'comma', 'painted_lady',
-  'small_tortoiseshell', 'red_admiral', 'peacock', 'common_blue', 'holly_blue', 'silver_y',
-  'six_spot_burnet', 'jersey_tiger',
+  'large_white',
+  'small_white',
+  'green_veined_white',
+  'brimstone',
+  'marbled_white',
+  'small_copper',
+  'gatekeeper',
+  'meadow_brown',
+  'ringlet',
+  'scotch_argus',
+  'speckled_wood',
+  'comma',
+  'painted_lady',
+  'small_tortoiseshell',
+  'red_admiral',
+  'peacock',
+  'common_blue',
+  'holly_blue',
+  'silver_y',
+  'six_spot_burnet',
+  'jersey_tiger',
 ];
 
 const ids = (items: { id: string }[]) => items.map((i) => i.id);
@@ -144,11 +161,30 @@ describe('SpeciesService with a damaged document', () => {
       { name: 'No Id' },
       { id: 'no_name', name: 7 },
       { id: 'bare', name: 'Bare', countries: 'england' },
-      { id: 'partial', name: 'Partial', genera: 'Genus species', countries: ['wales', 3], data: { gallery: ['a.jpg', null] } },
+      {
+        id: 'partial',
+        name: 'Partial',
+        genera: 'Genus species',
+        countries: ['wales', 3],
+        data: { gallery: ['a.jpg', null] },
+      },
     ]);
     expect(service.getAllSpecies()).toEqual([
-      { id: 'bare', name: 'Bare', genera: '', thumbnail: '', data: { gallery: [], distributionTopoImage: '', description: [], distribution: [] } },
-      { id: 'partial', name: 'Partial', genera: 'Genus species', thumbnail: '', countries: ['wales'], data: { gallery: ['a.jpg'], distributionTopoImage: '', description: [], distribution: [] } },
+      {
+        id: 'bare',
+        name: 'Bare',
+        genera: '',
+        thumbnail: '',
+        data: { gallery: [], distributionTopoImage: '', description: [], distribution: [] },
+      },
+      {
+        id: 'partial',
+        name: 'Partial',
+        genera: 'Genus species',
+        thumbnail: '',
+        countries: ['wales'],
+        data: { gallery: ['a.jpg'], distributionTopoImage: '', description: [], distribution: [] },
+      },
     ]);
     expect(ids(service.getSpeciesByCountry('england'))).toEqual(['bare']);
     expect(ids(service.getSpeciesBySearchTerm('genus'))).toEqual(['partial']);

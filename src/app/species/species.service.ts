@@ -19,9 +19,7 @@ export class SpeciesService {
 
   /** Substring match on lower-cased name or genera; the term is used as given. */
   getSpeciesBySearchTerm(term: string): SpeciesItem[] {
-    return this.species.filter(
-      (s) => s.name.toLowerCase().includes(term) || s.genera.toLowerCase().includes(term),
-    );
+    return this.species.filter((s) => s.name.toLowerCase().includes(term) || s.genera.toLowerCase().includes(term));
   }
 
   getSpeciesById(id: string): SpeciesItem | undefined {

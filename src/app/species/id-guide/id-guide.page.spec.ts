@@ -52,7 +52,9 @@ describe('IdGuidePage', () => {
   };
 
   it('lists every species card in catalogue order with name and genera', () => {
-    const ids = TestBed.inject(SpeciesService).getAllSpecies().map((s) => s.id);
+    const ids = TestBed.inject(SpeciesService)
+      .getAllSpecies()
+      .map((s) => s.id);
     expect(allIds()).toEqual(ids);
     expect(shownIds()).toEqual(ids);
     const card = fixture.nativeElement.querySelector('#jersey_tiger') as HTMLElement;

@@ -4,8 +4,7 @@ import { ResponsiveImageComponent } from './responsive-image.component';
 
 describe('ResponsiveImageComponent', () => {
   let fixture: ComponentFixture<ResponsiveImageComponent>;
-  const layer = (name: 'fill' | 'picture') =>
-    fixture.nativeElement.querySelector(`.${name}`) as HTMLElement;
+  const layer = (name: 'fill' | 'picture') => fixture.nativeElement.querySelector(`.${name}`) as HTMLElement;
   const set = async (inputs: Record<string, unknown>) => {
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
