@@ -28,7 +28,8 @@ const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 
 export const defaultSettings: Settings = {
   port: 4000,
-  host: 'localhost',
+  // IPv4 loopback: reachable as localhost by browsers and Node alike, and from nowhere else.
+  host: '127.0.0.1',
   dataDir: path.join(serverRoot, '.data'),
   mode: 'development',
   appUrl: 'http://localhost:8100',
