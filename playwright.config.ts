@@ -6,6 +6,8 @@ import { findChromium } from './e2e/chromium';
 
 const APP_PORT = 8200;
 const BACKEND_PORT = 4100;
+// The production build is served too, to check what only it does.
+const PRODUCTION_PORT = 8300;
 // Each run gets a fresh backend data directory, seeded anew.
 const dataDir = mkdtempSync(join(tmpdir(), 'flittertally-e2e-'));
 
@@ -37,6 +39,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: /production\.spec\.ts/ },
+    { name: 'production', testMatch: /production\.spec\.ts/, use: { baseURL: `http://localhost:${PRODUCTION_PORT}` } },
+  ],
   webServer: [
     {
       command: 'npx tsx server/src/main.ts',
@@ -53,6 +59,12 @@ export default defineConfig({
     {
       command: `npx ng build --configuration e2e && node scripts/serve-static.mjs www-e2e/browser ${APP_PORT}`,
       url: `http://localhost:${APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 300_000,
+    },
+    {
+      command: `npx ng build --configuration production --output-path www-production && node scripts/serve-static.mjs www-production/browser ${PRODUCTION_PORT}`,
+      url: `http://localhost:${PRODUCTION_PORT}`,
       reuseExistingServer: false,
       timeout: 300_000,
     },

@@ -5,7 +5,7 @@ import { publicLinks } from './links';
 // configured date and stays open until the end of the current year, so a count can be made on any day.
 const thisYear = new Date().getFullYear();
 
-export const settings: DeploymentSettings = {
+export const developmentSettings: DeploymentSettings = {
   production: false,
   talvo: {
     baseUrl: 'http://localhost:4000',

@@ -7,7 +7,13 @@ import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
+import { DebugEffects } from '../backend/accounts/debug.effects';
+import { StateRestoreEffects } from '../backend/accounts/state-restore.effects';
+import { UserEffects } from '../backend/accounts/user.effects';
+import { MapEffects } from '../backend/maps/map.effects';
+import { SurveyEffects } from '../backend/surveys/survey.effects';
 import { providePlatform } from './platform/platform.providers';
+import { provideSocialSignIn } from './platform/social-sign-in.providers';
 import { provideStorage } from './platform/storage.providers';
 import { metaReducers, reducers } from './store/app.reducers';
 import { HydrationEffects } from './store/hydration.effects';
@@ -21,6 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     providePlatform(),
     provideStorage(),
+    provideSocialSignIn(),
     provideStore(reducers, {
       metaReducers,
       runtimeChecks: isDevMode()
@@ -32,6 +39,7 @@ export const appConfig: ApplicationConfig = {
           }
         : {},
     }),
-    provideEffects(HydrationEffects),
+    // Started in this order: restore first, then the handlers that may act on the restored state.
+    provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
   ],
 };

@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 
 // Every screen is loaded on first use; each subsystem adds its own entries here.
 export const routes: Routes = [
+  // Until the tab shell lands, the guide is the screen the app opens on.
+  { path: '', pathMatch: 'full', redirectTo: 'id-guide' },
   {
     path: 'id-guide',
     loadComponent: () => import('../species/id-guide/id-guide.page').then((m) => m.IdGuidePage),

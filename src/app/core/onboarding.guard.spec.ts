@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
+import { selectHydrated } from './store/hydration.selectors';
 import { OnboardingGuard } from './onboarding.guard';
 import { OnboardingStatus } from './store/enums';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
@@ -14,6 +15,20 @@ describe('OnboardingGuard', () => {
     TestBed.configureTestingModule({ providers: [provideRouter([]), provideMockStore()] });
     store = TestBed.inject(MockStore);
     guard = TestBed.inject(OnboardingGuard);
+    store.overrideSelector(selectHydrated, true);
+  });
+
+  it('waits for the stored state before deciding', async () => {
+    store.overrideSelector(selectHydrated, false);
+    store.overrideSelector(selectOnboardingStatus, OnboardingStatus.NotComplete);
+    let result: unknown = 'pending';
+    guard.canActivate().subscribe((value) => (result = value));
+    expect(result).toBe('pending');
+
+    store.overrideSelector(selectHydrated, true);
+    store.overrideSelector(selectOnboardingStatus, OnboardingStatus.Complete);
+    store.refreshState();
+    expect(result).toBe(true);
   });
 
   it('lets the shell open once the tutorial is complete', async () => {

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, map, take } from 'rxjs';
+import { Observable, filter, map, switchMap, take } from 'rxjs';
 import { OnboardingStatus } from './store/enums';
+import { selectHydrated } from './store/hydration.selectors';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 
 /** Sends a first-time user to the tutorial before the tab shell opens. */
@@ -12,8 +13,11 @@ export class OnboardingGuard implements CanActivate {
   private readonly router = inject(Router);
 
   canActivate(): Observable<boolean | UrlTree> {
-    return this.store.select(selectOnboardingStatus).pipe(
+    // Read the status only once the stored state is back, or a returning user would see the tutorial again.
+    return this.store.select(selectHydrated).pipe(
+      filter(Boolean),
       take(1),
+      switchMap(() => this.store.select(selectOnboardingStatus).pipe(take(1))),
       map((status) => (status === OnboardingStatus.Complete ? true : this.router.parseUrl('/onboarding'))),
     );
   }
