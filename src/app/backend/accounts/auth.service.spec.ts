@@ -22,9 +22,13 @@ function setUp(platform: PlatformName = 'ios') {
   const sdk = {
     facebookLogin: vi.fn(async (): Promise<FacebookSignInResult> => ({ accessToken: { token: 'fb-access' } })),
     facebookLogout: vi.fn(async () => undefined),
-    googleSignIn: vi.fn(async (): Promise<GoogleSignInResult> => ({ authentication: { idToken: 'g-id', accessToken: 'g-access' } })),
+    googleSignIn: vi.fn(async (): Promise<GoogleSignInResult> => ({
+      authentication: { idToken: 'g-id', accessToken: 'g-access' },
+    })),
     googleSignOut: vi.fn(async () => undefined),
-    appleSignIn: vi.fn(async (): Promise<AppleSignInResult> => ({ response: { identityToken: 'a-id', givenName: 'Ada', familyName: '' } })),
+    appleSignIn: vi.fn(async (): Promise<AppleSignInResult> => ({
+      response: { identityToken: 'a-id', givenName: 'Ada', familyName: '' },
+    })),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -147,7 +151,9 @@ describe('AuthService', () => {
   it('yields the new token, without a context, from a password change', async () => {
     const { service, talvo } = setUp();
     talvo.request.mockReturnValue(of({ passwordUpdate: { token: 'p2' } }));
-    expect(await firstValueFrom(service.updatePassword({ oldPassword: 'a', newPassword: 'b' }))).toEqual({ token: 'p2' });
+    expect(await firstValueFrom(service.updatePassword({ oldPassword: 'a', newPassword: 'b' }))).toEqual({
+      token: 'p2',
+    });
   });
 
   it('never logs the credentials it handles', async () => {
@@ -156,10 +162,16 @@ describe('AuthService', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     talvo.post.mockReturnValue(throwError(() => appError('bad', 'x')));
     await failureOf(firstValueFrom(service.login('facebook')));
-    await firstValueFrom(service.register({
-      email: 'e@x.org', password: 'sekrit', displayName: 'd', username: 'u', marketingConsent: false,
-      membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: true },
-    }));
+    await firstValueFrom(
+      service.register({
+        email: 'e@x.org',
+        password: 'sekrit',
+        displayName: 'd',
+        username: 'u',
+        marketingConsent: false,
+        membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: true },
+      }),
+    );
     const written = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
     expect(written).toContain('AuthService.register()');
     expect(written).not.toContain('fb-access');

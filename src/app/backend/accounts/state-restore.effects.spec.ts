@@ -52,6 +52,8 @@ describe('StateRestoreEffects', () => {
     store.setState(state);
     expect(() => actions.next(appHydrated(state))).not.toThrow();
     expect(users.userId).toBeNull();
-    expect(talvo.token).toBe((state as { user?: { loginState?: { token?: { token?: string } } } }).user?.loginState?.token?.token ?? null);
+    expect(talvo.token).toBe(
+      (state as { user?: { loginState?: { token?: { token?: string } } } }).user?.loginState?.token?.token ?? null,
+    );
   });
 });

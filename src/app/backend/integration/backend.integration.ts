@@ -33,7 +33,14 @@ let dialogAnswer: { email?: string; role: 'confirm' | 'cancel' } = { role: 'canc
 
 beforeAll(async () => {
   TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-  server = await startServer({ port: 0, dataDir: ':memory:', mode: 'development', seed: false, passwordCost: 1 << 10, log: quietLog() });
+  server = await startServer({
+    port: 0,
+    dataDir: ':memory:',
+    mode: 'development',
+    seed: false,
+    passwordCost: 1 << 10,
+    log: quietLog(),
+  });
 });
 
 afterAll(async () => {
@@ -65,7 +72,14 @@ describe('backend client against the development server', () => {
     const email = 'holly.blue@example.test';
 
     await firstValueFrom(
-      auth.register({ email, password: PASSWORD, displayName: 'Holly Blue', username: 'holly-blue', marketingConsent: true, membershipData }),
+      auth.register({
+        email,
+        password: PASSWORD,
+        displayName: 'Holly Blue',
+        username: 'holly-blue',
+        marketingConsent: true,
+        membershipData,
+      }),
     );
 
     const verified = await firstValueFrom(auth.verifyAccount(await verificationTokenFromOutbox(email)));
@@ -90,8 +104,13 @@ describe('backend client against the development server', () => {
     expect(profile.email).toBe(email);
     expect(profile.memberships[0]?.data).toMatchObject(membershipData);
     // Newest first: the bulk records (created last, in order) lead.
-    expect(profile.records.map((record) => record.id)).toEqual([...many.canonicalIds].reverse().concat(single.canonicalId));
-    const names = profile.records.slice(0, 3).map((record) => record.data.habitat_name).reverse();
+    expect(profile.records.map((record) => record.id)).toEqual(
+      [...many.canonicalIds].reverse().concat(single.canonicalId),
+    );
+    const names = profile.records
+      .slice(0, 3)
+      .map((record) => record.data.habitat_name)
+      .reverse();
     expect(names).toEqual(hostile);
     expect(profile.records[3].data).toMatchObject({ date: '2021-07-20', count_total: 5, peacock: 3, comma: 2 });
 
@@ -111,7 +130,14 @@ describe('backend client against the development server', () => {
     const talvo = TestBed.inject(TalvoService);
     const email = 'small.copper@example.test';
     await firstValueFrom(
-      auth.register({ email, password: PASSWORD, displayName: 'Small Copper', username: 'small-copper', marketingConsent: false, membershipData }),
+      auth.register({
+        email,
+        password: PASSWORD,
+        displayName: 'Small Copper',
+        username: 'small-copper',
+        marketingConsent: false,
+        membershipData,
+      }),
     );
     talvo.token = (await firstValueFrom(auth.verifyAccount(await verificationTokenFromOutbox(email)))).token;
     await expect(

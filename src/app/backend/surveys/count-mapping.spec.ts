@@ -41,13 +41,13 @@ describe(`count mappings (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}
 
     const back = recordToCount({ ...record, id: 9, lat: 51.5, lng: -0.12 });
     const midnight = new Date(back.data.date);
-    expect([midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), midnight.getHours(), midnight.getMinutes()]).toEqual([
-      moment.getFullYear(),
-      moment.getMonth(),
-      moment.getDate(),
-      0,
-      0,
-    ]);
+    expect([
+      midnight.getFullYear(),
+      midnight.getMonth(),
+      midnight.getDate(),
+      midnight.getHours(),
+      midnight.getMinutes(),
+    ]).toEqual([moment.getFullYear(), moment.getMonth(), moment.getDate(), 0, 0]);
     expect(back.data.date.endsWith('Z')).toBe(true);
     // Writing the restored count again gives the same record day.
     expect(countToRecord({ ...back, surveyId: 414 }).data.date).toBe(day);

@@ -5,7 +5,15 @@ import { Count, CountRecord, CountRecordData, CountSpecies, GeometryType } from 
 import { sumCounts } from './count-summary';
 
 /** The fields of a record's `data` that are not species tallies. */
-const FIXED_FIELDS = new Set(['date', 'habitat', 'habitat_name', 'number_of_people', 'count_total', 'source', 'country']);
+const FIXED_FIELDS = new Set([
+  'date',
+  'habitat',
+  'habitat_name',
+  'number_of_people',
+  'count_total',
+  'source',
+  'country',
+]);
 
 /** A count, carrying its `surveyId`, in the backend's record form. */
 export function countToRecord(count: Count): CountRecord {

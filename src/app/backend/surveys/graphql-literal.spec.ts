@@ -37,7 +37,9 @@ describe('GraphQL literals', () => {
         for (const text of [a, b]) {
           const parsed = readInput(`{ text: ${graphQLString(text)} }`)['text'];
           // A lone surrogate cannot travel; it becomes the replacement character.
-          expect(parsed).toBe(text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'));
+          expect(parsed).toBe(
+            text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'),
+          );
         }
       }),
       { numRuns: 300 },
@@ -50,7 +52,10 @@ describe('GraphQL literals', () => {
     const field = (document.definitions[0] as OperationDefinitionNode).selectionSet.selections[0];
     const input = field.kind === Kind.FIELD ? (field.arguments?.[0].value as ObjectValueNode) : undefined;
     const geometry = input?.fields.find((f) => f.name.value === 'geometry')?.value as ObjectValueNode;
-    expect(geometry.fields.find((f) => f.name.value === 'type')?.value).toMatchObject({ kind: Kind.ENUM, value: 'Point' });
+    expect(geometry.fields.find((f) => f.name.value === 'type')?.value).toMatchObject({
+      kind: Kind.ENUM,
+      value: 'Point',
+    });
     expect(readInput(literal)).toMatchObject({
       surveyId: 414,
       geometry: { type: 'Point', coordinates: [-0.12, 51.5] },

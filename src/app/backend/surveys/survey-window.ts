@@ -15,7 +15,10 @@ export interface SurveyDates {
 }
 
 /** True inside the window (its start and end instants included), else why not. */
-export function checkSurveyWindow(now: Date = new Date(), dates: SurveyDates = config.dates): true | SurveyWindowStatus {
+export function checkSurveyWindow(
+  now: Date = new Date(),
+  dates: SurveyDates = config.dates,
+): true | SurveyWindowStatus {
   if (now.getTime() < parseISO(dates.start).getTime()) {
     return SurveyWindowStatus.NotStarted;
   }

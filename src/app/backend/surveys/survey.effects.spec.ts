@@ -47,27 +47,33 @@ describe('SurveyEffects', () => {
     const { actions, run, surveys } = setUp();
     actions.next(SurveyActions.submit({ survey: count }));
     expect(surveys.submit).toHaveBeenCalledWith(count);
-    expect(run.dispatched).toEqual([SurveyActions.submitSuccess({ localId: 'a', canonicalId: 11 }), retrieveUserProfile()]);
+    expect(run.dispatched).toEqual([
+      SurveyActions.submitSuccess({ localId: 'a', canonicalId: 11 }),
+      retrieveUserProfile(),
+    ]);
   });
 
   describe('survey window', () => {
     it.each([
       ['before the start', beforeStart, /not started/],
       ['after the end', afterEnd, /has ended/],
-    ])('refuses a count %s without calling the backend, under "Please note!" 250 ms later', async (_name, moment, wording) => {
-      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-      vi.setSystemTime(moment());
-      const { actions, run, surveys, alerts } = setUp();
-      actions.next(SurveyActions.submit({ survey: count }));
-      actions.next(SurveyActions.submitPending({ surveys: [count] }));
-      expect(surveys.submit).not.toHaveBeenCalled();
-      expect(surveys.submitMany).not.toHaveBeenCalled();
-      expect(run.types()).toEqual([SurveyActions.surveyInactive.type, SurveyActions.surveyInactive.type]);
-      await vi.advanceTimersByTimeAsync(249);
-      expect(alerts.showError).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(alerts.showError).toHaveBeenCalledWith(expect.stringMatching(wording), 'Please note!');
-    });
+    ])(
+      'refuses a count %s without calling the backend, under "Please note!" 250 ms later',
+      async (_name, moment, wording) => {
+        vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+        vi.setSystemTime(moment());
+        const { actions, run, surveys, alerts } = setUp();
+        actions.next(SurveyActions.submit({ survey: count }));
+        actions.next(SurveyActions.submitPending({ surveys: [count] }));
+        expect(surveys.submit).not.toHaveBeenCalled();
+        expect(surveys.submitMany).not.toHaveBeenCalled();
+        expect(run.types()).toEqual([SurveyActions.surveyInactive.type, SurveyActions.surveyInactive.type]);
+        await vi.advanceTimersByTimeAsync(249);
+        expect(alerts.showError).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(alerts.showError).toHaveBeenCalledWith(expect.stringMatching(wording), 'Please note!');
+      },
+    );
 
     it('lets a count through after the end when counts are allowed at any time', () => {
       vi.useFakeTimers({ toFake: ['Date'] });

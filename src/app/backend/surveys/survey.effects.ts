@@ -62,7 +62,10 @@ export class SurveyEffects extends BaseEffects {
             mergeMap(({ localIds, canonicalIds, error }) =>
               from<Action[]>(
                 error
-                  ? [SurveyActions.submitPendingSuccess({ localIds, canonicalIds }), SurveyActions.submitPendingFailure({ error })]
+                  ? [
+                      SurveyActions.submitPendingSuccess({ localIds, canonicalIds }),
+                      SurveyActions.submitPendingFailure({ error }),
+                    ]
                   : [SurveyActions.submitPendingSuccess({ localIds, canonicalIds })],
               ),
             ),
@@ -106,7 +109,12 @@ export class SurveyEffects extends BaseEffects {
   feedback$ = createEffect(
     () =>
       this.feedback(this.actions$, {
-        requests: [SurveyActions.submit, SurveyActions.submitPending, SurveyActions.loadRecord, SurveyActions.loadRecords],
+        requests: [
+          SurveyActions.submit,
+          SurveyActions.submitPending,
+          SurveyActions.loadRecord,
+          SurveyActions.loadRecords,
+        ],
         successes: [
           SurveyActions.submitSuccess,
           SurveyActions.submitPendingSuccess,
@@ -120,7 +128,8 @@ export class SurveyEffects extends BaseEffects {
           SurveyActions.loadRecordsFailure,
           SurveyActions.surveyInactive,
         ],
-        failureHeader: (action) => (action.type === SurveyActions.surveyInactive.type ? SURVEY_INACTIVE_HEADER : undefined),
+        failureHeader: (action) =>
+          action.type === SurveyActions.surveyInactive.type ? SURVEY_INACTIVE_HEADER : undefined,
       }),
     { dispatch: false },
   );

@@ -7,7 +7,10 @@ import { makeCount } from './count.fixture';
 import { SurveyService } from './survey.service';
 
 function setUp() {
-  const talvo = { request: vi.fn((_r: GraphQLRequest) => of<unknown>({})), requestWithErrors: vi.fn((_r: GraphQLRequest) => of<unknown>({})) };
+  const talvo = {
+    request: vi.fn((_r: GraphQLRequest) => of<unknown>({})),
+    requestWithErrors: vi.fn((_r: GraphQLRequest) => of<unknown>({})),
+  };
   TestBed.configureTestingModule({ providers: [{ provide: TalvoService, useValue: talvo }] });
   return { service: TestBed.inject(SurveyService), talvo };
 }
@@ -18,7 +21,10 @@ describe('SurveyService', () => {
   it('creates one record from the mapped count and answers with both ids', async () => {
     const { service, talvo } = setUp();
     talvo.request.mockReturnValue(of({ createRecord: { id: 901 } }));
-    expect(await firstValueFrom(service.submit(makeCount({ id: 'local-1' })))).toEqual({ localId: 'local-1', canonicalId: 901 });
+    expect(await firstValueFrom(service.submit(makeCount({ id: 'local-1' })))).toEqual({
+      localId: 'local-1',
+      canonicalId: 901,
+    });
     const { variables } = talvo.request.mock.calls[0][0].body;
     expect(variables).toMatchObject({ surveyId: 414, geometry: { type: 'Point', coordinates: [-0.12, 51.5] } });
     expect(variables?.['data']).toMatchObject({ date: '2021-07-20', count_total: 5 });
@@ -30,7 +36,10 @@ describe('SurveyService', () => {
       talvo.requestWithErrors.mockReturnValue(
         of({ data: { result_0: { id: 11 }, result_1: { id: 12 }, result_2: { id: 13 } }, errors: [] }),
       );
-      expect(await firstValueFrom(service.submitMany(counts))).toEqual({ localIds: ['a', 'b', 'c'], canonicalIds: [11, 12, 13] });
+      expect(await firstValueFrom(service.submitMany(counts))).toEqual({
+        localIds: ['a', 'b', 'c'],
+        canonicalIds: [11, 12, 13],
+      });
       const { query, variables } = talvo.requestWithErrors.mock.calls[0][0].body;
       expect(variables).toBeUndefined();
       expect(query.match(/result_\d+: createRecord\(input: \{ surveyId: 414, data: \{/g)).toHaveLength(3);
@@ -54,8 +63,14 @@ describe('SurveyService', () => {
 
     it('fails as a whole when no record was created', async () => {
       const { service, talvo } = setUp();
-      talvo.requestWithErrors.mockReturnValue(of({ data: null, errors: [{ message: 'Not allowed', code: 'forbidden' }] }));
-      await expect(firstValueFrom(service.submitMany(counts))).rejects.toEqual({ code: 'forbidden', msg: 'Not allowed', success: false });
+      talvo.requestWithErrors.mockReturnValue(
+        of({ data: null, errors: [{ message: 'Not allowed', code: 'forbidden' }] }),
+      );
+      await expect(firstValueFrom(service.submitMany(counts))).rejects.toEqual({
+        code: 'forbidden',
+        msg: 'Not allowed',
+        success: false,
+      });
     });
 
     it('sends nothing for an empty list', async () => {
@@ -67,7 +82,13 @@ describe('SurveyService', () => {
 
   it('loads records back as counts, in the backend order', async () => {
     const { service, talvo } = setUp();
-    const record = (id: number) => ({ id, lat: 1, lng: 2, verificationState: null, data: { date: '2021-07-20', peacock: id } });
+    const record = (id: number) => ({
+      id,
+      lat: 1,
+      lng: 2,
+      verificationState: null,
+      data: { date: '2021-07-20', peacock: id },
+    });
     talvo.request.mockReturnValue(of({ records: [record(5), record(3)] }));
     const loaded = await firstValueFrom(service.loadRecordsById(['3', 5]));
     expect(loaded.map((count) => count.id)).toEqual([5, 3]);

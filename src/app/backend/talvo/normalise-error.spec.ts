@@ -10,7 +10,11 @@ describe('normaliseError', () => {
   it.each([
     ['plain text', 'Something broke', { code: null, msg: 'Something broke' }],
     ['HTTP failure with JSON msg', http(400, { code: 'bad', msg: 'Bad input' }), { code: 'bad', msg: 'Bad input' }],
-    ['HTTP failure with JSON message', http(500, { message: 'Server fell over' }), { code: null, msg: 'Server fell over' }],
+    [
+      'HTTP failure with JSON message',
+      http(500, { message: 'Server fell over' }),
+      { code: null, msg: 'Server fell over' },
+    ],
     ['msg wins over message', http(400, { msg: 'first', message: 'second' }), { code: null, msg: 'first' }],
     ['HTTP failure with text body', http(502, 'Bad gateway'), { code: '502', msg: 'Bad gateway' }],
     ['HTTP failure without body', http(404, null), { code: 404, msg: null }],

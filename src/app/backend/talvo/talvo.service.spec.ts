@@ -100,7 +100,13 @@ describe('TalvoService', () => {
       [
         'first of two GraphQL errors in a 200 answer',
         { status: 200, statusText: 'OK' },
-        { data: null, errors: [{ message: 'first', code: 'one' }, { message: 'second', code: 'two' }] },
+        {
+          data: null,
+          errors: [
+            { message: 'first', code: 'one' },
+            { message: 'second', code: 'two' },
+          ],
+        },
         { code: 'one', msg: 'first' },
       ],
       [
@@ -109,7 +115,12 @@ describe('TalvoService', () => {
         { errors: [{ message: 'Invalid password', code: 'invalidPassword' }] },
         { code: 'invalidPassword', msg: 'Invalid password' },
       ],
-      ['HTTP failure with a text body', { status: 503, statusText: 'Unavailable' }, 'Down for maintenance', { code: '503', msg: 'Down for maintenance' }],
+      [
+        'HTTP failure with a text body',
+        { status: 503, statusText: 'Unavailable' },
+        'Down for maintenance',
+        { code: '503', msg: 'Down for maintenance' },
+      ],
       ['HTTP failure without a body', { status: 500, statusText: 'Error' }, null, { code: 500, msg: null }],
     ])('fails with an AppError for %s', async (_name, options, body, expected) => {
       const { service, http } = setUp();

@@ -14,7 +14,7 @@ export function runEffects(instance: object, actions: Subject<Action>) {
   const dispatched: Action[] = [];
   const metadata = getEffectsMetadata(instance as Record<string, object>) as Record<string, { dispatch: boolean }>;
   const subscriptions = Object.entries(metadata).map(([name, { dispatch }]) =>
-    ((instance as Record<string, Observable<Action>>)[name]).subscribe((action) => {
+    (instance as Record<string, Observable<Action>>)[name].subscribe((action) => {
       if (dispatch) {
         dispatched.push(action);
         actions.next(action);
