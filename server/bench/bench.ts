@@ -45,7 +45,7 @@ async function main() {
     const random = new Random(4242);
 
     // Storage: 100,000 counts from 500 counters, in one transaction.
-    let start = process.hrtime.bigint();
+    const start = process.hrtime.bigint();
     const points: { lng: number; lat: number }[] = [];
     db.transaction(() => {
       const users = Array.from({ length: 500 }, (_, i) => {
@@ -90,7 +90,6 @@ async function main() {
       }
       const times: number[] = [];
       let bytes = 0;
-      let features = 0;
       for (const { x, y } of addresses.values()) {
         const t = process.hrtime.bigint();
         const response = await fetch(`${server.url}/tiles/${mapId}/${z}/${x}/${y}.mvt`);
@@ -98,7 +97,6 @@ async function main() {
         times.push(ms(t));
         if (response.status !== 200) throw new Error(`tile ${z}/${x}/${y}: ${response.status}`);
         bytes += body.length;
-        features += body.length > 0 ? 1 : 0;
       }
       times.sort((a, b) => a - b);
       tileRows.push(`| ${z} | ${times.length} | ${fmt(percentile(times, 50))} | ${fmt(percentile(times, 95))} | ${Math.round(bytes / times.length)} |`);

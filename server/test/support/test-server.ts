@@ -27,6 +27,8 @@ export function useTestServer(options: ServerOptions = {}): () => RunningServer 
   };
 }
 
+// Answers are read by path in the tests; their shape is what the assertions check.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface GraphQLResponse<T = any> {
   status: number;
   data?: T;
@@ -34,6 +36,7 @@ export interface GraphQLResponse<T = any> {
 }
 
 /** POSTs a GraphQL document with the given credential (the project key by default). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function gql<T = any>(
   server: RunningServer,
   query: string,
