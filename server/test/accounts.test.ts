@@ -142,8 +142,11 @@ describe('access rules', () => {
     expect(firstCode(await gql(server(), USER_PROFILE, { projectId: 256 }, credential))).toBe(code);
   });
 
-  it('refuses a membership change made for another user', async () => {
+  it('changes the own membership data, and refuses a change made for another user', async () => {
     const [alice, bob] = [await signedInUser(server()), await signedInUser(server())];
+    const data = { member: true, underSixteen: false, privacyPolicyAccepted: true };
+    const own = await gql(server(), UPDATE_MEMBERSHIP_DATA, { userId: alice.id, projectId: 256, data }, alice.token);
+    expect(own.data).toEqual({ updateProjectMembershipData: { membership: { data } } });
     const attempt = await gql(server(), UPDATE_MEMBERSHIP_DATA, { userId: bob.id, projectId: 256, data: { member: true } }, alice.token);
     expect(firstCode(attempt)).toBe('forbidden');
     const bobs = await gql(server(), USER_PROFILE, { projectId: 256 }, bob.token);
