@@ -12,10 +12,11 @@ const H = 1920;
 export function homeBackground() {
   const fly = (id, x, y, s, r, opts = {}) => {
     const body = opts.side ? lateral(DESIGNS[id]) : dorsal(DESIGNS[id], opts);
-    return `<g transform="translate(${x} ${y}) rotate(${r}) scale(${s})">${shadowOf(body, 10, 18, 0.12)}${body}</g>`;
+    const shadow = opts.perched ? shadowOf(body, 6, 10, 0.22) : '';
+    return `<g transform="translate(${x} ${y}) rotate(${r}) scale(${s})">${shadow}${body}</g>`;
   };
   const body =
-    sky(W, H, '#8fd3ef', '#e9f8ee') + sun(820, 300, 90) +
+    sky(W, H, '#3f9ad2', '#dff4ee') + sun(820, 300, 90) +
     `<g opacity="0.85"><ellipse cx="240" cy="360" rx="150" ry="46" fill="#ffffff"/><ellipse cx="320" cy="330" rx="110" ry="60" fill="#ffffff"/>` +
     `<ellipse cx="700" cy="520" rx="120" ry="36" fill="#ffffff"/><ellipse cx="770" cy="496" rx="80" ry="46" fill="#ffffff"/></g>` +
     hill(W, H, 1080, 90, '#b9dfa0', 3, 1.4) +
@@ -30,9 +31,9 @@ export function homeBackground() {
     `<g transform="translate(930 1600)">${stem(500, 30, '#4f8a3c', 14)}${flower('knapweed', 170, 5)}</g>` +
     `<g transform="translate(760 1760)">${stem(300, 0, '#4f8a3c', 12)}${flower('daisy', 150, 6)}</g>` +
     `<g transform="translate(420 1800)">${stem(300, 0, '#4f8a3c', 12)}${flower('daisy', 120, 7)}</g>` +
-    fly('peacock', 170, 1430, 1.15, 20, { open: 0.9 }) +
-    fly('small_tortoiseshell', 930, 1500, 1.0, -16, { open: 0.86 }) +
-    fly('common_blue', 770, 1680, 0.7, 8, { open: 0.9 }) +
+    fly('peacock', 170, 1430, 1.15, 20, { open: 0.9, perched: true }) +
+    fly('small_tortoiseshell', 930, 1500, 1.0, -16, { open: 0.86, perched: true }) +
+    fly('common_blue', 770, 1680, 0.7, 8, { open: 0.9, perched: true }) +
     fly('brimstone', 700, 760, 1.0, 14) +
     fly('red_admiral', 330, 900, 0.9, -18) +
     fly('small_white', 540, 620, 0.6, 6);

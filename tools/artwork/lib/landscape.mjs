@@ -7,8 +7,12 @@ const f = (n) => Number(n.toFixed(1));
 export const sky = (w, h, top = '#bfe6f5', bottom = '#eef9f0', id = 'sky') =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient><rect width="${w}" height="${h}" fill="url(#${id})"/>`;
 
-export const sun = (x, y, r) =>
-  `<circle cx="${x}" cy="${y}" r="${f(r * 1.5)}" fill="#fff3b8" opacity="0.55"/><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd34d"/>`;
+let sunCount = 0;
+export const sun = (x, y, r, color = '#ffd34d') => {
+  const id = `sunglow${++sunCount}`;
+  return `<radialGradient id="${id}"><stop offset="0.55" stop-color="#fff6c8" stop-opacity="0.9"/><stop offset="1" stop-color="#fff6c8" stop-opacity="0"/></radialGradient>` +
+    `<circle cx="${x}" cy="${y}" r="${f(r * 1.7)}" fill="url(#${id})"/><circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/>`;
+};
 
 /** Rolling hill: a band whose top edge waves between y0 and y0 - amp. */
 export function hill(w, h, y0, amp, color, seed = 1, waves = 2) {

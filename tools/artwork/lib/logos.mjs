@@ -1,7 +1,10 @@
 // Logos: the charity (plain, extended light and with dark text), the studio,
 // the backend platform and the two sponsors. Original marks, with the names
 // set in Overpass and turned into outlines when written.
-import { svgDoc } from './render.mjs';
+import { svgDoc as canvas, fitted } from './render.mjs';
+
+// Drawn on a generous canvas, then cut to the mark and lettering.
+const svgDoc = (w, h, body) => fitted(canvas(w + 200, h + 100, `<g transform="translate(100 50)">${body}</g>`), 6);
 import { GREEN, PALE, DEEP, INK } from './brand.mjs';
 
 const T = (weight) => `font-family="Overpass" font-weight="${weight}"`;

@@ -37,7 +37,7 @@ const SLIDES = [
       ticks += `<line x1="300" y1="${112}" x2="300" y2="${i % 15 ? 124 : 132}" stroke="${INK}" stroke-width="${i % 15 ? 3 : 5}" stroke-linecap="round" transform="rotate(${i * 6} 300 240)"/>`;
     }
     return (
-      sky(W, H, '#fff1c4', '#f0fae8', 's2') + sun(300, 240, 190).replace('#ffd34d', '#ffe68a') +
+      sky(W, H, '#fff1c4', '#f0fae8', 's2') + sun(300, 240, 170, '#ffe68a') +
       hill(W, H, 380, 24, '#a7d982', 4) + flowers(W, 392, 436, 40, 5) +
       `<circle cx="300" cy="240" r="140" fill="#ffffff" stroke="${GREEN}" stroke-width="14"/>` +
       `<rect x="278" y="74" width="44" height="22" rx="6" fill="${GREEN}"/><rect x="292" y="92" width="16" height="12" fill="${GREEN}"/>` +

@@ -56,8 +56,19 @@ export async function writeJpeg(rel, svg, width, quality = 80) {
 
 export async function writeSvg(rel, svg) {
   writeFileSync(target(rel), outlined(svg) + '\n');
-  const m = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+  const m = /viewBox="-?[\d.]+ -?[\d.]+ ([\d.]+) ([\d.]+)"/.exec(svg);
   written.push({ rel, kind: 'svg', width: Number(m?.[1]), height: Number(m?.[2]), svg });
+}
+
+/** The same SVG with its canvas cut to the drawn content plus `pad` units on every side. */
+export function fitted(svg, pad = 8) {
+  const box = new Resvg(svg, { font: fontOptions() }).getBBox();
+  if (!box) return svg;
+  const x = Math.floor(box.x - pad);
+  const y = Math.floor(box.y - pad);
+  const w = Math.ceil(box.width + 2 * pad);
+  const h = Math.ceil(box.height + 2 * pad);
+  return svg.replace(/<svg [^>]*>/, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${x} ${y} ${w} ${h}">`);
 }
 
 /** Wraps drawing content in an SVG document of the given size. */
