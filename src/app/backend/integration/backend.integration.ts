@@ -126,23 +126,30 @@ describe('backend client against the development server', () => {
   });
 
   it('refuses a wrong current password with the backend message the account effects reword', async () => {
-    const auth = TestBed.inject(AuthService);
-    const talvo = TestBed.inject(TalvoService);
-    const email = 'small.copper@example.test';
-    await firstValueFrom(
-      auth.register({
-        email,
-        password: PASSWORD,
-        displayName: 'Small Copper',
-        username: 'small-copper',
-        marketingConsent: false,
-        membershipData,
-      }),
-    );
-    talvo.token = (await firstValueFrom(auth.verifyAccount(await verificationTokenFromOutbox(email)))).token;
+    TestBed.inject(TalvoService).token = await verifiedAccount('small.copper@example.test', 'small-copper');
     await expect(
-      firstValueFrom(auth.updatePassword({ oldPassword: 'not-my-password', newPassword: 'Brimstone77' })),
+      firstValueFrom(
+        TestBed.inject(AuthService).updatePassword({ oldPassword: 'not-my-password', newPassword: 'Brimstone77' }),
+      ),
     ).rejects.toMatchObject({ msg: 'Invalid password', success: false });
+  });
+
+  it('fails a bulk submission as a whole when the server stores none of it', async () => {
+    const users = TestBed.inject(UserService);
+    const surveys = TestBed.inject(SurveyService);
+    TestBed.inject(TalvoService).token = await verifiedAccount('ringlet@example.test', 'ringlet');
+
+    // This server refuses the whole document when one alias fails, so every count may be sent again.
+    const counts = [
+      makeCount({ id: 'ok-1' }),
+      { ...makeCount({ id: 'off-the-globe' }), lat: 95 },
+      makeCount({ id: 'ok-2' }),
+    ];
+    await expect(firstValueFrom(surveys.submitMany(counts))).rejects.toMatchObject({
+      code: 'invalidRecord',
+      success: false,
+    });
+    expect((await firstValueFrom(users.retrieveProfile())).records).toEqual([]);
   });
 
   it('signs in through the development Google adapter to an account without membership data', async () => {
@@ -165,6 +172,22 @@ describe('backend client against the development server', () => {
     expect(profile.memberships[0]?.data ?? null).toBeNull();
   });
 });
+
+/** Signs a new account up, verifies it through the mailed link and returns its token. */
+async function verifiedAccount(email: string, username: string): Promise<string> {
+  const auth = TestBed.inject(AuthService);
+  await firstValueFrom(
+    auth.register({
+      email,
+      password: PASSWORD,
+      displayName: username,
+      username,
+      marketingConsent: false,
+      membershipData,
+    }),
+  );
+  return (await firstValueFrom(auth.verifyAccount(await verificationTokenFromOutbox(email)))).token;
+}
 
 /** Reads the verification link of the newest mail to `to` from the development outbox page. */
 async function verificationTokenFromOutbox(to: string): Promise<string> {
