@@ -92,13 +92,18 @@ test.describe('ID Guide', () => {
     await expect(detail.locator('h1')).toBeVisible();
   });
 
-  test('shows a single slide for a species with one picture, and 1 / 1 in its gallery', async ({ page }) => {
+  test('shows a single slide for a species with one picture, and 1 / 1 in its zoomable gallery', async ({ page }) => {
     await page.goto('/id-guide-detail/scotch_argus');
     await waitForApp(page);
     const detail = page.locator('app-species-detail');
     await expect(detail.locator('.swiper-slide')).toHaveCount(1);
     await detail.locator('[data-picture="1"]').click();
-    await expect(page.locator('ion-modal app-image-gallery ion-footer ion-title')).toHaveText('1 / 1');
+    const gallery = page.locator('ion-modal app-image-gallery');
+    await expect(gallery.locator('ion-footer ion-title')).toHaveText('1 / 1');
+
+    // A double tap zooms like a pinch does.
+    await gallery.locator('.swiper-slide-active img').dblclick();
+    await expect(gallery.locator('.swiper-slide-active')).toHaveClass(/swiper-slide-zoomed/);
   });
 
   test('explains an unknown species and leads back to the guide', async ({ page }) => {
