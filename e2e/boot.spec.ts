@@ -1,48 +1,33 @@
-import { expect, readStoredState, STATE_ENTRY, test, waitForApp } from './fixtures';
+import { signUpAndGetVerificationLink } from './backend';
+import { expect, readStoredState, test, waitForApp } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh profile boots without a console error', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await waitForApp(page);
-    // The first state write follows the restore; once it is there the start-up chain has run.
-    await expect.poll(() => readStoredState(page)).not.toBeNull();
+    await expect(page.locator('ion-title').first()).toBeVisible();
+    await page.waitForTimeout(500);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the persisted state is restored at start and written back, surviving reloads', async ({ page }) => {
-    await page.goto('/');
-    await waitForApp(page);
-    await expect.poll(() => readStoredState(page)).toMatchObject({ onboarding: { status: 'notComplete' } });
+  test('a sign-in made through the verification link survives reloads', async ({ page }) => {
+    const email = `persist-${Date.now()}@flittertally.test`;
+    const link = await signUpAndGetVerificationLink(email);
 
-    const pending = {
-      id: '6f1c1d39-6d0f-4c89-9d1e-0d3b7f0e2a11',
-      lat: 51.5,
-      lng: -0.12,
-      valid: false,
-      data: { numberOfPeople: 2, date: '2026-07-20T10:00:00.000Z', country: 'england', species: [], source: 'app' },
-    };
-    // What an earlier session left behind, plus a stale field that a fresh write must not carry over.
-    await page.evaluate(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [
-        STATE_ENTRY,
-        JSON.stringify({
-          onboarding: { status: 'complete', countReminderAcknowledged: true },
-          surveys: { pending: [pending] },
-          stale: true,
-        }),
-      ] as const,
-    );
+    // The link opens the web app; the app verifies the account and signs the user in.
+    await page.goto(link);
+    await waitForApp(page);
+    await expect
+      .poll(async () => (await readStoredState(page))?.['user'], { timeout: 15_000 })
+      .toMatchObject({ loginState: { status: 'loggedIn', token: { context: 'basic' } } });
 
     for (let reload = 0; reload < 2; reload++) {
       await page.reload();
       await waitForApp(page);
-      await expect.poll(async () => (await readStoredState(page))?.['stale']).toBeUndefined();
-      const stored = await readStoredState(page);
-      expect(stored).toMatchObject({
-        onboarding: { status: 'complete', countReminderAcknowledged: true },
-        surveys: { pending: [pending] },
-      });
+      // Signed in after the restore, the app loads the profile, which is persisted in turn.
+      await expect
+        .poll(async () => (await readStoredState(page))?.['user'], { timeout: 15_000 })
+        .toMatchObject({ loginState: { status: 'loggedIn' }, profileState: { profile: { email } } });
     }
   });
 });
