@@ -22,7 +22,7 @@ export class NativeSocialSignIn extends SocialSignIn {
 
   async googleSignIn(): Promise<GoogleSignInResult> {
     await this.ready();
-    const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
+    const { result } = await SocialLogin.login({ provider: 'google', options: {} });
     if (result.responseType !== 'online') {
       throw new Error('Google sign-in answered without tokens');
     }
