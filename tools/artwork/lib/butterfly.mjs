@@ -354,7 +354,7 @@ export function dorsal(sp, { side = 'upper', female = false, foreAngle = 0, hind
 }
 
 /** Wings closed over the back, seen from the left side: the underside shows. */
-export function lateral(sp, { female = false, facing = 'left', foreAngle = 24, hindAngle = 8 } = {}) {
+export function lateral(sp, { female = false, facing = 'left', foreAngle = 22, hindAngle = 14 } = {}) {
   const look = female && sp.female ? { ...sp, ...sp.female } : sp;
   const colours = look.colors.under;
   const wings =

@@ -59,6 +59,9 @@ function geography() {
 const W = 800;
 const H = 1000;
 
+/** Pixel position of a longitude/latitude on the map. */
+export const mapPoint = (lon, lat) => projection()([lon, lat]);
+
 function projection() {
   const frame = {
     type: 'Feature',
@@ -103,7 +106,7 @@ export function distributionMap(name, countries) {
     `<path d="${line(WELSH_BORDER)}" fill="none" stroke="#4e7d60" stroke-width="0.8" stroke-dasharray="4 3"/></g>` +
     `<path d="${gb}" fill="none" ${land}/>` +
     [geo.isleOfMan, ...geo.channelIslands]
-      .map((f) => `<path d="${path(f)}" fill="${fill('other')}" stroke="#4e7d60" stroke-width="1.4"/>`)
+      .map((f) => `<path d="${path(f)}" fill="${fill('other')}" stroke="#4e7d60" stroke-width="0.8"/>`)
       .join('') +
     `<rect x="0" y="0" width="${W}" height="96" fill="#ffffff"/>` +
     `<rect x="0" y="92" width="${W}" height="4" fill="${BRAND}"/>` +
