@@ -34,6 +34,7 @@ async function openGuide(page: Page): Promise<void> {
   await page.goto('/id-guide');
   await waitForApp(page);
   await expect(shownCards(page)).toHaveCount(21);
+  await searchField(page).waitFor();
 }
 
 test.describe('ID Guide', () => {
@@ -78,6 +79,8 @@ test.describe('ID Guide', () => {
     await expect(detail.locator('h1')).toHaveText('Green-veined White');
     await expect(detail.locator('.genera')).toHaveText('Pieris napi');
     await expect(detail.locator('.swiper-slide')).toHaveCount(4);
+    // The pager loads on its own; slides are tapped once it is live.
+    await expect(detail.locator('.pager')).toHaveClass(/swiper-initialized/);
 
     await detail.getByRole('button', { name: 'Show picture 3' }).click();
     await expect(detail.getByRole('button', { name: 'Show picture 3' })).toHaveAttribute('aria-current', 'true');
@@ -97,11 +100,13 @@ test.describe('ID Guide', () => {
     await waitForApp(page);
     const detail = page.locator('app-species-detail');
     await expect(detail.locator('.swiper-slide')).toHaveCount(1);
+    await expect(detail.locator('.pager')).toHaveClass(/swiper-initialized/);
     await detail.locator('[data-picture="1"]').click();
     const gallery = page.locator('ion-modal app-image-gallery');
     await expect(gallery.locator('ion-footer ion-title')).toHaveText('1 / 1');
 
     // A double tap zooms like a pinch does.
+    await expect(gallery.locator('.pager')).toHaveClass(/swiper-initialized/);
     await gallery.locator('.swiper-slide-active img').dblclick();
     await expect(gallery.locator('.swiper-slide-active')).toHaveClass(/swiper-slide-zoomed/);
   });
