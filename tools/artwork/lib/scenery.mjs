@@ -34,15 +34,25 @@ export const sceneDefs = (w) =>
 export function leaf(len, wid, color, { rib = '#ffffff', serrated = false, spiky = false } = {}) {
   let edge;
   if (spiky) {
-    const pts = [];
-    for (let i = 0; i <= 6; i++) {
-      const x = (len * i) / 6;
-      const y = -wid * Math.sin((Math.PI * i) / 6) * (i % 2 ? 1.15 : 0.8);
-      pts.push([x, y]);
+    // holly: spines along the edge with shallow bays between them
+    const cubic = (t, a, b, c2, e) => (1 - t) ** 3 * a + 3 * (1 - t) ** 2 * t * b + 3 * (1 - t) * t * t * c2 + t ** 3 * e;
+    const at = (t) => [cubic(t, 0, len * 0.25, len * 0.7, len), cubic(t, 0, -wid * 1.1, -wid * 0.9, 0)];
+    const spines = 7;
+    let up = 'M0,0';
+    for (let i = 1; i <= spines; i++) {
+      const [x, y] = at(i / spines);
+      const [mx, my] = at((i - 0.5) / spines);
+      up += ` Q${f(mx)},${f(my * 0.55)} ${f(x)},${f(y * 1.12 - (i === spines ? 0 : wid * 0.08))}`;
     }
-    edge = pts.map(([x, y]) => `${f(x)},${f(y)}`).join(' L');
-    const lower = pts.slice().reverse().map(([x, y]) => `${f(x)},${f(-y)}`).join(' L');
-    return `<path d="M${edge} L${lower} Z" fill="${color}"/><path d="M0,0 L${len},0" stroke="${rib}" stroke-width="${f(wid * 0.06)}" opacity="0.35"/>`;
+    let down = '';
+    for (let i = spines - 1; i >= 0; i--) {
+      const [x, y] = at(i / spines);
+      const [mx, my] = at((i + 0.5) / spines);
+      down += ` Q${f(mx)},${f(-my * 0.55)} ${f(x)},${f(-(y * 1.12) + (i === 0 ? 0 : wid * 0.08))}`;
+    }
+    const d = up + down + ' Z';
+    return `<path d="${d}" fill="${color}"/>` +
+      clipped(d, `<ellipse cx="${f(len * 0.45)}" cy="${f(-wid * 0.35)}" rx="${f(len * 0.3)}" ry="${f(wid * 0.25)}" fill="#ffffff" opacity="0.12"/>` + ribs(len, wid, rib));
   }
   let d = `M0,0 C${f(len * 0.25)},${f(-wid * 1.1)} ${f(len * 0.7)},${f(-wid * 0.9)} ${len},0 C${f(len * 0.7)},${f(wid * 0.9)} ${f(len * 0.25)},${f(wid * 1.1)} 0,0 Z`;
   if (serrated) {
