@@ -1,17 +1,22 @@
 // Runs every test suite in turn: unit, server, integration, browser. Stops at the first failing suite.
 import { spawnSync } from 'node:child_process';
 
+// Dates of counts cross time zones: the count mappings run again where the local day differs most from UTC.
+const dateSpecs = ['--', '--include', 'src/app/backend/surveys/**/*.spec.ts'];
+
 const suites = [
-  ['unit', ['run', 'test:unit']],
+  ['unit', ['run', 'test:unit'], { TZ: 'UTC' }],
+  ['unit (Pacific/Auckland)', ['run', 'test:unit', ...dateSpecs], { TZ: 'Pacific/Auckland' }],
+  ['unit (America/Los_Angeles)', ['run', 'test:unit', ...dateSpecs], { TZ: 'America/Los_Angeles' }],
   ['server', ['run', 'test:server']],
   ['integration', ['run', 'test:integration']],
   ['browser', ['run', 'test:e2e']],
 ];
 
 let passed = 0;
-for (const [name, args] of suites) {
+for (const [name, args, env = {}] of suites) {
   console.log(`\n=== ${name} tests ===`);
-  const result = spawnSync('npm', args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '' } });
+  const result = spawnSync('npm', args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`\nThe ${name} tests failed.`);
     console.log(`suites: ${passed} passed, 1 failed`);
