@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 
+import { SPECIES_DOCUMENT } from '../species-catalogue';
 import { SpeciesService } from '../species.service';
 import { IdGuidePage } from './id-guide.page';
 import { visibleSpeciesIds } from './species-search';
@@ -69,8 +70,25 @@ describe('IdGuidePage', () => {
     expect(allIds()).toEqual(before);
     await search('white ');
     expect(shownIds()).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.empty').textContent).toBe('No species match your search.');
     await search('');
     expect(shownIds()).toEqual(before);
+    expect(fixture.nativeElement.querySelector('.empty')).toBeNull();
+  });
+
+  it('says so when the catalogue is empty', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: SPECIES_DOCUMENT, useValue: { not: 'a list' } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(IdGuidePage);
+    await fixture.whenStable();
+    expect(allIds()).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.empty').textContent).toBe('The species guide could not be loaded.');
   });
 
   it('opens the detail of a tapped card', () => {

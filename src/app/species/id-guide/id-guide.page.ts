@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonCard,
   IonCol,
@@ -50,6 +50,7 @@ export class IdGuidePage {
   private readonly speciesService = inject(SpeciesService);
   /** Ids of the cards on show; null shows them all. */
   protected readonly visible = signal<ReadonlySet<string> | null>(null);
+  protected readonly nothingFound = computed(() => this.visible()?.size === 0);
 
   constructor() {
     addIcons({ search });
