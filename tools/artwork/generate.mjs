@@ -22,7 +22,8 @@ const note = (rel, text) => notes.set(rel, text);
 
 const describeView = (v) => {
   const who = v.female ? 'female ' : '';
-  const where = v.prop === 'flower' ? ` on ${v.flower ?? 'a'} flower` : v.prop ? ` on ${v.prop === 'grass' ? 'a grass stem' : `a ${v.prop} leaf`}` : '';
+  const perch = { flower: `a ${v.flower ?? ''} flower`, grass: 'a grass stem', leaf: 'a leaf', nettle: 'a nettle leaf', holly: 'a holly leaf' };
+  const where = v.prop ? ` on ${perch[v.prop].replace('  ', ' ')}` : '';
   if (v.pose === 'lateral') return `${who}underside, wings closed${where}`;
   if (v.pose === 'rest') return `at rest, wings folded${where}`;
   return `${who}upperside, wings open${where}`;
