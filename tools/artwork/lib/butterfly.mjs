@@ -265,7 +265,8 @@ export const base = (s, color, r = 34, opacity = 0.9) => {
 export const butterflyDefs = () =>
   `<filter id="blur1" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="1.2"/></filter>` +
   `<filter id="blur3" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="3"/></filter>` +
-  `<filter id="shadow" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="6"/></filter>`;
+  `<filter id="shadow" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="6"/></filter>` +
+  `<linearGradient id="sheen" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.2"/><stop offset="0.55" stop-color="#ffffff" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.08"/></linearGradient>`;
 
 // ---------------------------------------------------------------- drawing
 
@@ -281,6 +282,7 @@ function drawWing(shape, pattern, { ground, outline, fringe, veinColor }, angle)
     fringeSvg +
     path(shape.d, ground) +
     `<g clip-path="url(#${clip})">${veinColor ? veins(shape, veinColor, 0.7, 'opacity="0.35"') : ''}${[].concat(layers).join('')}</g>` +
+    path(shape.d, 'url(#sheen)') +
     path(shape.d, 'none', `stroke="${outline}" stroke-width="0.9" stroke-linejoin="round" opacity="0.7"`) +
     `</g>`
   );
