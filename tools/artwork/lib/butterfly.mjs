@@ -34,15 +34,15 @@ export function wing({ start, costa, edge, inner, center, veinBase, veinEnds }) 
 
 const scaled = (s, k) => s.replace(/-?\d*\.?\d+/g, (n) => String(f(Number(n) * k)));
 
-function scaleWing(spec, k) {
+function scaleWing(outline, k) {
   return wing({
-    start: scaled(spec.start, k),
-    costa: scaled(spec.costa, k),
-    edge: scaled(spec.edge, k),
-    inner: scaled(spec.inner, k),
-    center: spec.center.map((v) => v * k),
-    veinBase: spec.veinBase.map((v) => v * k),
-    veinEnds: spec.veinEnds.map((p) => p.map((v) => v * k)),
+    start: scaled(outline.start, k),
+    costa: scaled(outline.costa, k),
+    edge: scaled(outline.edge, k),
+    inner: scaled(outline.inner, k),
+    center: outline.center.map((v) => v * k),
+    veinBase: outline.veinBase.map((v) => v * k),
+    veinEnds: outline.veinEnds.map((p) => p.map((v) => v * k)),
   });
 }
 

@@ -1,7 +1,7 @@
 // Colours and wing patterns of the 21 target species, drawn in the wing
 // coordinates of butterfly.mjs (right-hand wings, root at the origin).
 import {
-  familyShapes, circle as c, ellipse as e, path as p, stroke as st, eyespot, ocellus,
+  familyShapes, circle as c, ellipse as e, path as p, stroke as st, ocellus,
   soft, margin, veins, along, base,
 } from './butterfly.mjs';
 
