@@ -1,4 +1,4 @@
-// Runs every test suite in turn: unit, server, integration, browser. Stops at the first failing suite.
+// Runs every test suite in turn: unit, server, integration, artwork, browser. Stops at the first failing suite.
 import { spawnSync } from 'node:child_process';
 
 // Dates of counts cross time zones: the count mappings run again where the local day differs most from UTC.
@@ -10,6 +10,7 @@ const suites = [
   ['unit (America/Los_Angeles)', ['run', 'test:unit', ...dateSpecs], { TZ: 'America/Los_Angeles' }],
   ['server', ['run', 'test:server']],
   ['integration', ['run', 'test:integration']],
+  ['artwork', ['run', 'test:artwork']],
   ['browser', ['run', 'test:e2e']],
 ];
 
