@@ -1,30 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test, waitForApp } from './fixtures';
-
-const CATALOGUE_ORDER = [
-  'large_white',
-  'small_white',
-  'green_veined_white',
-  'brimstone',
-  'marbled_white',
-  'small_copper',
-  'gatekeeper',
-  'meadow_brown',
-  'ringlet',
-  'scotch_argus',
-  'speckled_wood',
-  'comma',
-  'painted_lady',
-  'small_tortoiseshell',
-  'red_admiral',
-  'peacock',
-  'common_blue',
-  'holly_blue',
-  'silver_y',
-  'six_spot_burnet',
-  'jersey_tiger',
-];
+import { CATALOGUE_ORDER } from '../src/app/species/testing/catalogue-order';
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
 const searchField = (page: Page) => page.locator('app-id-guide ion-searchbar input');

@@ -2,30 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { SPECIES_DOCUMENT } from './species-catalogue';
 import { SpeciesService } from './species.service';
+import { CATALOGUE_ORDER } from './testing/catalogue-order';
 
-const CATALOGUE_ORDER = [
-  'large_white',
-  'small_white',
-  'green_veined_white',
-  'brimstone',
-  'marbled_white',
-  'small_copper',
-  'gatekeeper',
-  'meadow_brown',
-  'ringlet',
-  'scotch_argus',
-  'speckled_wood',
-  'comma',
-  'painted_lady',
-  'small_tortoiseshell',
-  'red_admiral',
-  'peacock',
-  'common_blue',
-  'holly_blue',
-  'silver_y',
-  'six_spot_burnet',
-  'jersey_tiger',
-];
 
 const ids = (items: { id: string }[]) => items.map((i) => i.id);
 

@@ -1,28 +1,7 @@
+import { CATALOGUE_ORDER } from '../../species/testing/catalogue-order';
 import { Count } from './count';
 
-export const SPECIES_IDS = [
-  'large_white',
-  'small_white',
-  'green_veined_white',
-  'brimstone',
-  'marbled_white',
-  'small_copper',
-  'gatekeeper',
-  'meadow_brown',
-  'ringlet',
-  'scotch_argus',
-  'speckled_wood',
-  'comma',
-  'painted_lady',
-  'small_tortoiseshell',
-  'red_admiral',
-  'peacock',
-  'common_blue',
-  'holly_blue',
-  'silver_y',
-  'six_spot_burnet',
-  'jersey_tiger',
-];
+export const SPECIES_IDS = CATALOGUE_ORDER;
 
 /** A count of 20 July at noon (local time) with 3 Peacocks and 2 Commas. */
 export function makeCount(overrides: Partial<Count['data']> & { id?: string | number } = {}): Count {
