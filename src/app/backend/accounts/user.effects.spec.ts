@@ -111,6 +111,14 @@ describe('UserEffects', () => {
     expect(alerts.showError).toHaveBeenCalledWith(shown, undefined);
   });
 
+  it('after a password change the transport sends the new token, and the toast is shown', () => {
+    const { actions, talvo, alerts } = setUp();
+    talvo.token = 'old';
+    actions.next(UserActions.updatePassword({ params: { oldPassword: 'a', newPassword: 'b' } }));
+    expect(talvo.token).toBe('new');
+    expect(alerts.updatePasswordSuccess).toHaveBeenCalled();
+  });
+
   it('shows the overlay for a sign-in and removes it 250 ms after the result', async () => {
     vi.useFakeTimers();
     const { actions, loading, overlay, auth } = setUp();

@@ -211,7 +211,13 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.updatePasswordSuccess),
-        tap(() => void this.commonAlerts.updatePasswordSuccess().catch(logFeedbackFailure)),
+        tap(({ token }) => {
+          // The store keeps the new token; the transport must send the same one, not the one it replaced.
+          if (typeof token?.token === 'string' && token.token) {
+            this.talvo.token = token.token;
+          }
+          void this.commonAlerts.updatePasswordSuccess().catch(logFeedbackFailure);
+        }),
       ),
     { dispatch: false },
   );
