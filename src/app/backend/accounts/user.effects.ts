@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
-import { OperatorFunction, catchError, exhaustMap, map, of, tap } from 'rxjs';
+import { catchError, exhaustMap, map, of, tap } from 'rxjs';
 
 import { AppError } from '../../core/app-error';
 import { BaseEffects } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
+import { failWith } from '../talvo/fail-with';
 import { normaliseError } from '../talvo/normalise-error';
 import { TalvoService } from '../talvo/talvo.service';
 import { AuthService } from './auth.service';
@@ -17,11 +17,6 @@ export const CURRENT_PASSWORD_MISMATCH = 'Current password does not match. Pleas
 /** A wrong current password gets a message that says which field is wrong. */
 export function rewordPasswordError(error: AppError): AppError {
   return error.msg === INVALID_PASSWORD ? { ...error, msg: CURRENT_PASSWORD_MISMATCH } : error;
-}
-
-/** Turns a failed call into its failure action, so the effect stream lives on. */
-function failWith<T, A extends Action>(failure: (props: { error: AppError }) => A): OperatorFunction<T, T | A> {
-  return catchError((error: unknown) => of(failure({ error: normaliseError(error) })));
 }
 
 /** Connects the account actions to the authentication and user services. */

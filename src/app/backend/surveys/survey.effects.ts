@@ -1,22 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, OperatorFunction, catchError, exhaustMap, from, map, mergeMap, of } from 'rxjs';
+import { Observable, exhaustMap, from, map, mergeMap, of } from 'rxjs';
 
-import { AppError } from '../../core/app-error';
 import { BaseEffects } from '../../core/feedback/base-effects';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { retrieveUserProfile } from '../../core/store/user.actions';
-import { normaliseError } from '../talvo/normalise-error';
+import { failWith } from '../talvo/fail-with';
 import { checkSurveyWindow, surveyWindowError } from './survey-window';
 import { SurveyService } from './survey.service';
 
 export const SURVEY_INACTIVE_HEADER = 'Please note!';
-
-function failWith<T, A extends Action>(failure: (props: { error: AppError }) => A): OperatorFunction<T, T | A> {
-  return catchError((error: unknown) => of(failure({ error: normaliseError(error) })));
-}
 
 /** Turns the count actions into calls of `SurveyService`, inside the survey window. */
 @Injectable()
