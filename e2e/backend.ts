@@ -1,8 +1,8 @@
+import { developmentSettings } from '../src/environments/development-settings';
 import { BACKEND_URL } from './fixtures';
 
-// Development project key of the test backend (the same text as the app's development settings).
-const PROJECT_API_KEY =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJwcm9qZWN0OjI1NiIsImtpbmQiOiJwcm9qZWN0LWFwaS1rZXkiLCJlbnYiOiJkZXZlbG9wbWVudC1vbmx5In0.Hq9vam0ml0AstxE2-LljH8nAUIwXhVpAzH6zQhdpFcM';
+// The test backend takes the development project key, as the app's development build does.
+const PROJECT_API_KEY = developmentSettings.talvo.projectApiKey;
 
 async function graphql(query: string, variables: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await fetch(`${BACKEND_URL}/graphql`, {
@@ -20,11 +20,31 @@ async function graphql(query: string, variables: Record<string, unknown>): Promi
 /** Signs a new user up on the test backend and returns the verification link it "mailed". */
 export async function signUpAndGetVerificationLink(email: string): Promise<string> {
   await graphql(
-    `mutation ($email: String!, $password: String!, $displayName: String!, $username: String!, $projectId: Int!,
-       $marketingConsent: Boolean!, $membershipData: SequelizeJSON) {
-      signup(input: { email: $email, password: $password, displayName: $displayName, username: $username,
-        projectId: $projectId, marketingConsent: $marketingConsent, membershipData: $membershipData }) { token }
-    }`,
+    `
+      mutation (
+        $email: String!
+        $password: String!
+        $displayName: String!
+        $username: String!
+        $projectId: Int!
+        $marketingConsent: Boolean!
+        $membershipData: SequelizeJSON
+      ) {
+        signup(
+          input: {
+            email: $email
+            password: $password
+            displayName: $displayName
+            username: $username
+            projectId: $projectId
+            marketingConsent: $marketingConsent
+            membershipData: $membershipData
+          }
+        ) {
+          token
+        }
+      }
+    `,
     {
       email,
       password: 'Long-Test-Password-1',
@@ -35,7 +55,12 @@ export async function signUpAndGetVerificationLink(email: string): Promise<strin
       membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: true },
     },
   );
-  const mails = (await (await fetch(`${BACKEND_URL}/dev/outbox.json`)).json()) as { to: string; text?: string; html?: string; links?: string[] }[];
+  const mails = (await (await fetch(`${BACKEND_URL}/dev/outbox.json`)).json()) as {
+    to: string;
+    text?: string;
+    html?: string;
+    links?: string[];
+  }[];
   const mail = mails.find((m) => m.to === email);
   const text = JSON.stringify(mail ?? {});
   const link = text.match(/https?:\/\/[^"\s\\]*account_verification_token=[^"\s\\]+/)?.[0];

@@ -28,7 +28,7 @@ export { expect };
 
 /** Waits until the app has started and the Ionic components are live. */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.locator('ion-app.hydrated, ion-app[class*="hydrated"]').first().waitFor({ state: 'attached' });
+  await page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
 }
 
 export async function readStoredState(page: Page): Promise<Record<string, unknown> | null> {
