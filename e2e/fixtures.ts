@@ -35,3 +35,16 @@ export async function readStoredState(page: Page): Promise<Record<string, unknow
   const text = await page.evaluate((key) => window.localStorage.getItem(key), STATE_ENTRY);
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
 }
+
+/**
+ * Audits the page as it stands with axe-core and fails on any serious or critical violation,
+ * listing each rule with the elements it flagged.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(blocking, `accessibility of ${what}`).toEqual([]);
+}

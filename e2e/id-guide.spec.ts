@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test, waitForApp } from './fixtures';
+import { expect, expectAccessible, test, waitForApp } from './fixtures';
 import { CATALOGUE_ORDER } from '../src/app/species/testing/catalogue-order';
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
@@ -17,6 +17,7 @@ async function openGuide(page: Page): Promise<void> {
 test.describe('ID Guide', () => {
   test('lists every species in catalogue order and searches after a quiet half second', async ({ page }) => {
     await openGuide(page);
+    await expectAccessible(page, 'the ID Guide list');
     expect(await shownIds(page)).toEqual(CATALOGUE_ORDER);
     await expect(page.locator('#jersey_tiger')).toContainText('Euplagia quadripunctaria');
 
@@ -55,6 +56,7 @@ test.describe('ID Guide', () => {
     const detail = page.locator('app-species-detail');
     await expect(detail.locator('h1')).toHaveText('Green-veined White');
     await expect(detail.locator('.genera')).toHaveText('Pieris napi');
+    await expectAccessible(page, 'a species detail');
     await expect(detail.locator('.swiper-slide')).toHaveCount(4);
     // The pager loads on its own; slides are tapped once it is live.
     await expect(detail.locator('.pager')).toHaveClass(/swiper-initialized/);
@@ -66,6 +68,7 @@ test.describe('ID Guide', () => {
     const gallery = page.locator('ion-modal app-image-gallery');
     await expect(gallery.locator('ion-header ion-title')).toHaveText('Gallery');
     await expect(gallery.locator('ion-footer ion-title')).toHaveText('3 / 4');
+    await expectAccessible(page, 'the gallery');
 
     await gallery.getByRole('button', { name: 'Close the gallery' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

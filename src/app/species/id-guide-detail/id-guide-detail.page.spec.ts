@@ -47,7 +47,7 @@ describe('IdGuideDetailPage', () => {
     const { el } = await render('green_veined_white');
     expect(el.querySelector('app-species-detail h1')!.textContent).toBe('Green-veined White');
     expect(el.querySelectorAll('.swiper-slide')).toHaveLength(4);
-    expect(el.querySelector('.description ion-list-header')!.textContent).toBe('Description');
+    expect(el.querySelector('.section-heading')!.textContent).toBe('Description');
     expect(el.querySelector('.distribution ion-item')!.textContent).toContain('Found throughout');
     expect(el.querySelector('.close')).toBeNull();
   });

@@ -81,6 +81,7 @@ export class SpeciesDetailComponent {
     const gallery = await this.modal.create({
       component: ImageGalleryComponent,
       componentProps: { images: this.gallery(), index },
+      htmlAttributes: { 'aria-label': 'Gallery' },
     });
     await gallery.present();
   }
