@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonFooter, NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+
+import { completeOnboarding } from '../../core/store/onboarding.actions';
+import { OnboardingProgressComponent } from '../onboarding-progress/onboarding-progress.component';
+
+/** The four-slide introduction shown before the first use, and again from the More tab. */
+@Component({
+  selector: 'app-onboarding',
+  templateUrl: './onboarding.page.html',
+  styleUrl: './onboarding.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, OnboardingProgressComponent],
+})
+export class OnboardingPage implements ViewWillEnter {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+
+  readonly total = 4;
+  /** Position of the slide on show, counted from 1. */
+  readonly current = signal(1);
+  readonly isEnd = signal(false);
+
+  ionViewWillEnter(): void {
+    // Every visit starts on the first slide, without animation.
+    this.slides().nativeElement.scrollTo({ left: 0, behavior: 'instant' });
+    this.setActive(0);
+  }
+
+  /** Follows the scroll-snapped pager: the slide that fills most of the view is the active one. */
+  onScroll(): void {
+    const pager = this.slides().nativeElement;
+    const width = pager.clientWidth;
+    if (width > 0) {
+      this.setActive(Math.round(Math.abs(pager.scrollLeft) / width));
+    }
+  }
+
+  next(): void {
+    const pager = this.slides().nativeElement;
+    const target = Math.min(this.current(), this.total - 1);
+    pager.scrollTo({ left: target * pager.clientWidth * (isRightToLeft(pager) ? -1 : 1), behavior: smoothness() });
+    this.setActive(target);
+  }
+
+  finish(): void {
+    this.store.dispatch(completeOnboarding());
+    void this.nav.navigateRoot('/');
+  }
+
+  private setActive(index: number): void {
+    const clamped = Math.min(Math.max(index, 0), this.total - 1);
+    this.current.set(clamped + 1);
+    this.isEnd.set(clamped === this.total - 1);
+  }
+}
+
+function isRightToLeft(element: HTMLElement): boolean {
+  return getComputedStyle(element).direction === 'rtl';
+}
+
+function smoothness(): ScrollBehavior {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth';
+}
