@@ -21,6 +21,9 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
     { provide: ShareSheet, useClass: Capacitor.isNativePlatform() ? CapacitorShareSheet : WebShareSheet },
-    { provide: ExternalBrowser, useClass: Capacitor.isNativePlatform() ? CapacitorExternalBrowser : WebExternalBrowser },
+    {
+      provide: ExternalBrowser,
+      useClass: Capacitor.isNativePlatform() ? CapacitorExternalBrowser : WebExternalBrowser,
+    },
   ]);
 }

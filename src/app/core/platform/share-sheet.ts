@@ -23,7 +23,12 @@ export abstract class ShareSheet {
 export class CapacitorShareSheet extends ShareSheet {
   async share(content: ShareContent): Promise<ShareOutcome> {
     try {
-      await Share.share({ dialogTitle: content.dialogTitle, title: content.title, text: content.text, url: content.url });
+      await Share.share({
+        dialogTitle: content.dialogTitle,
+        title: content.title,
+        text: content.text,
+        url: content.url,
+      });
       return 'shared';
     } catch (error) {
       // Closing the sheet without choosing an app rejects too; that is the user's choice, not a failure.

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { DeviceInfo } from '../../core/platform/device-info';
+import { acknowledgeCountReminder } from '../../core/store/onboarding.actions';
+import { AddCountPage } from '../add-count/add-count.page';
+import { ADD_COUNT_ROOT } from '../counting-modals';
+
+/** The rules of a count, shown before a new count until the user asks not to see them again. */
+@Component({
+  selector: 'app-add-count-reminder',
+  templateUrl: './add-count-reminder.page.html',
+  styleUrl: './add-count-reminder.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonCheckbox,
+  ],
+})
+export class AddCountReminderPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly device = inject(DeviceInfo);
+
+  /** The container's navigator, on which the wizard is pushed. */
+  @Input() nav?: IonNav;
+
+  readonly countReminderAcknowledged = signal<boolean | undefined>(undefined);
+  readonly isIPad = signal(false);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.device
+      .getInfo()
+      .then((info) => this.isIPad.set(info.model === 'iPad'))
+      .catch(() => undefined);
+  }
+
+  async continue(): Promise<void> {
+    if (this.countReminderAcknowledged() === true) {
+      this.store.dispatch(acknowledgeCountReminder());
+    }
+    await this.nav?.push(AddCountPage, { nav: this.nav });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss(undefined, undefined, ADD_COUNT_ROOT).catch(() => false);
+  }
+}
