@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBadge,
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
+
+import { ADD_COUNT_ROOT, openCountSuccess } from '../../counting/counting-modals';
+import { setDebugEnabled } from '../../core/store/debug.actions';
+import { updateMap } from '../../core/store/map.actions';
+import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
+import { selectPendingSurveys } from '../../core/store/surveys.selectors';
+import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
+import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
+
+/** The frame of the app: five tabs, and what follows every successful submission. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, MultiTapDirective],
+})
+export class TabsPage {
+  private readonly store = inject(Store);
+  private readonly actions = inject(Actions);
+  private readonly modals = inject(ModalController);
+
+  private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
+  readonly pendingCount = computed(() => this.pending()?.length ?? 0);
+
+  constructor() {
+    addIcons({ homeOutline, mapOutline, list, bookOutline, ellipsisHorizontalOutline });
+
+    this.actions
+      .pipe(ofType(submitSuccess, submitPendingSuccess), takeUntilDestroyed())
+      .subscribe((result) => this.onSubmitted(result));
+  }
+
+  /** Seven quick taps on More. */
+  enableDebug(): void {
+    console.log('Enabling debug mode...');
+    this.store.dispatch(setDebugEnabled({ enabled: true }));
+  }
+
+  private onSubmitted(result: SubmissionResult): void {
+    this.store.dispatch(updateMap());
+    void this.closeCountingScreens();
+    // Each submission waits on its own, also after the tabs have gone.
+    successScreenAfterProfile(this.actions, result, (action) => this.store.dispatch(action)).subscribe((ids) => {
+      void openCountSuccess(this.modals, ids).catch((error: unknown) =>
+        console.warn('TabsPage.onSubmitted(): the success screen could not open', error),
+      );
+    });
+  }
+
+  /** Only the counting journey closes, and only when it is open: whatever else is on top stays. */
+  private async closeCountingScreens(): Promise<void> {
+    await this.modals.dismiss(undefined, undefined, ADD_COUNT_ROOT).catch(() => false);
+  }
+}
