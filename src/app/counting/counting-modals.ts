@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Count } from '../backend/surveys/count';
 import { PendingCount } from './add-count/survey-form';

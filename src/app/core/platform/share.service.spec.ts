@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CommonAlerts } from '../feedback/common-alerts';
 import { ShareOutcome, ShareSheet, WebShareSheet } from './share-sheet';

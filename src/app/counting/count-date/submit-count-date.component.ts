@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, computed, output, signal } from '@angular/core';
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 

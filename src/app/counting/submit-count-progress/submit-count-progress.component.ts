@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 
@@ -20,6 +22,8 @@ export class SubmitCountProgressComponent {
 
   readonly previous = output<void>();
   readonly next = output<void>();
+  // The bar holds no form, so no native submit event can reach its host under this name.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly submit = output<void>();
 
   constructor() {
