@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined })) };
+  const modals = { create: vi.fn(async () => modal) };
+  const alerts = { showError: vi.fn(async () => undefined) };
+  let store: MockStore;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: ModalController, useValue: modals },
+        { provide: CommonAlerts, useValue: alerts },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const start = async (anytime: boolean, now: string) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    store.overrideSelector(selectAnytimeCounts, anytime);
+    const page = TestBed.createComponent(HomePage).componentInstance;
+    await page.startCounting();
+  };
+
+  it.each([
+    ['before the survey', '2021-06-30T12:00:00Z', /has not started yet/],
+    ['after it', '2099-01-02T12:00:00Z', /has ended/],
+  ])('outside the survey window (%s) shows "Please note!" and opens nothing', async (_when, now, message) => {
+    await start(false, now);
+    expect(alerts.showError).toHaveBeenCalledWith(expect.stringMatching(message), 'Please note!');
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['inside the window', false, '2021-07-20T12:00:00Z'],
+    ['outside it with counts allowed at any time', true, '2099-01-02T12:00:00Z'],
+  ])('%s opens the counting journey as "addCountRoot", closed only by its own buttons', async (_what, anytime, now) => {
+    await start(anytime, now);
+    expect(alerts.showError).not.toHaveBeenCalled();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'addCountRoot', backdropDismiss: false }));
+    expect(modal.present).toHaveBeenCalled();
+  });
+
+  it('opens one journey however often the button is tapped while it is open', async () => {
+    store.overrideSelector(selectAnytimeCounts, true);
+    let close!: (value: { data: undefined }) => void;
+    modal.onDidDismiss.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const page = TestBed.createComponent(HomePage).componentInstance;
+    const first = page.startCounting();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    await page.startCounting();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    close({ data: undefined });
+    await first;
+  });
+});
