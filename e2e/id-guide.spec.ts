@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test, waitForApp } from './fixtures';
-import { CATALOGUE_ORDER } from '../src/app/species/testing/catalogue-order';
+import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
 const searchField = (page: Page) => page.locator('app-id-guide ion-searchbar input');

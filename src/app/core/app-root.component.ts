@@ -8,7 +8,7 @@ import { AppEvents } from './platform/app-events';
 import { DeviceInfo } from './platform/device-info';
 import { KeyboardAdapter } from './platform/keyboard-adapter';
 import { SplashAdapter } from './platform/splash-adapter';
-import { LoginStatus, NetworkStatus } from './store/enums';
+import { LoginStatus, NetworkStatus } from './model/enums';
 import { networkStatusChanged } from './store/network.actions';
 import { retrieveUserProfile, verifyAccount } from './store/user.actions';
 import { selectLoginState } from './store/user.selectors';

@@ -4,7 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 import { selectHydrated } from './store/hydration.selectors';
 import { OnboardingGuard } from './onboarding.guard';
-import { OnboardingStatus } from './store/enums';
+import { OnboardingStatus } from './model/enums';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 
 describe('OnboardingGuard', () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, switchMap, take } from 'rxjs';
-import { OnboardingStatus } from './store/enums';
+import { OnboardingStatus } from './model/enums';
 import { selectHydrated } from './store/hydration.selectors';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 

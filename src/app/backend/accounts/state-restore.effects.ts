@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { tap, withLatestFrom } from 'rxjs';
 
-import { AUTH_CONTEXTS, AuthContext } from '../../core/store/auth-token';
+import { AUTH_CONTEXTS, AuthContext } from '../../core/model/auth-token';
 import { ZEVA_APP_HYDRATED } from '../../core/store/hydration.actions';
 import { TalvoService } from '../talvo/talvo.service';
 import { AuthService } from './auth.service';

@@ -3,8 +3,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { appError } from '../../core/app-error';
-import { Profile } from '../../core/store/profile';
+import { appError } from '../../core/model/app-error';
+import { Profile } from '../../core/model/profile';
 import * as UserActions from '../../core/store/user.actions';
 import { TalvoService } from '../talvo/talvo.service';
 import { feedbackFakes, runEffects } from '../testing/effects-harness';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, exhaustMap, map, of, tap } from 'rxjs';
 
-import { AppError } from '../../core/app-error';
+import { AppError } from '../../core/model/app-error';
 import { BaseEffects } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
 import { failWith } from '../talvo/fail-with';

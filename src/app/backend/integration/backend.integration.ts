@@ -15,7 +15,7 @@ import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.deve
 import { AuthService } from '../accounts/auth.service';
 import { UserService } from '../accounts/user.service';
 import { MapService } from '../maps/map.service';
-import { makeCount } from '../surveys/count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SurveyService } from '../surveys/survey.service';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';

@@ -1,6 +1,6 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { AppError, appError } from '../../core/app-error';
+import { AppError, appError } from '../../core/model/app-error';
 import { config } from '../../core/config/config';
 
 /** Why a moment lies outside the survey window. */

@@ -4,13 +4,13 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { config } from '../../core/config/config';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { retrieveUserProfile } from '../../core/store/user.actions';
 import { feedbackFakes, runEffects } from '../testing/effects-harness';
-import { makeCount } from './count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SurveyEffects } from './survey.effects';
 import { SurveyService } from './survey.service';
 

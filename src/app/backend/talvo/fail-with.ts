@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { OperatorFunction, catchError, of } from 'rxjs';
-import { AppError } from '../../core/app-error';
+import { AppError } from '../../core/model/app-error';
 import { normaliseError } from './normalise-error';
 
 /** Turns a failed call into its failure action, so the effect stream lives on. */

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppError } from '../../core/app-error';
+import { AppError } from '../../core/model/app-error';
 import { DeviceInfo, PlatformName } from '../../core/platform/device-info';
 import { graphQLRequest } from './graphql-request';
 import { TalvoService } from './talvo.service';

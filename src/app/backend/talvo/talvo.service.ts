@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
+import { isRecord, valueAt } from '../../core/model/is-record';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ApiPath } from './api-path';
 import { TALVO_CONFIG, TalvoConfig } from './talvo-config';
@@ -145,11 +146,9 @@ function normaliseBaseUrl(url: string): string {
 }
 
 function firstErrorEntry(body: unknown): GraphQLErrorEntry | undefined {
-  if (body && typeof body === 'object' && Array.isArray((body as GraphQLAnswer<unknown>).errors)) {
-    const first = (body as GraphQLAnswer<unknown>).errors?.[0];
-    return first && typeof first === 'object' ? first : undefined;
-  }
-  return undefined;
+  const errors = valueAt(body, 'errors');
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return isRecord(first) ? (first as GraphQLErrorEntry) : undefined;
 }
 
 /** Answers may carry tokens, so the log names only their top-level fields. */

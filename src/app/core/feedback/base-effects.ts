@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
 import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
-import { AppError } from '../app-error';
+import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */

@@ -1,13 +1,14 @@
 import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { AppState } from './app-state';
-import { LoginStatus, NetworkStatus, OnboardingStatus } from './enums';
+import { LoginStatus, NetworkStatus, OnboardingStatus } from '../model/enums';
 import { appHydrated, RestoredState } from './hydration.actions';
 import { networkStatusChanged } from './network.actions';
 import { acknowledgeCountReminder, completeOnboarding } from './onboarding.actions';
 import { persistedStateOptions } from './persisted-state-options';
 import { pickPersisted, storageSync, StorageSyncOptions } from './storage-sync';
-import { pendingCount, rootReducer } from './store.fixture';
+import { makeCount } from '../model/count.fixture';
+import { rootReducer } from './store.fixture';
 import { savePendingSurvey } from './surveys.actions';
 import { loginSuccess } from './user.actions';
 
@@ -43,7 +44,7 @@ describe('storageSync', () => {
     const { dispatch } = setUp({ hydratedStateKey: undefined });
     dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
     const state = dispatch(
-      appHydrated({ onboarding: { status: OnboardingStatus.Complete }, surveys: { pending: [pendingCount('p1')] } }),
+      appHydrated({ onboarding: { status: OnboardingStatus.Complete }, surveys: { pending: [makeCount({ id: 'p1' })] } }),
     );
     // Whole replacement: the field that was not stored is gone (the restore guard fills it in).
     expect(state.onboarding).toEqual({ status: OnboardingStatus.Complete });
@@ -56,13 +57,13 @@ describe('storageSync', () => {
     const { dispatch } = setUp({ hydratedStateKey: 'hydrated' });
     expect(dispatch(completeOnboarding()).hydrated).toBeUndefined();
     dispatch(appHydrated({}));
-    expect(dispatch(acknowledgeCountReminder(), savePendingSurvey({ survey: pendingCount('a') })).hydrated).toBe(true);
+    expect(dispatch(acknowledgeCountReminder(), savePendingSurvey({ survey: makeCount({ id: 'a' }) })).hydrated).toBe(true);
   });
 
   it('replaces the whole entry with every persisted path after each change', () => {
     const { saved, dispatch } = setUp();
     dispatch(appHydrated({}), loginSuccess({ token: { token: 't', context: 'basic' } }));
-    dispatch(savePendingSurvey({ survey: pendingCount('a') }));
+    dispatch(savePendingSurvey({ survey: makeCount({ id: 'a' }) }));
     expect(saved).toHaveLength(2);
     expect(saved[1]).toEqual({
       onboarding: { status: OnboardingStatus.NotComplete, countReminderAcknowledged: false },
@@ -70,7 +71,7 @@ describe('storageSync', () => {
         loginState: { status: LoginStatus.LoggedIn, token: { token: 't', context: 'basic' } },
         profileState: { status: undefined, profile: undefined },
       },
-      surveys: { pending: [pendingCount('a')] },
+      surveys: { pending: [makeCount({ id: 'a' })] },
     });
   });
 
@@ -103,7 +104,7 @@ describe('storageSync', () => {
     const { saved, dispatch } = setUp();
     dispatch(appHydrated(), networkStatusChanged({ status: NetworkStatus.Offline }));
     expect(saved).toEqual([]);
-    dispatch(savePendingSurvey({ survey: pendingCount('new') }));
+    dispatch(savePendingSurvey({ survey: makeCount({ id: 'new' }) }));
     expect(saved).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { INIT, UPDATE, Action, ActionReducer, MetaReducer } from '@ngrx/store';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
+import { isRecord, valueAt } from '../model/is-record';
 import { RestoredState, ZEVA_APP_HYDRATED } from './hydration.actions';
 
 /** Where `storageSync` sends the persisted part of the tree. */
@@ -105,7 +106,7 @@ export function pickPersisted(state: object, keys: readonly string[]): RestoredS
   const out: RestoredState = {};
   for (const key of keys) {
     const path = key.split('.');
-    const value = path.reduce<unknown>((node, name) => (isRecord(node) ? node[name] : undefined), state);
+    const value = valueAt(state, ...path);
     if (value === undefined || value === null || value === false || value === 0 || value === '') {
       continue;
     }
@@ -117,8 +118,4 @@ export function pickPersisted(state: object, keys: readonly string[]): RestoredS
     target[path[path.length - 1]] = value;
   }
   return out;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
-import { Count } from '../../backend/surveys/count';
-import { AppError } from '../app-error';
+import { Count } from '../model/count';
+import { AppError } from '../model/app-error';
 
 type Failure = { error: AppError };
 export type CountId = Count['id'];

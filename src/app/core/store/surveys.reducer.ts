@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../model/count';
 import * as SurveyActions from './surveys.actions';
 import { CountId } from './surveys.actions';
 

@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { AuthContext } from './auth-token';
-import { LoginStatus } from './enums';
+import { AuthContext } from '../model/auth-token';
+import { LoginStatus } from '../model/enums';
 import { UserState } from './user.reducer';
 
 export const selectUserState = createFeatureSelector<UserState>('user');
