@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
-import { selectHydrated } from './store/hydration.selectors';
+import { selectHydrated } from './store/persistence/hydration.selectors';
 import { OnboardingGuard } from './onboarding.guard';
 import { OnboardingStatus } from './model/enums';
 import { selectOnboardingStatus } from './store/onboarding.selectors';

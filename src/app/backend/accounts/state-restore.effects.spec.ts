@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { appHydrated } from '../../core/store/hydration.actions';
+import { appHydrated } from '../../core/store/persistence/hydration.actions';
 import { TalvoService } from '../talvo/talvo.service';
 import { AuthService } from './auth.service';
 import { StateRestoreEffects } from './state-restore.effects';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { tap, withLatestFrom } from 'rxjs';
 
 import { AUTH_CONTEXTS, AuthContext } from '../../core/model/auth-token';
-import { ZEVA_APP_HYDRATED } from '../../core/store/hydration.actions';
+import { ZEVA_APP_HYDRATED } from '../../core/store/persistence/hydration.actions';
 import { TalvoService } from '../talvo/talvo.service';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';

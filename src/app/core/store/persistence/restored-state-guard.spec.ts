@@ -1,12 +1,12 @@
 import { ActionReducer } from '@ngrx/store';
-import { AppState } from './app-state';
-import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../model/enums';
+import { AppState } from '../app-state';
+import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { appHydrated } from './hydration.actions';
-import { networkStatusChanged } from './network.actions';
+import { networkStatusChanged } from '../network.actions';
 import { restoredStateGuard } from './restored-state-guard';
-import { makeCount } from '../model/count.fixture';
-import { reduceAll, rootReducer } from './store.fixture';
-import { retrieveUserProfile } from './user.actions';
+import { makeCount } from '../../model/count.fixture';
+import { reduceAll, rootReducer } from '../store.fixture';
+import { retrieveUserProfile } from '../user.actions';
 
 const guarded = restoredStateGuard(rootReducer as ActionReducer<AppState>);
 

@@ -3,18 +3,19 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { metaReducers, reducers } from '../store/app.reducers';
-import { AppState } from '../store/app-state';
-import { LoginStatus, NetworkStatus, OnboardingStatus } from '../model/enums';
-import { STATE_STORAGE_KEY } from '../store/hydration.actions';
-import { HydrationEffects } from '../store/hydration.effects';
-import { selectHydrated } from '../store/hydration.selectors';
-import { networkStatusChanged } from '../store/network.actions';
-import { makeCount } from '../model/count.fixture';
-import { MemoryKeyValueStore } from '../store/storage.fixture';
-import { savePendingSurvey } from '../store/surveys.actions';
-import { KeyValueStore } from './key-value-store';
-import { provideStorage } from './storage.providers';
+import { metaReducers, reducers } from '../app.reducers';
+import { AppState } from '../app-state';
+import { LoginStatus, NetworkStatus, OnboardingStatus } from '../../model/enums';
+import { STATE_STORAGE_KEY } from './hydration.actions';
+import { HydrationEffects } from './hydration.effects';
+import { selectHydrated } from './hydration.selectors';
+import { networkStatusChanged } from '../network.actions';
+import { makeCount } from '../../model/count.fixture';
+import { MemoryKeyValueStore } from './storage.fixture';
+import { savePendingSurvey } from '../surveys.actions';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { provideStorage } from '../../platform/storage.providers';
+import { providePersistence } from './persistence.providers';
 
 const token = { token: 'tok', context: 'basic' };
 const stored = {
@@ -35,6 +36,7 @@ function startApp(entry: string | null) {
   TestBed.configureTestingModule({
     providers: [
       provideStorage(),
+      providePersistence(),
       { provide: KeyValueStore, useValue: device },
       provideStore(reducers, {
         metaReducers,
@@ -55,7 +57,7 @@ function startApp(entry: string | null) {
   return { device, store, answer, hydrated, state, entryNow };
 }
 
-describe('provideStorage with the app store', () => {
+describe('providePersistence with the app store', () => {
   it('restores the stored tree after earlier actions without overwriting it first, then keeps writing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = startApp(JSON.stringify(stored));

@@ -1,16 +1,16 @@
 import { ActionReducer } from '@ngrx/store';
-import { Count } from '../model/count';
-import { isRecord, valueAt } from '../model/is-record';
-import { AppState } from './app-state';
-import { AUTH_CONTEXTS, AuthToken } from '../model/auth-token';
-import { initialDebugState } from './debug.reducer';
-import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../model/enums';
+import { Count } from '../../model/count';
+import { isRecord, valueAt } from '../../model/is-record';
+import { AppState } from '../app-state';
+import { AUTH_CONTEXTS, AuthToken } from '../../model/auth-token';
+import { initialDebugState } from '../debug.reducer';
+import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { ZEVA_APP_HYDRATED } from './hydration.actions';
-import { initialMapState } from './map.reducer';
-import { initialNetworkState } from './network.reducer';
-import { initialOnboardingState, OnboardingState } from './onboarding.reducer';
-import { Profile } from '../model/profile';
-import { initialSurveysState, SurveysState } from './surveys.reducer';
+import { initialMapState } from '../map.reducer';
+import { initialNetworkState } from '../network.reducer';
+import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
+import { Profile } from '../../model/profile';
+import { initialSurveysState, SurveysState } from '../surveys.reducer';
 import {
   initialLoginState,
   initialProfileState,
@@ -20,7 +20,7 @@ import {
   ProfileState,
   RequestState,
   UserState,
-} from './user.reducer';
+} from '../user.reducer';
 
 /**
  * Second state hook. The restore replaces whole slices with what was stored, which may be an

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { isRecord, valueAt } from '../model/is-record';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SecureStore } from '../platform/secure-store';
-import { LoginStatus } from '../model/enums';
+import { isRecord, valueAt } from '../../model/is-record';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
+import { LoginStatus } from '../../model/enums';
 import { RestoredState, STATE_STORAGE_KEY } from './hydration.actions';
 import { PersistedStateSink } from './storage-sync';
 
