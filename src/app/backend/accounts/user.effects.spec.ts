@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { appError } from '../../core/model/app-error';
 import { Profile } from '../../core/model/profile';
 import * as UserActions from '../../core/store/user.actions';
+import { selectSignInToken } from '../../core/store/user.selectors';
 import { TalvoService } from '../talvo/talvo.service';
 import { feedbackFakes, runEffects } from '../testing/effects-harness';
 import { AuthService } from './auth.service';
@@ -34,7 +36,7 @@ function setUp() {
     updateProfile: vi.fn(() => of({})),
     updateMembershipData: vi.fn(() => of({})),
   };
-  const talvo = { token: null as string | null };
+  const talvo = { token: 'before' as string | null, useToken: (token: string | null) => (talvo.token = token) };
   TestBed.configureTestingModule({
     providers: [
       UserEffects,
@@ -43,17 +45,26 @@ function setUp() {
       { provide: AuthService, useValue: auth },
       { provide: UserService, useValue: users },
       { provide: TalvoService, useValue: talvo },
+      provideMockStore(),
     ],
   });
+  // The token the store holds once the action is in; the transport must take this one.
+  const storeHolds = (token: string | null) => {
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectSignInToken, token);
+    store.refreshState();
+  };
+  storeHolds(null);
   const run = runEffects(TestBed.inject(UserEffects), actions);
-  return { actions, run, auth, users, talvo, ...feedback };
+  return { actions, run, auth, users, talvo, storeHolds, ...feedback };
 }
 
 describe('UserEffects', () => {
   afterEach(() => vi.useRealTimers());
 
   it('chains a sign-in into the profile and then the statistics, setting the credentials first', () => {
-    const { actions, run, auth, users, talvo } = setUp();
+    const { actions, run, auth, users, talvo, storeHolds } = setUp();
+    storeHolds('user-token');
     users.retrieveProfile.mockImplementation(() => {
       // The profile request must already carry the new credential.
       expect(talvo.token).toBe('user-token');
@@ -111,9 +122,9 @@ describe('UserEffects', () => {
     expect(alerts.showError).toHaveBeenCalledWith(shown, undefined);
   });
 
-  it('after a password change the transport sends the new token, and the toast is shown', () => {
-    const { actions, talvo, alerts } = setUp();
-    talvo.token = 'old';
+  it('after a password change the transport takes the token the store holds, and the toast is shown', () => {
+    const { actions, talvo, alerts, storeHolds } = setUp();
+    storeHolds('new');
     actions.next(UserActions.updatePassword({ params: { oldPassword: 'a', newPassword: 'b' } }));
     expect(talvo.token).toBe('new');
     expect(alerts.updatePasswordSuccess).toHaveBeenCalled();
@@ -171,7 +182,6 @@ describe('UserEffects', () => {
 
   it('signs out: the transport goes back to the project key and the user id is forgotten', () => {
     const { actions, run, talvo, users } = setUp();
-    talvo.token = 'user-token';
     users.userId = 42;
     actions.next(UserActions.logout());
     expect(run.types()).toEqual([UserActions.logoutSuccess.type]);

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, of, tap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { catchError, exhaustMap, map, of, tap, withLatestFrom } from 'rxjs';
 
 import { AppError } from '../../core/model/app-error';
 import { BaseEffects } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
+import { selectSignInToken } from '../../core/store/user.selectors';
 import { failWith } from '../talvo/fail-with';
 import { normaliseError } from '../talvo/normalise-error';
 import { TalvoService } from '../talvo/talvo.service';
@@ -26,6 +28,8 @@ export class UserEffects extends BaseEffects {
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
   private readonly talvo = inject(TalvoService);
+  /** Effects see an action after the reducers: this is the token the store holds once the action is in. */
+  private readonly storedToken$ = inject(Store).select(selectSignInToken);
 
   // Each request handler drops its own requests while one of its calls is in flight (exhaustMap).
 
@@ -159,8 +163,9 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.loginSuccess),
-        tap(({ token }) => {
-          this.talvo.token = token?.token ?? null;
+        withLatestFrom(this.storedToken$),
+        tap(([{ token }, stored]) => {
+          this.talvo.useToken(stored);
           this.auth.context = token?.context ?? null;
         }),
       ),
@@ -171,8 +176,9 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.logoutSuccess),
-        tap(() => {
-          this.talvo.token = null;
+        withLatestFrom(this.storedToken$),
+        tap(([, stored]) => {
+          this.talvo.useToken(stored);
           this.users.userId = null;
         }),
       ),
@@ -206,11 +212,10 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.updatePasswordSuccess),
-        tap(({ token }) => {
-          // The store keeps the new token; the transport must send the same one, not the one it replaced.
-          if (typeof token?.token === 'string' && token.token) {
-            this.talvo.token = token.token;
-          }
+        withLatestFrom(this.storedToken$),
+        tap(([, stored]) => {
+          // The store takes the new token only while signed in; the transport sends whatever it holds.
+          this.talvo.useToken(stored);
           void this.commonAlerts.updatePasswordSuccess().catch(logFeedbackFailure);
         }),
       ),

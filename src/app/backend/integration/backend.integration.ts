@@ -87,7 +87,7 @@ describe('backend client against the development server', () => {
 
     const signedIn = await firstValueFrom(auth.login('basic', { email, password: PASSWORD }));
     expect(signedIn).toEqual({ token: expect.any(String), context: 'basic' });
-    talvo.token = signedIn.token;
+    talvo.useToken(signedIn.token);
 
     const single = await firstValueFrom(surveys.submit(makeCount({ id: 'single' })));
     expect(single.localId).toBe('single');
@@ -126,7 +126,7 @@ describe('backend client against the development server', () => {
   });
 
   it('refuses a wrong current password with the backend message the account effects reword', async () => {
-    TestBed.inject(TalvoService).token = await verifiedAccount('small.copper@example.test', 'small-copper');
+    TestBed.inject(TalvoService).useToken(await verifiedAccount('small.copper@example.test', 'small-copper'));
     await expect(
       firstValueFrom(
         TestBed.inject(AuthService).updatePassword({ oldPassword: 'not-my-password', newPassword: 'Brimstone77' }),
@@ -137,7 +137,7 @@ describe('backend client against the development server', () => {
   it('fails a bulk submission as a whole when the server stores none of it', async () => {
     const users = TestBed.inject(UserService);
     const surveys = TestBed.inject(SurveyService);
-    TestBed.inject(TalvoService).token = await verifiedAccount('ringlet@example.test', 'ringlet');
+    TestBed.inject(TalvoService).useToken(await verifiedAccount('ringlet@example.test', 'ringlet'));
 
     // This server refuses the whole document when one alias fails, so every count may be sent again.
     const counts = [
@@ -165,7 +165,7 @@ describe('backend client against the development server', () => {
     dialogAnswer = { role: 'confirm', email: 'gatekeeper@example.test' };
     const signedIn = await firstValueFrom(auth.login('google'));
     expect(signedIn.context).toBe('google');
-    talvo.token = signedIn.token;
+    talvo.useToken(signedIn.token);
     const profile = await firstValueFrom(users.retrieveProfile());
     expect(profile.email).toBe('gatekeeper@example.test');
     expect(profile.records).toEqual([]);

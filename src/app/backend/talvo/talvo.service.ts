@@ -31,12 +31,25 @@ export class TalvoService {
 
   config: TalvoConfig = inject(TALVO_CONFIG);
   readonly baseUrl = normaliseBaseUrl(this.config.baseUrl);
-  token: string | null = null;
+  private userToken: string | null = null;
   appVersion = UNKNOWN;
   appBuild = UNKNOWN;
 
   /** Settles once the version headers are known, so no request leaves with placeholders. */
   private readonly appInfoReady: Promise<void> = this.readAppInfo();
+
+  /** The signed-in user's token that requests carry; none authorises with the project key. */
+  get token(): string | null {
+    return this.userToken;
+  }
+
+  /**
+   * The one way the token changes. The account effects and the restore hand-over call it with the
+   * token the store holds (`selectSignInToken`), so the transport never sends another one.
+   */
+  useToken(token: string | null | undefined): void {
+    this.userToken = typeof token === 'string' && token !== '' ? token : null;
+  }
 
   request<T = Record<string, unknown>>(request: GraphQLRequest): Observable<T> {
     return this.send<T>(request).pipe(

@@ -9,8 +9,14 @@ export const SPECIES_IDS = CATALOGUE_ORDER;
  * (`habitat`, `date`, …) can both be given in `overrides`.
  */
 export function makeCount(overrides: Partial<Omit<Count, 'data'>> & Partial<CountData> = {}): Count {
-  const { id = 'c0ffee00-0000-4000-8000-000000000001', lat = 51.5, lng = -0.12, valid = true, surveyId, ...data } =
-    overrides;
+  const {
+    id = 'c0ffee00-0000-4000-8000-000000000001',
+    lat = 51.5,
+    lng = -0.12,
+    valid = true,
+    surveyId,
+    ...data
+  } = overrides;
   return {
     id,
     lat,

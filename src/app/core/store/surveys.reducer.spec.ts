@@ -48,7 +48,9 @@ describe('surveys reducer: pending counts', () => {
   it('never changes the slice it was given', () => {
     const state = Object.freeze(withPending('a'));
     Object.freeze(state.pending);
-    expect(() => surveysReducer(state, SurveyActions.savePendingSurvey({ survey: makeCount({ id: 'b' }) }))).not.toThrow();
+    expect(() =>
+      surveysReducer(state, SurveyActions.savePendingSurvey({ survey: makeCount({ id: 'b' }) })),
+    ).not.toThrow();
     expect(pendingIds(state)).toEqual(['a']);
   });
 });

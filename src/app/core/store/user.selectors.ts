@@ -11,6 +11,11 @@ export const selectLoginContext = createSelector(selectLoginState, (login): Auth
   login.status === LoginStatus.LoggedIn ? login.token?.context : undefined,
 );
 
+/** The token text of the current sign-in; null while signed out. The transport sends this one. */
+export const selectSignInToken = createSelector(selectLoginState, (login): string | null =>
+  login.status === LoginStatus.LoggedIn ? (login.token?.token ?? null) : null,
+);
+
 export const selectUserProfile = createSelector(selectUserState, (user) => user.profileState);
 
 /**
