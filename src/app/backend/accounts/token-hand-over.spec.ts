@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { Action, provideStore, Store } from '@ngrx/store';
+import { provideStore, Store } from '@ngrx/store';
 import { Observable, Subject, filter, firstValueFrom, of } from 'rxjs';
 
 import { AuthToken } from '../../core/model/auth-token';
