@@ -96,7 +96,7 @@ test.describe('ID Guide', () => {
     await waitForApp(page);
     await expect(page.getByRole('heading', { name: 'Species not found' })).toBeVisible();
     await page.getByRole('button', { name: 'Back to the ID Guide' }).last().click();
-    await expect(page).toHaveURL(/\/(tabs\/tab-)?id-guide$/);
+    await expect(page).toHaveURL(/\/tabs\/tab-id-guide$/);
     await expect(shownCards(page)).toHaveCount(21);
   });
 });
