@@ -20,7 +20,11 @@ describe('AppRootComponent', () => {
   let urlListener: (url: string) => void;
   let networkListener: (record: NetworkRecord) => void;
   let resolveStatus: (record: NetworkRecord) => void;
-  let keyboard: { showAccessoryBar: ReturnType<typeof vi.fn>; onWillShow: ReturnType<typeof vi.fn>; onDidHide: ReturnType<typeof vi.fn> };
+  let keyboard: {
+    showAccessoryBar: ReturnType<typeof vi.fn>;
+    onWillShow: ReturnType<typeof vi.fn>;
+    onDidHide: ReturnType<typeof vi.fn>;
+  };
 
   function create(loginStatus: LoginStatus, native = false) {
     keyboard = {

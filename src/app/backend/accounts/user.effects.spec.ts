@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { appError } from '../../core/model/app-error';
 import { Profile } from '../../core/model/profile';
@@ -128,6 +128,46 @@ describe('UserEffects', () => {
     actions.next(UserActions.updatePassword({ params: { oldPassword: 'a', newPassword: 'b' } }));
     expect(talvo.token).toBe('new');
     expect(alerts.updatePasswordSuccess).toHaveBeenCalled();
+  });
+
+  it.each([
+    [UserActions.login({ loginType: 'basic' }), true],
+    [UserActions.register({ params: {} as never }), true],
+    [UserActions.resetPassword({ email: 'a@b.c' }), true],
+    [UserActions.updatePassword({ params: { oldPassword: 'a', newPassword: 'b' } }), true],
+    [UserActions.updateMembershipData({ data: {} as never }), true],
+    [UserActions.updateUser({ data: {} as never }), true],
+    [UserActions.logout(), false],
+    [UserActions.verifyAccount({ verificationToken: 'link' }), false],
+    [UserActions.retrieveUserProfile(), false],
+    [UserActions.retrieveUserStats(), false],
+  ])('$type puts up the busy overlay: %s', (request, overlay) => {
+    const { actions, loading, auth, users } = setUp();
+    for (const call of [...Object.values(auth), ...Object.values(users)]) {
+      if (vi.isMockFunction(call)) call.mockReturnValue(NEVER);
+    }
+    actions.next(request);
+    expect(loading.create).toHaveBeenCalledTimes(overlay ? 1 : 0);
+  });
+
+  const error = appError('No');
+  it.each([
+    [UserActions.loginFailure({ error }), true],
+    [UserActions.registerFailure({ error }), true],
+    [UserActions.resetPasswordFailure({ error }), true],
+    [UserActions.updatePasswordFailure({ error }), true],
+    [UserActions.updateMembershipDataFailure({ error }), true],
+    [UserActions.updateUserFailure({ error }), true],
+    [UserActions.retrieveUserProfileFailure({ error }), true],
+    [UserActions.retrieveUserStatsFailure({ error }), true],
+    [UserActions.logoutFailure({ error }), false],
+    [UserActions.verifyAccountFailure({ error }), false],
+  ])('$type shows its error in the error alert: %s', async (failure, shown) => {
+    vi.useFakeTimers();
+    const { actions, alerts } = setUp();
+    actions.next(failure);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(alerts.showError.mock.calls).toEqual(shown ? [['No', undefined]] : []);
   });
 
   it('shows the overlay for a sign-in and removes it 250 ms after the result', async () => {

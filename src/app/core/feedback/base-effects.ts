@@ -17,6 +17,30 @@ export interface FeedbackWiring {
   failureHeader?: (action: Action & { error?: AppError }) => string | undefined;
 }
 
+/**
+ * What a backend operation shows: the busy overlay while it runs and an alert if it fails
+ * ('overlay'), only the alert ('alert'), or nothing ('none').
+ */
+export type FeedbackKind = 'overlay' | 'alert' | 'none';
+
+/** One backend operation: its request, success and failure actions and the feedback it shows. */
+export interface Operation<Request extends ActionCreator = ActionCreator> {
+  request: Request;
+  success: ActionCreator;
+  failure: ActionCreator & ((props: { error: AppError }) => Action);
+  feedback: FeedbackKind;
+}
+
+/** The action lists of the feedback wiring, read from a table of operations. */
+export function feedbackLists(operations: readonly Operation[]): Omit<FeedbackWiring, 'failureHeader'> {
+  const withOverlay = operations.filter((operation) => operation.feedback === 'overlay');
+  return {
+    requests: withOverlay.map((operation) => operation.request),
+    successes: withOverlay.map((operation) => operation.success),
+    failures: operations.filter((operation) => operation.feedback !== 'none').map((operation) => operation.failure),
+  };
+}
+
 /** Base of the effects that call the backend: a busy overlay while a request runs, the error when it fails. */
 export abstract class BaseEffects {
   protected readonly loading = inject(LoadingController);
