@@ -62,7 +62,7 @@ describe('surveys reducer: records loaded for the overview map', () => {
   it('remembers ids the backend had no record for, so they are not asked for again', () => {
     const state = reduceAll([
       SurveyActions.loadRecords({ ids: [1, 2, 3] }),
-      SurveyActions.loadRecordsSuccess({ surveys: [r1, r2] }),
+      SurveyActions.loadRecordsSuccess({ surveys: [r1, r2], ids: [1, 2, 3] }),
     ]);
     expect(selectSurveysByIds([1, 2, 3])(state)).toEqual([r1, r2]);
     expect(selectRetrievedSurveyIds(state)).toEqual([1, 2, 3]);
@@ -71,8 +71,8 @@ describe('surveys reducer: records loaded for the overview map', () => {
   it('keeps a request dropped while another is in flight askable', () => {
     const state = reduceAll([
       SurveyActions.loadRecords({ ids: [1] }),
-      SurveyActions.loadRecords({ ids: [7, 8] }), // dropped by the records handler
-      SurveyActions.loadRecordsSuccess({ surveys: [r1] }),
+      SurveyActions.loadRecords({ ids: [7, 8] }), // dropped by the records handler: no answer carries its ids
+      SurveyActions.loadRecordsSuccess({ surveys: [r1], ids: [1] }),
     ]);
     expect(selectRetrievedSurveyIds(state)).toEqual([1]);
   });
@@ -82,7 +82,7 @@ describe('surveys reducer: records loaded for the overview map', () => {
       SurveyActions.loadRecords({ ids: [5] }),
       SurveyActions.loadRecordsFailure({ error: appError('offline') }),
       SurveyActions.loadRecords({ ids: [6] }),
-      SurveyActions.loadRecordsSuccess({ surveys: [] }),
+      SurveyActions.loadRecordsSuccess({ surveys: [], ids: [6] }),
     ]);
     expect(selectRetrievedSurveyIds(state)).toEqual([6]);
   });
@@ -90,10 +90,10 @@ describe('surveys reducer: records loaded for the overview map', () => {
   it('leaves the records and ids untouched when a load adds nothing, so readers stay quiet', () => {
     const before = reduceAll([
       SurveyActions.loadRecords({ ids: [1] }),
-      SurveyActions.loadRecordsSuccess({ surveys: [r1] }),
+      SurveyActions.loadRecordsSuccess({ surveys: [r1], ids: [1] }),
     ]);
     const after = reduceAll(
-      [SurveyActions.loadRecords({ ids: [1] }), SurveyActions.loadRecordsSuccess({ surveys: [r1] })],
+      [SurveyActions.loadRecords({ ids: [1] }), SurveyActions.loadRecordsSuccess({ surveys: [r1], ids: [1] })],
       before,
     );
     expect(after.surveys.retrieved).toBe(before.surveys.retrieved);
@@ -111,7 +111,7 @@ describe('survey selectors', () => {
   it('selectSurveysByIds asked for three ids of which two are retrieved returns those two, by id of either type', () => {
     const state = reduceAll([
       SurveyActions.loadRecords({ ids: [10, 11] }),
-      SurveyActions.loadRecordsSuccess({ surveys: [makeCount({ id: 10 }), makeCount({ id: 11 })] }),
+      SurveyActions.loadRecordsSuccess({ surveys: [makeCount({ id: 10 }), makeCount({ id: 11 })], ids: [10, 11] }),
     ]);
     expect(selectSurveysByIds(['11', 10, 12])(state).map((c) => c.id)).toEqual([11, 10]);
   });

@@ -143,7 +143,6 @@ function repairSurveys(value: unknown): SurveysState {
     pending: Array.isArray(pending) ? pending.filter(isSoundCount) : initialSurveysState.pending,
     retrieved: isRecord(retrieved) ? (retrieved as SurveysState['retrieved']) : initialSurveysState.retrieved,
     retrievedIds: Array.isArray(retrievedIds) ? retrievedIds.filter(isId) : initialSurveysState.retrievedIds,
-    loadingIds: undefined,
   };
 }
 
