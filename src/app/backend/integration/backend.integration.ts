@@ -152,6 +152,30 @@ describe('backend client against the development server', () => {
     expect((await firstValueFrom(users.retrieveProfile())).records).toEqual([]);
   });
 
+  it("saves the profile and the membership data through the app's own documents and reads them back", async () => {
+    const users = TestBed.inject(UserService);
+    TestBed.inject(TalvoService).useToken(await verifiedAccount('brimstone@example.test', 'brimstone'));
+    users.userId = (await firstValueFrom(users.retrieveProfile())).id;
+
+    const edited = { member: false, underSixteen: true, privacyPolicyAccepted: true };
+    await firstValueFrom(
+      users.updateProfile({
+        displayName: 'Gonepteryx',
+        username: 'gonepteryx',
+        marketingConsent: true,
+        membershipData: edited,
+      }),
+    );
+    const afterEdit = await firstValueFrom(users.retrieveProfile());
+    expect(afterEdit).toMatchObject({ displayName: 'Gonepteryx', username: 'gonepteryx' });
+    expect(afterEdit.memberships[0]).toMatchObject({ marketingConsent: true, data: edited });
+
+    const consented = { member: true, underSixteen: false, privacyPolicyAccepted: false };
+    expect(await firstValueFrom(users.updateMembershipData(consented))).toEqual(consented);
+    const afterConsent = await firstValueFrom(users.retrieveProfile());
+    expect(afterConsent.memberships[0]).toMatchObject({ marketingConsent: true, data: consented });
+  });
+
   it('signs in through the development Google adapter to an account without membership data', async () => {
     const auth = TestBed.inject(AuthService);
     const talvo = TestBed.inject(TalvoService);
