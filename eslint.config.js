@@ -21,6 +21,9 @@ const NO_SCREENS = {
 /** Import boundaries the linter keeps; each folder's rule lists every pattern it may not import. */
 const boundary = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
 
+const ionicEntries =
+  'Import each Ionic component or service from its own entry: IonFabButton from @ionic/angular/ion-fab-button, ModalController from @ionic/angular/modal-controller (see CONTRIBUTING.md).';
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -30,6 +33,14 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One entry per Ionic component or service, so that a screen's components load with the screen.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: ionicEntries }],
+          patterns: [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }],
+        },
+      ],
     },
   },
   {

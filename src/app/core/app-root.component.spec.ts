@@ -15,6 +15,8 @@ import { selectLoginState } from './store/user.selectors';
 
 describe('AppRootComponent', () => {
   let store: MockStore;
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => store?.resetSelectors());
   let dispatched: { type: string }[];
   let stateListener: (active: boolean) => void;
   let urlListener: (url: string) => void;

@@ -9,6 +9,8 @@ import { selectOnboardingStatus } from './store/onboarding.selectors';
 
 describe('OnboardingGuard', () => {
   let store: MockStore;
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => store?.resetSelectors());
   let guard: OnboardingGuard;
 
   beforeEach(() => {

@@ -17,6 +17,8 @@ import { UserService } from './user.service';
 const profile = { id: 42, displayName: 'D', username: 'u', email: 'e@x.org', memberships: [], records: [] } as Profile;
 const stats = { project: { counts: [], butterflies: [] } };
 
+let mockStore: MockStore | undefined;
+
 function setUp() {
   const actions = new Subject<Action>();
   const feedback = feedbackFakes();
@@ -50,7 +52,7 @@ function setUp() {
   });
   // The token the store holds once the action is in; the transport must take this one.
   const storeHolds = (token: string | null) => {
-    const store = TestBed.inject(MockStore);
+    const store = (mockStore = TestBed.inject(MockStore));
     store.overrideSelector(selectSignInToken, token);
     store.refreshState();
   };
@@ -61,6 +63,8 @@ function setUp() {
 
 describe('UserEffects', () => {
   afterEach(() => vi.useRealTimers());
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => mockStore?.resetSelectors());
 
   it('chains a sign-in into the profile and then the statistics, setting the credentials first', () => {
     const { actions, run, auth, users, talvo, storeHolds } = setUp();
