@@ -2,17 +2,12 @@ import { projectOfSurvey } from '../db/projects';
 import { findRecord, findRecords, insertRecord } from '../db/records';
 import { recordScope, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
-import type { RecordsWhere } from './views';
+import type { GeoJsonGeometryInput, MutationCreateRecordArgs, QueryRecordArgs, QueryRecordsArgs } from './schema-types';
 
 const MAX_DATA_LENGTH = 16 * 1024;
 const MAX_IDS = 1000;
 
-interface GeometryInput {
-  type: string;
-  coordinates: number[];
-}
-
-function checkGeometry(geometry: GeometryInput | null | undefined): { lat: number; lng: number } {
+function checkGeometry(geometry: GeoJsonGeometryInput | null | undefined): { lat: number; lng: number } {
   if (!geometry) throw new ApiError('invalidRecord', 'A count needs its place on the map.');
   const [lng, lat] = geometry.coordinates;
   if (geometry.coordinates.length !== 2 || !(Math.abs(lng) <= 180) || !(Math.abs(lat) <= 90)) {
@@ -38,10 +33,7 @@ function scopeOf(context: RequestContext, requested: number | null | undefined):
 }
 
 export const recordMutations = {
-  createRecord(
-    args: { input: { surveyId: number; data: unknown; geometry?: GeometryInput | null } },
-    context: RequestContext,
-  ) {
+  createRecord(args: MutationCreateRecordArgs, context: RequestContext) {
     const { db } = context.services;
     const user = requireUser(context);
     if (projectOfSurvey(db, args.input.surveyId) === undefined) {
@@ -55,13 +47,13 @@ export const recordMutations = {
 };
 
 export const recordQueries = {
-  record(args: { id: number }, context: RequestContext) {
+  record(args: QueryRecordArgs, context: RequestContext) {
     const record = findRecord(context.services.db, args.id, recordScope(context));
     if (!record) throw new ApiError('notFound', 'This count could not be found.');
     return record;
   },
 
-  records(args: { where: RecordsWhere }, context: RequestContext) {
+  records(args: QueryRecordsArgs, context: RequestContext) {
     const ids = args.where.id?.in ?? (args.where.id?.eq != null ? [args.where.id.eq] : undefined);
     if (!ids) throw new ApiError('badRequest', 'records needs where: { id: { in: [...] } }');
     if (ids.length > MAX_IDS) throw new ApiError('badRequest', `At most ${MAX_IDS} records can be loaded at once.`);
