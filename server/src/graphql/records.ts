@@ -1,10 +1,10 @@
 import { projectOfSurvey } from '../db/projects';
-import { findRecord, findRecords, insertRecord } from '../db/records';
+import { findRecord, findRecords, insertRecord, recordIdOfLocalCount } from '../db/records';
+import { checkRecordData } from '../records/record-data';
 import { recordScope, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
 import type { GeoJsonGeometryInput, MutationCreateRecordArgs, QueryRecordArgs, QueryRecordsArgs } from './schema-types';
 
-const MAX_DATA_LENGTH = 16 * 1024;
 const MAX_IDS = 1000;
 
 function checkGeometry(geometry: GeoJsonGeometryInput | null | undefined): { lat: number; lng: number } {
@@ -14,14 +14,6 @@ function checkGeometry(geometry: GeoJsonGeometryInput | null | undefined): { lat
     throw new ApiError('invalidRecord', 'The place of a count must be [longitude, latitude] on the globe.');
   }
   return { lat, lng };
-}
-
-function checkData(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new ApiError('invalidRecord', 'The data of a count must be an object.');
-  }
-  if (JSON.stringify(data).length > MAX_DATA_LENGTH) throw new ApiError('invalidRecord', 'The data of a count is too large.');
-  return data as Record<string, unknown>;
 }
 
 function scopeOf(context: RequestContext, requested: number | null | undefined): number | undefined {
@@ -40,8 +32,11 @@ export const recordMutations = {
       throw new ApiError('unknownSurvey', `There is no survey ${args.input.surveyId}.`);
     }
     const { lat, lng } = checkGeometry(args.input.geometry);
-    const data = checkData(args.input.data);
-    const id = insertRecord(db, { surveyId: args.input.surveyId, userId: user.id, lat, lng, data });
+    const { data, localId } = checkRecordData(args.input.data);
+    const { surveyId } = args.input;
+    // A count the app sends again (its earlier answer was lost) is answered with the record it made.
+    const stored = localId === undefined ? undefined : recordIdOfLocalCount(db, user.id, surveyId, localId);
+    const id = stored ?? insertRecord(db, { surveyId, userId: user.id, lat, lng, data, localId });
     return findRecord(db, id, undefined);
   },
 };
