@@ -96,16 +96,19 @@ const orders: Record<string, string> = {
 
 export const recordOrders = Object.keys(orders);
 
+/** The most records one list of a user's records holds: the first ones in the asked order. */
+export const RECORDS_PER_LIST = 1_000;
+
 export function recordsOfUser(db: Db, userId: number, projectId: number | undefined, order: string): CountRecordRow[] {
   const orderBy = orders[order];
   if (!orderBy) throw new Error(`unknown order ${order}`);
   const rows = (
     projectId === undefined
-      ? stmt(db, `SELECT ${columns} FROM records r WHERE r.user_id = ? ORDER BY ${orderBy}`).all(userId)
+      ? stmt(db, `SELECT ${columns} FROM records r WHERE r.user_id = ? ORDER BY ${orderBy} LIMIT ${RECORDS_PER_LIST}`).all(userId)
       : stmt(
           db,
           `SELECT ${columns} FROM records r JOIN surveys s ON s.id = r.survey_id
-           WHERE r.user_id = ? AND s.project_id = ? ORDER BY ${orderBy}`,
+           WHERE r.user_id = ? AND s.project_id = ? ORDER BY ${orderBy} LIMIT ${RECORDS_PER_LIST}`,
         ).all(userId, projectId)
   ) as Row[];
   return rows.map(toRecord);

@@ -17,6 +17,7 @@ import type { Services } from '../services';
 import { accountMutations, accountQueries, synchronousAccountMutations } from './accounts';
 import type { RequestContext } from './context';
 import { formatError, type ErrorEntry } from './errors';
+import { MAX_COST, requestCost, tooCostly } from './cost';
 import { MAX_ALIASES, MAX_DEPTH, aliasLimit, depthLimit } from './limits';
 import { projectQueries } from './rankings';
 import { recordMutations, recordQueries, synchronousRecordMutations } from './records';
@@ -36,6 +37,8 @@ const transactionalMutations = new Set([...synchronousAccountMutations, ...synch
 const rules = [...specifiedRules, depthLimit(MAX_DEPTH), aliasLimit(MAX_ALIASES)];
 /** Room for a bulk submission of a thousand counts of 21 species. */
 const MAX_TOKENS = 400_000;
+/** The largest answer: several times a profile of a thousand counts. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 export interface GraphQLAnswer {
   status: number;
@@ -58,6 +61,19 @@ class Rollback extends Error {
   constructor(readonly result: ExecutionResult) {
     super('rolled back');
   }
+}
+
+const tooLarge: ExecutionResult = {
+  data: null,
+  errors: [
+    new GraphQLError(`The answer would be larger than ${MAX_ANSWER_BYTES / 1024 / 1024} MiB; ask for fewer records at once.`, {
+      extensions: { code: 'answerTooLarge' },
+    }),
+  ],
+};
+
+function isTooLarge(result: ExecutionResult): boolean {
+  return Buffer.byteLength(JSON.stringify(result.data ?? null)) > MAX_ANSWER_BYTES;
 }
 
 function rootFields(document: DocumentNode, operationName: string | undefined): { kind: string; names: string[] } | undefined {
@@ -88,7 +104,11 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
     const message = error instanceof GraphQLError ? error.message : 'The query could not be read';
     return failure(400, 'GRAPHQL_PARSE_FAILED', message);
   }
-  const validationErrors = validate(schema, document, rules);
+  const validationErrors = [...validate(schema, document, rules)];
+  if (validationErrors.length === 0) {
+    const cost = requestCost(schema, document, (variables ?? undefined) as Record<string, unknown> | undefined, operationName ?? undefined);
+    if (cost !== undefined && cost > MAX_COST) validationErrors.push(tooCostly(cost));
+  }
   if (validationErrors.length > 0) {
     return {
       status: 400,
@@ -126,6 +146,7 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
       result = services.db.transaction(() => {
         const outcome = executeSync(args);
         if (outcome.errors?.length) throw new Rollback(outcome);
+        if (isTooLarge(outcome)) throw new Rollback(tooLarge);
         return outcome;
       })();
     } catch (error) {
@@ -134,6 +155,7 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
     }
   } else {
     result = await execute(args);
+    if (isTooLarge(result)) result = tooLarge;
   }
 
   const body: GraphQLAnswer['body'] = { data: result.data ?? null };
