@@ -10,6 +10,7 @@ import {
 import { normaliseEmail } from '../auth/account-rules';
 import { passwordResetLink } from '../auth/account-links';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, sendVerificationMail } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
 import { consumeOneTimeToken, issueOneTimeToken } from '../db/one-time-tokens';
@@ -37,8 +38,8 @@ import type {
 } from './schema-types';
 import { membershipView, userView } from './views';
 
-function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_version'>) {
-  return services.tokens.issue({ userId: user.id, version: user.token_version }).then((token) => ({ token }));
+function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_version'>, kind: TokenKind = 'user') {
+  return services.tokens.issue({ userId: user.id, version: user.token_version, kind }).then((token) => ({ token }));
 }
 
 export const accountMutations = {
@@ -87,8 +88,8 @@ export const accountMutations = {
     } catch (error) {
       throw uniqueClash(error) ?? error;
     }
-    // The token works only once the account has been verified.
-    return issueToken(services, user);
+    // The answer holds a token, as the app expects, that never opens a session: whoever verifies gets one.
+    return issueToken(services, user, 'signup');
   },
 
   passwordForgot(args: MutationPasswordForgotArgs, context: RequestContext) {
@@ -111,7 +112,8 @@ export const accountMutations = {
     }
     checkNewPassword(args.input.newPassword);
     const hash = await hashPassword(args.input.newPassword, services.settings.passwordCost);
-    const version = replacePassword(services.db, user.id, hash, false);
+    // Every other session ends; the answer's token is the one that works from now on.
+    const version = replacePassword(services.db, user.id, hash);
     return issueToken(services, { id: user.id, token_version: version });
   },
 
