@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AbuseLimits } from './auth/abuse-limits';
 import { loadJwtSecret } from './auth/secret';
 import { UserTokens } from './auth/user-tokens';
 import { openDatabase } from './db/database';
@@ -62,6 +63,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
     outbox: new Outbox(log, settings.mode === 'development' ? `${publicUrl}/dev/outbox` : undefined),
     maps: new MapStore(db),
+    limits: new AbuseLimits(),
   };
   server.on('request', createRequestHandler(services));
 

@@ -22,7 +22,7 @@ async function graphql(services: Services, request: IncomingMessage, response: S
     projectApiKey: services.settings.projectApiKey,
     projectId: PROJECT_ID,
   });
-  const answer = await runGraphQL(services, caller, body as Record<string, unknown>);
+  const answer = await runGraphQL(services, caller, body as Record<string, unknown>, request.socket.remoteAddress);
   sendJson(response, answer.status, answer.body);
   return answer.summary;
 }

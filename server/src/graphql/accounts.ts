@@ -13,7 +13,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, sendVerificationMail } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
-import { consumeOneTimeToken, issueOneTimeToken } from '../db/one-time-tokens';
+import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
 import {
   findUserByEmail,
   findUserById,
@@ -46,10 +46,22 @@ export const accountMutations = {
   async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
     checkProject(services.db, args.input.projectId);
-    const user = findUserByEmail(services.db, normaliseEmail(args.input.email));
+    const email = normaliseEmail(args.input.email);
+    const lock = await services.limits.signInLock(email, context.client);
+    if (lock !== undefined) {
+      throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
+    }
+    const user = findUserByEmail(services.db, email);
     const matches = await verifyPassword(args.input.password, user?.password_hash ?? null, services.settings.passwordCost);
-    if (!user || !matches) throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
+    if (!user || !matches) {
+      await services.limits.signInFailed(email, context.client);
+      throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
+    }
+    await services.limits.signInSucceeded(email);
     if (!user.verified) {
+      if ((await services.limits.takeMail(user.email)) !== undefined) {
+        throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
+      }
       sendVerificationMail(services, user);
       throw new ApiError(
         'accountNotVerified',
@@ -88,19 +100,29 @@ export const accountMutations = {
     } catch (error) {
       throw uniqueClash(error) ?? error;
     }
+    await services.limits.countMail(email);
     // The answer holds a token, as the app expects, that never opens a session: whoever verifies gets one.
     return issueToken(services, user, 'signup');
   },
 
-  passwordForgot(args: MutationPasswordForgotArgs, context: RequestContext) {
+  async passwordForgot(args: MutationPasswordForgotArgs, context: RequestContext) {
     const { services } = context;
     checkProject(services.db, args.input.projectId);
-    const user = findUserByEmail(services.db, normaliseEmail(args.input.email));
+    const email = normaliseEmail(args.input.email);
+    // Counted and answered alike whether or not the address has an account.
+    const wait = await services.limits.takeMail(email);
+    if (wait !== undefined) {
+      throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
+    }
+    const user = findUserByEmail(services.db, email);
     if (user) {
-      const token = issueOneTimeToken(services.db, user.id, 'reset', RESET_LIFETIME_MS);
+      const token = services.db.transaction(() => {
+        // Only the newest reset link works.
+        retireOneTimeTokens(services.db, user.id, 'reset');
+        return issueOneTimeToken(services.db, user.id, 'reset', RESET_LIFETIME_MS);
+      })();
       services.outbox.send(passwordResetMail(user.email, user.display_name, passwordResetLink(services, token)));
     }
-    // The same answer whether or not the address has an account.
     return true;
   },
 
@@ -161,4 +183,7 @@ export const accountQueries = {
 };
 
 /** Mutations that run synchronously, so a document of them can run inside one transaction. */
-export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData', 'passwordForgot'];
+export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData'];
+
+/** The mutations that check a password or send mail: one per request. */
+export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);

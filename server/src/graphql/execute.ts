@@ -14,11 +14,11 @@ import {
 } from 'graphql';
 import type { Caller } from '../auth/credentials';
 import type { Services } from '../services';
-import { accountMutations, accountQueries, synchronousAccountMutations } from './accounts';
+import { accountMutations, accountOperations, accountQueries, synchronousAccountMutations } from './accounts';
 import type { RequestContext } from './context';
 import { formatError, type ErrorEntry } from './errors';
 import { MAX_COST, requestCost, tooCostly } from './cost';
-import { MAX_ALIASES, MAX_DEPTH, aliasLimit, depthLimit } from './limits';
+import { MAX_ACCOUNT_OPERATIONS, MAX_ALIASES, MAX_DEPTH, accountOperationLimit, aliasLimit, depthLimit } from './limits';
 import { projectQueries } from './rankings';
 import { recordMutations, recordQueries, synchronousRecordMutations } from './records';
 import { typeDefs } from './type-defs';
@@ -34,7 +34,12 @@ const rootValue = {
 };
 
 const transactionalMutations = new Set([...synchronousAccountMutations, ...synchronousRecordMutations]);
-const rules = [...specifiedRules, depthLimit(MAX_DEPTH), aliasLimit(MAX_ALIASES)];
+const rules = [
+  ...specifiedRules,
+  depthLimit(MAX_DEPTH),
+  aliasLimit(MAX_ALIASES),
+  accountOperationLimit(MAX_ACCOUNT_OPERATIONS, accountOperations),
+];
 /** Room for a bulk submission of a thousand counts of 21 species. */
 const MAX_TOKENS = 400_000;
 /** The largest answer: several times a profile of a thousand counts. */
@@ -84,7 +89,12 @@ function rootFields(document: DocumentNode, operationName: string | undefined): 
 }
 
 /** Parses, checks and runs one GraphQL request. Never throws: every failure is an answer with `errors`. */
-export async function runGraphQL(services: Services, caller: Caller, request: GraphQLRequestBody): Promise<GraphQLAnswer> {
+export async function runGraphQL(
+  services: Services,
+  caller: Caller,
+  request: GraphQLRequestBody,
+  client = 'unknown',
+): Promise<GraphQLAnswer> {
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
     return failure(400, 'badRequest', 'The body must be a JSON object with "query" and "variables"');
   }
@@ -129,7 +139,7 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
     return failure(401, 'unauthenticated', 'Requests need an Authorization header: "JWT " and a user token or the project API key', summary);
   }
 
-  const context: RequestContext = { services, caller };
+  const context: RequestContext = { services, caller, client };
   const args = {
     schema,
     document,
