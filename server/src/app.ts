@@ -11,7 +11,7 @@ import { consoleLogger, type Logger } from './log';
 import { Outbox } from './mail/outbox';
 import { seedDemoData } from './seed/demo-data';
 import { PROJECT_ID, SURVEY_ID, type ResolvedSettings, type Services } from './services';
-import { defaultSettings, type Settings } from './settings';
+import { checkSettings, defaultSettings, type Settings } from './settings';
 import { MapStore } from './tiles/map-store';
 
 export interface ServerOptions extends Partial<Settings> {
@@ -34,6 +34,7 @@ const SHUTDOWN_GRACE_MS = 5000;
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { log = consoleLogger, ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   try {
     ensureProject(db, PROJECT_ID, 'Flittertally');

@@ -13,6 +13,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import type { Caller } from '../auth/credentials';
+import { isStorageFull } from '../db/storage-full';
 import type { Services } from '../services';
 import { accountMutations, accountOperations, accountQueries, synchronousAccountMutations } from './accounts';
 import type { RequestContext } from './context';
@@ -160,8 +161,14 @@ export async function runGraphQL(
         return outcome;
       })();
     } catch (error) {
-      if (!(error instanceof Rollback)) throw error;
-      result = { data: null, errors: error.result.errors };
+      if (error instanceof Rollback) {
+        result = { data: null, errors: error.result.errors };
+      } else if (isStorageFull(error)) {
+        // The commit itself found the disk full: nothing of the document was stored.
+        result = { data: null, errors: [new GraphQLError('commit failed', { originalError: error as Error })] };
+      } else {
+        throw error;
+      }
     }
   } else {
     result = await execute(args);
