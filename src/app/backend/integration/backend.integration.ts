@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { quietLog, webDevice } from './test-stand-ins';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.development';
 import { AuthService } from '../accounts/auth.service';
@@ -203,15 +204,6 @@ async function verificationTokenFromOutbox(to: string): Promise<string> {
   return token;
 }
 
-function webDevice(): DeviceInfo {
-  return {
-    isNative: () => false,
-    getPlatform: () => 'web',
-    getInfo: async () => ({ model: 'test', platform: 'web', operatingSystem: 'unknown', osVersion: '' }),
-    getAppInfo: async () => ({ version: 'web', build: 'web' }),
-  };
-}
-
 function answeringAlerts() {
   return {
     create: async () => ({
@@ -219,9 +211,4 @@ function answeringAlerts() {
       onDidDismiss: async () => ({ role: dialogAnswer.role, data: { values: { email: dialogAnswer.email } } }),
     }),
   };
-}
-
-/** The server's own lines stay quiet; its errors still show. */
-function quietLog() {
-  return { info: () => undefined, error: (message: string, error?: unknown) => console.error(message, error) };
 }

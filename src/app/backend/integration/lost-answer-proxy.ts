@@ -45,7 +45,8 @@ export class LostAnswerProxy {
     }
     const passed: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
-      if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name)) passed[name] = value;
+      if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name))
+        passed[name] = value;
     });
     response.writeHead(answer.status, passed).end(bytes);
   }

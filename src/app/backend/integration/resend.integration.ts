@@ -12,6 +12,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { config } from '../../core/config/config';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { quietLog, webDevice } from './test-stand-ins';
 import { reducers } from '../../core/store/app.reducers';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
@@ -33,7 +34,14 @@ let proxyUrl: string;
 
 beforeAll(async () => {
   TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-  server = await startServer({ port: 0, dataDir: ':memory:', mode: 'development', seed: false, passwordCost: 1 << 10, log: quietLog() });
+  server = await startServer({
+    port: 0,
+    dataDir: ':memory:',
+    mode: 'development',
+    seed: false,
+    passwordCost: 1 << 10,
+    log: quietLog(),
+  });
   proxy = new LostAnswerProxy(server.url);
   proxyUrl = await proxy.start();
 });
@@ -60,12 +68,18 @@ describe('a bulk submission whose answer is lost', () => {
     const actions = TestBed.inject(Actions);
     TestBed.inject(TalvoService).token = await signedIn('painted.lady@example.test');
 
-    const counts = Array.from({ length: 200 }, (_, i) => makeCount({ id: crypto.randomUUID(), habitat: { id: 'park', location: `Spot ${i}` } }));
+    const counts = Array.from({ length: 200 }, (_, i) =>
+      makeCount({ id: crypto.randomUUID(), habitat: { id: 'park', location: `Spot ${i}` } }),
+    );
     counts.forEach((survey) => store.dispatch(SurveyActions.savePendingSurvey({ survey })));
     const pending = () => firstValueFrom(store.select(selectPendingSurveys));
     const outcome = () =>
       firstValueFrom(
-        actions.pipe(filter((action) => [SurveyActions.submitPendingSuccess.type, SurveyActions.submitPendingFailure.type].includes(action.type))),
+        actions.pipe(
+          filter((action) =>
+            [SurveyActions.submitPendingSuccess.type, SurveyActions.submitPendingFailure.type].includes(action.type),
+          ),
+        ),
       );
 
     proxy.loseNextAnswerTo = /result_0: createRecord/;
@@ -97,26 +111,27 @@ async function signedIn(email: string): Promise<string> {
     return ((await response.json()) as { data: Record<string, { token: string }> }).data;
   };
   await graphql(
-    `mutation ($email: String!, $password: String!) {
-      signup(input: { email: $email, password: $password, displayName: "Painted Lady", username: "painted-lady", projectId: 256 }) { token }
-    }`,
+    `
+      mutation ($email: String!, $password: String!) {
+        signup(
+          input: {
+            email: $email
+            password: $password
+            displayName: "Painted Lady"
+            username: "painted-lady"
+            projectId: 256
+          }
+        ) {
+          token
+        }
+      }
+    `,
     { email, password: PASSWORD },
   );
   const mail = server.services.outbox.list().find((m) => m.to === email)!;
   const token = new URL(mail.links[0].url).searchParams.get('account_verification_token')!;
-  const verified = await graphql('mutation ($token: String!) { verifyAccount(input: { token: $token }) { token } }', { token });
+  const verified = await graphql('mutation ($token: String!) { verifyAccount(input: { token: $token }) { token } }', {
+    token,
+  });
   return verified.verifyAccount.token;
-}
-
-function webDevice(): DeviceInfo {
-  return {
-    isNative: () => false,
-    getPlatform: () => 'web',
-    getInfo: async () => ({ model: 'test', platform: 'web', operatingSystem: 'unknown', osVersion: '' }),
-    getAppInfo: async () => ({ version: 'web', build: 'web' }),
-  };
-}
-
-function quietLog() {
-  return { info: () => undefined, error: (message: string, error?: unknown) => console.error(message, error) };
 }
