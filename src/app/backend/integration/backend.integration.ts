@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { quietLog, webDevice } from './test-stand-ins';
+import { quietLog, webDevice } from './testing/test-stand-ins';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.development';
 import { AuthService } from '../accounts/auth.service';

@@ -12,7 +12,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { config } from '../../core/config/config';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { quietLog, webDevice } from './test-stand-ins';
+import { quietLog, webDevice } from './testing/test-stand-ins';
 import { reducers } from '../../core/store/app.reducers';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
@@ -22,7 +22,7 @@ import { SurveyEffects } from '../surveys/survey.effects';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
 import { feedbackFakes } from '../testing/effects-harness';
-import { LostAnswerProxy } from './lost-answer-proxy';
+import { LostAnswerProxy } from './testing/lost-answer-proxy';
 
 // jsdom ships no type declarations; this is the one part of it used here.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: Window } };

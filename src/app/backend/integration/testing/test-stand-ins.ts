@@ -1,4 +1,4 @@
-import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceInfo } from '../../../core/platform/device-info';
 
 /** The device of a web build, as the transport reads it for its version headers. */
 export function webDevice(): DeviceInfo {
