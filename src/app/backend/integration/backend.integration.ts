@@ -8,9 +8,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { createRequire } from 'node:module';
 import { firstValueFrom } from 'rxjs';
 
-import { startServer, type RunningServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { quietLog, webDevice } from './testing/test-stand-ins';
+import { startTestServer, webDevice } from './testing/test-stand-ins';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.development';
 import { AuthService } from '../accounts/auth.service';
@@ -34,14 +34,7 @@ let dialogAnswer: { email?: string; role: 'confirm' | 'cancel' } = { role: 'canc
 
 beforeAll(async () => {
   TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-  server = await startServer({
-    port: 0,
-    dataDir: ':memory:',
-    mode: 'development',
-    seed: false,
-    passwordCost: 1 << 10,
-    log: quietLog(),
-  });
+  server = await startTestServer();
 });
 
 afterAll(async () => {

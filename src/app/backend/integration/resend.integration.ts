@@ -9,10 +9,10 @@ import { Store, provideStore } from '@ngrx/store';
 import { createRequire } from 'node:module';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { startServer, type RunningServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { config } from '../../core/config/config';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { quietLog, webDevice } from './testing/test-stand-ins';
+import { startTestServer, webDevice } from './testing/test-stand-ins';
 import { reducers } from '../../core/store/app.reducers';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
@@ -34,14 +34,7 @@ let proxyUrl: string;
 
 beforeAll(async () => {
   TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-  server = await startServer({
-    port: 0,
-    dataDir: ':memory:',
-    mode: 'development',
-    seed: false,
-    passwordCost: 1 << 10,
-    log: quietLog(),
-  });
+  server = await startTestServer();
   proxy = new LostAnswerProxy(server.url);
   proxyUrl = await proxy.start();
 });
