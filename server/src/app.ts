@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AbuseLimits } from './auth/abuse-limits';
 import { loadJwtSecret } from './auth/secret';
 import { UserTokens } from './auth/user-tokens';
 import { openDatabase } from './db/database';
@@ -10,7 +11,7 @@ import { consoleLogger, type Logger } from './log';
 import { Outbox } from './mail/outbox';
 import { seedDemoData } from './seed/demo-data';
 import { PROJECT_ID, SURVEY_ID, type ResolvedSettings, type Services } from './services';
-import { defaultSettings, type Settings } from './settings';
+import { checkSettings, defaultSettings, type Settings } from './settings';
 import { MapStore } from './tiles/map-store';
 
 export interface ServerOptions extends Partial<Settings> {
@@ -33,6 +34,7 @@ const SHUTDOWN_GRACE_MS = 5000;
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { log = consoleLogger, ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   try {
     ensureProject(db, PROJECT_ID, 'Flittertally');
@@ -62,6 +64,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
     outbox: new Outbox(log, settings.mode === 'development' ? `${publicUrl}/dev/outbox` : undefined),
     maps: new MapStore(db),
+    limits: new AbuseLimits(),
   };
   server.on('request', createRequestHandler(services));
 

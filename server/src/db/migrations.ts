@@ -69,6 +69,12 @@ const migrations: Migration[] = [
         value TEXT NOT NULL
       );
     `),
+  // The device's id of a count: a count sent again is recognised and stored once.
+  (db) =>
+    db.exec(`
+      ALTER TABLE records ADD COLUMN local_id TEXT;
+      CREATE UNIQUE INDEX records_by_local_id ON records (user_id, survey_id, local_id) WHERE local_id IS NOT NULL;
+    `),
 ];
 
 export function migrate(db: Database.Database): void {
