@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { sumCounts } from '../backend/surveys/count-summary';
+import { sumCounts } from '../core/model/count-summary';
 
 /** The number of butterflies in a species list: the total of its tallies. */
 @Pipe({ name: 'count' })

@@ -1,33 +1,25 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Count } from '../backend/surveys/count';
+import { Count } from '../core/model/count';
+import { FlowResult } from '../core/navigation/flow-result';
+import { MODAL_IDS } from '../core/navigation/modal-ids';
 import { PendingCount } from './add-count/survey-form';
-
-export const ADD_COUNT_ROOT = 'addCountRoot';
-
-/** How a counting journey ended: `login` true when the user chose to sign in to submit. */
-export interface AddCountResult {
-  login?: boolean;
-}
 
 /**
  * Opens the counting journey as a full-screen modal screen ("addCountRoot") that a tap outside does not
  * close: a new count (with the count reminder first, unless acknowledged), or the given pending count in
  * the wizard. Resolves when the journey closes, with its result.
  */
-export async function openAddCount(
-  modals: ModalController,
-  survey?: Count | PendingCount | null,
-): Promise<AddCountResult> {
+export async function openAddCount(modals: ModalController, survey?: Count | PendingCount | null): Promise<FlowResult> {
   const { AddCountRootPage } = await import('./add-count-root/add-count-root.page');
   const modal = await modals.create({
     component: AddCountRootPage,
     componentProps: { survey: survey ?? undefined },
-    id: ADD_COUNT_ROOT,
+    id: MODAL_IDS.addCountRoot,
     backdropDismiss: false,
   });
   await modal.present();
-  const { data } = await modal.onDidDismiss<AddCountResult>();
+  const { data } = await modal.onDidDismiss<FlowResult>();
   return { ...(data?.login === true ? { login: true } : {}) };
 }
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { countSpeciesSeen } from '../backend/surveys/count-summary';
+import { countSpeciesSeen } from '../core/model/count-summary';
 
 /** The number of species seen in a species list: the entries whose tally is above 0. */
 @Pipe({ name: 'speciesCount' })

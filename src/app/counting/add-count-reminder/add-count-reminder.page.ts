@@ -19,7 +19,7 @@ import { close } from 'ionicons/icons';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { acknowledgeCountReminder } from '../../core/store/onboarding.actions';
 import { AddCountPage } from '../add-count/add-count.page';
-import { ADD_COUNT_ROOT } from '../counting-modals';
+import { MODAL_IDS } from '../../core/navigation/modal-ids';
 
 /** The rules of a count, shown before a new count until the user asks not to see them again. */
 @Component({
@@ -71,6 +71,6 @@ export class AddCountReminderPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modals.dismiss(undefined, undefined, ADD_COUNT_ROOT).catch(() => false);
+    return this.modals.dismiss(undefined, undefined, MODAL_IDS.addCountRoot).catch(() => false);
   }
 }

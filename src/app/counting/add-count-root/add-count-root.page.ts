@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
 import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
 import { AddCountPage } from '../add-count/add-count.page';

@@ -6,12 +6,12 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AppState } from '../../core/store/app-state';
 import { reducers } from '../../core/store/app.reducers';
-import { LoginStatus, NetworkStatus } from '../../core/store/enums';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { networkStatusChanged } from '../../core/store/network.actions';
 import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/store/surveys.actions';
 import { loginSuccess } from '../../core/store/user.actions';

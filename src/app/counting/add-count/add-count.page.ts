@@ -27,12 +27,12 @@ import { addIcons } from 'ionicons';
 import { close, trashOutline } from 'ionicons/icons';
 import { Subscription, timer } from 'rxjs';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { LoginStatus, NetworkStatus } from '../../core/store/enums';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import {
   deletePendingSurvey,
@@ -43,7 +43,7 @@ import {
   surveyInactive,
 } from '../../core/store/surveys.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
-import { SpeciesCountItem } from '../../species/species-count-item';
+import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesService } from '../../species/species.service';
 import { SubmitCountDateComponent } from '../count-date/submit-count-date.component';
 import { CounterComponent } from '../counter/counter.component';

@@ -1,4 +1,4 @@
-import { SpeciesCountItem } from '../../species/species-count-item';
+import { SpeciesCountItem } from '../../core/model/species-count-item';
 import {
   SurveyForm,
   checkValidity,

@@ -1,8 +1,8 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { isValid, parseISO } from 'date-fns';
 
-import { Count } from '../../backend/surveys/count';
-import { SpeciesCountItem } from '../../species/species-count-item';
+import { Count } from '../../core/model/count';
+import { SpeciesCountItem } from '../../core/model/species-count-item';
 
 /** A coordinate is a real number; while unset it is none, never 0 or empty text. */
 export function coordinateValidator(control: AbstractControl): ValidationErrors | null {

@@ -1,4 +1,4 @@
-import { SpeciesCountItem } from '../../species/species-count-item';
+import { SpeciesCountItem } from '../../core/model/species-count-item';
 
 /**
  * Whether `given` brings anything new: at least one of its entries, as JSON text, matches no entry of

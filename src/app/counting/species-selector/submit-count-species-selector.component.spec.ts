@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SpeciesCountItem } from '../../species/species-count-item';
+import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesService } from '../../species/species.service';
 import { hasDifference } from './species-tallies';
 import { SubmitCountSpeciesSelectorComponent } from './submit-count-species-selector.component';

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
-import { SpeciesCountItem } from '../../species/species-count-item';
+import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesItem } from '../../species/species-item';
 import { SpeciesService } from '../../species/species.service';
 import { CounterComponent } from '../counter/counter.component';

@@ -2,30 +2,22 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
+import { makeCount } from '../../core/model/count.fixture';
 import { selectSurveys } from '../../backend/surveys/select-surveys';
 import { config, fillPlaceholder } from '../../core/config/config';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { ShareService } from '../../core/platform/share.service';
 import { SubmitCountSuccessComponent } from './submit-count-success.component';
 
-const submitted = (id: number | string, ...tallies: number[]): Count => ({
-  id,
-  lat: 52,
-  lng: -1,
-  data: {
-    numberOfPeople: 1,
-    date: '2026-07-20T00:00:00.000Z',
-    country: 'england',
-    habitat: { id: 'garden', location: 'Home' },
-    species: tallies.map((count, i) => ({ id: `s${i}`, count })),
-    source: 'app',
-  },
-});
+const submitted = (id: number | string, ...tallies: number[]): Count =>
+  makeCount({ id, valid: undefined, species: tallies.map((count, i) => ({ id: `s${i}`, count })) });
 
 describe('SubmitCountSuccessComponent', () => {
   let fixture: ComponentFixture<SubmitCountSuccessComponent>;
   let store: MockStore;
+  // Overridden selector results outlive the TestBed: release them for the other test files.
+  afterEach(() => store?.resetSelectors());
   const browser = { open: vi.fn(async () => undefined) };
   const sharing = { share: vi.fn(async () => undefined) };
   const modals = { dismiss: vi.fn(async () => true) };

@@ -1,4 +1,4 @@
-import { sumCounts } from '../../backend/surveys/count-summary';
+import { sumCounts } from '../../core/model/count-summary';
 import { fillPlaceholder } from '../../core/config/config';
 
 interface SubmittedCount {

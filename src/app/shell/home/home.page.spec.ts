@@ -23,7 +23,10 @@ describe('HomePage', () => {
     });
     store = TestBed.inject(MockStore);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    store?.resetSelectors();
+  });
 
   const start = async (anytime: boolean, now: string) => {
     vi.useFakeTimers({ toFake: ['Date'] });

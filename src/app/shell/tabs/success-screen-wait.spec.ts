@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { Profile } from '../../core/store/profile';
+import { Profile } from '../../core/model/profile';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import {
   logoutSuccess,

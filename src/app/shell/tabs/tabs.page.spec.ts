@@ -7,8 +7,8 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { pendingCount } from '../../core/store/store.fixture';
-import { Profile } from '../../core/store/profile';
+import { makeCount } from '../../core/model/count.fixture';
+import { Profile } from '../../core/model/profile';
 import { setDebugEnabled } from '../../core/store/debug.actions';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
@@ -22,6 +22,8 @@ class EmptyTab {}
 describe('TabsPage', () => {
   let fixture: ComponentFixture<TabsPage>;
   let store: MockStore;
+  // Overridden selector results outlive the TestBed: release them for the other test files.
+  afterEach(() => store?.resetSelectors());
   let actions$: Subject<Action>;
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { dismiss: vi.fn(async () => true), create: vi.fn(async () => modal) };
@@ -55,7 +57,7 @@ describe('TabsPage', () => {
 
   it('shows the number of pending counts on Records, and no badge without any', async () => {
     expect(badge()).toBeNull();
-    store.overrideSelector(selectPendingSurveys, [pendingCount('a'), pendingCount('b')]);
+    store.overrideSelector(selectPendingSurveys, [makeCount({ id: 'a' }), makeCount({ id: 'b' })]);
     store.refreshState();
     await fixture.whenStable();
     expect(badge().textContent.trim()).toBe('2');
@@ -88,6 +90,8 @@ describe('TabsPage', () => {
       expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, 'addCountRoot');
       actions$.next(retrieveUserProfileSuccess({ profile: { records: [{ id: 31 }] } as unknown as Profile }));
       await vi.advanceTimersByTimeAsync(250);
+      // The success screen's code loads on first use, which takes real time.
+      vi.useRealTimers();
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
       expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [31] } }));
     } finally {
@@ -103,6 +107,8 @@ describe('TabsPage', () => {
         retrieveUserProfileSuccess({ profile: { records: [{ id: 1 }, { id: 2 }, { id: 3 }] } as unknown as Profile }),
       );
       await vi.advanceTimersByTimeAsync(250);
+      // The success screen's code loads on first use, which takes real time.
+      vi.useRealTimers();
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
       expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [1, 2, 3] } }));
     } finally {

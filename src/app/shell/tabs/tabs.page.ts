@@ -12,7 +12,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
-import { ADD_COUNT_ROOT, openCountSuccess } from '../../counting/counting-modals';
+import { openCountSuccess } from '../../counting/counting-modals';
+import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { setDebugEnabled } from '../../core/store/debug.actions';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
@@ -63,6 +64,6 @@ export class TabsPage {
 
   /** Only the counting journey closes, and only when it is open: whatever else is on top stays. */
   private async closeCountingScreens(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, ADD_COUNT_ROOT).catch(() => false);
+    await this.modals.dismiss(undefined, undefined, MODAL_IDS.addCountRoot).catch(() => false);
   }
 }
