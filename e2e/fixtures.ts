@@ -48,3 +48,40 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(blocking, `accessibility of ${what}`).toEqual([]);
 }
+
+/**
+ * Starts the app with `tree` as its stored state, as a returning user's phone would hold it. The entry is
+ * written once per test, before the app's first start; reloads then find whatever the app stored since.
+ */
+export async function seedStoredState(page: Page, tree: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!window.sessionStorage.getItem('e2e-seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('e2e-seeded', 'yes');
+      }
+    },
+    { key: STATE_ENTRY, value: JSON.stringify(tree) },
+  );
+}
+
+/** Stored state after the tutorial, optionally signed in with a backend token. */
+export function returningUser(
+  options: { token?: string; reminderAcknowledged?: boolean } = {},
+): Record<string, unknown> {
+  return {
+    onboarding: { status: 'complete', countReminderAcknowledged: options.reminderAcknowledged ?? false },
+    ...(options.token
+      ? { user: { loginState: { status: 'loggedIn', token: { token: options.token, context: 'basic' } } } }
+      : {}),
+  };
+}
+
+/** The pending counts the app has stored on the device. */
+export async function storedPendingCounts(page: Page): Promise<Record<string, unknown>[]> {
+  const state = await readStoredState(page);
+  return ((state?.['surveys'] as { pending?: Record<string, unknown>[] } | undefined)?.pending ?? []) as Record<
+    string,
+    unknown
+  >[];
+}

@@ -17,6 +17,7 @@ export async function openAddCount(modals: ModalController, survey?: Count | Pen
     componentProps: { survey: survey ?? undefined },
     id: MODAL_IDS.addCountRoot,
     backdropDismiss: false,
+    htmlAttributes: { 'aria-label': 'Butterfly count' },
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<FlowResult>();

@@ -32,13 +32,18 @@ describe('OnboardingPage', () => {
     };
   };
 
-  it('walks 1 / 4 to 4 / 4 with Skip and Next, then Done without Skip', async () => {
+  it('walks 1 / 4 to 4 / 4 with Skip and Next, then Done without Skip; taps wait while a slide moves', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const seen = [];
     for (let slide = 1; slide <= 4; slide++) {
       await fixture.whenStable();
       seen.push(bar());
       page.next();
+      page.next();
+      // The test DOM never scrolls, so each move ends by its time limit.
+      vi.advanceTimersByTime(1000);
     }
+    vi.useRealTimers();
     expect(seen).toEqual([
       { text: '1 / 4', skipHidden: false, forward: 'Next' },
       { text: '2 / 4', skipHidden: false, forward: 'Next' },
