@@ -1,0 +1,42 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import type { RadioGroupCustomEvent } from '@ionic/angular/standalone';
+
+import { PopoverListDelegate } from './popover-list-delegate';
+
+/** A small list of choices shown in a pop-over, such as the map's styles. */
+@Component({
+  selector: 'app-popover-list',
+  templateUrl: './popover-list.component.html',
+  styleUrl: './popover-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TitleCasePipe],
+})
+export class PopoverListComponent implements OnInit {
+  readonly items = input<Readonly<Record<string, string>>>({});
+  readonly title = input<string | undefined>(undefined);
+  readonly initialValue = input<string | undefined>(undefined);
+  readonly delegate = input<PopoverListDelegate | undefined>(undefined);
+
+  readonly value = signal<string | undefined>(undefined);
+  /** In ascending order of key. */
+  protected readonly entries = computed(() =>
+    Object.entries(this.items() ?? {})
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([key, value]) => ({ key, value })),
+  );
+
+  ngOnInit(): void {
+    const initial = this.initialValue();
+    if (initial !== undefined) {
+      this.value.set(initial);
+    }
+  }
+
+  onChange(event: RadioGroupCustomEvent<string>): void {
+    this.value.set(event.detail.value);
+    console.log('PopoverListComponent.onChange()', event, this.value());
+    this.delegate()?.change(event.detail.value);
+  }
+}
