@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { Count } from '../../backend/surveys/count';
+import { SubmitCountSummaryComponent } from '../../counting/count-summary/submit-count-summary.component';
+import { DeviceInfo } from '../../core/platform/device-info';
+
+/**
+ * One count that can no longer be changed, from the records screen or the overview map: the count
+ * summary, read-only, in a modal screen with a close button.
+ */
+@Component({
+  selector: 'app-view-count',
+  templateUrl: './view-count.page.html',
+  styleUrl: './view-count.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, SubmitCountSummaryComponent],
+})
+export class ViewCountPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly device = inject(DeviceInfo);
+
+  readonly survey = input<Count | null | undefined>(undefined);
+  readonly showSubmittedNotice = input(true);
+
+  protected readonly isIPad = signal(false);
+  protected readonly fields = computed(() => {
+    const survey = this.survey();
+    const data = survey?.data;
+    return {
+      numberOfPeople: data?.numberOfPeople,
+      lng: survey?.lng,
+      lat: survey?.lat,
+      date: data?.date,
+      habitat: data?.habitat,
+      species: Array.isArray(data?.species) ? data.species : [],
+      country: data?.country,
+    };
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.device
+      .getInfo()
+      .then((info) => this.isIPad.set(info.model === 'iPad'))
+      .catch((error: unknown) => console.warn('ViewCountPage.ngOnInit() -> no device model', error));
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}
