@@ -27,7 +27,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly alerts = inject(CommonAlerts);
   private readonly modals = inject(ModalController);
-  private readonly map = viewChild(MapComponent);
+  private readonly map = viewChild<MapComponent>('map');
 
   protected readonly url = toSignal(this.store.select(selectMapUrl));
   private readonly network = toSignal(this.store.select(selectNetworkState));
