@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { GeoLocationService } from '../location/geo-location.service';

@@ -15,7 +15,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonFabButton, IonIcon, PopoverController } from '@ionic/angular/standalone';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import type {

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
 import { Count } from '../../backend/surveys/count';
