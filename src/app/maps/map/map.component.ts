@@ -174,6 +174,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       map.off('style.load', this.onStyleLoad);
       map.off('load', this.onLoad);
       map.off('error', this.onMapError);
+      map.off('idle', this.onIdle);
       this.removeTapHandlers();
     }
     if (this.styleChooser && this.styleChooser !== 'opening') {
@@ -293,6 +294,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     map.on('error', this.onMapError);
     map.once('load', this.onLoad);
     map.on('style.load', this.onStyleLoad);
+    map.on('idle', this.onIdle);
     if (this.interactive()) {
       this.addTapHandlers();
     }
@@ -322,6 +324,22 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     if (this.showCounts()) {
       void this.addCountVisualisations();
+    }
+  };
+
+  /**
+   * Marks the moment the counts are first on screen, for performance measurements (and tests that wait
+   * for them): a `performance` mark and the host's `data-counts-drawn` attribute.
+   */
+  private readonly onIdle = (): void => {
+    const map = this.map;
+    const host = this.host.nativeElement;
+    if (!map || host.hasAttribute('data-counts-drawn') || !map.getLayer('clusters')) {
+      return;
+    }
+    if (map.queryRenderedFeatures({ layers: ['clusters', 'unclustered'] }).length > 0) {
+      performance.mark('map-counts-drawn');
+      host.setAttribute('data-counts-drawn', '');
     }
   };
 
