@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { developmentSettings } from '../src/environments/development-settings';
 import { BACKEND_URL, expect, waitForApp } from './fixtures';
@@ -44,8 +45,37 @@ export async function lonelySeededCount(): Promise<SeededCount> {
   return lonely;
 }
 
-/** Web Mercator: how far below the centre, in CSS pixels at `zoom`, a latitude is drawn. */
-export function pixelsBelow(centreLat: number, lat: number, zoom: number): number {
-  const y = (l: number) => (1 - Math.log(Math.tan(Math.PI / 4 + (l * Math.PI) / 360)) / Math.PI) / 2;
-  return (y(lat) - y(centreLat)) * 512 * 2 ** zoom;
+/**
+ * Where a single count is drawn straight below the screen's centre, once the camera has come to rest: the
+ * middle of the run of the count colour down the centre column, the same in two screenshots in a row.
+ */
+export async function countBelowCentre(page: Page): Promise<{ x: number; y: number }> {
+  const { width, height } = page.viewportSize()!;
+  let last: number | undefined;
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const { data, info } = await sharp(await page.screenshot()).raw().toBuffer({ resolveWithObject: true });
+    const scale = info.width / width;
+    const column = Math.round((width / 2) * scale);
+    const isCountColour = (y: number) => {
+      const at = (y * info.width + column) * info.channels;
+      return Math.abs(data[at] - 0x11) < 24 && Math.abs(data[at + 1] - 0xa3) < 24 && Math.abs(data[at + 2] - 0x55) < 24;
+    };
+    let top: number | undefined;
+    let bottom: number | undefined;
+    for (let y = Math.round((height / 2 + 12) * scale); y < info.height; y++) {
+      if (isCountColour(y)) {
+        top ??= y;
+        bottom = y;
+      } else if (top !== undefined) {
+        break;
+      }
+    }
+    const found = top === undefined ? undefined : Math.round((top + bottom!) / 2 / scale);
+    if (found !== undefined && found === last) {
+      return { x: width / 2, y: found };
+    }
+    last = found;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('No count came to rest below the centre of the map');
 }

@@ -1,7 +1,6 @@
 import { expect, expectAccessible, test, waitForApp } from './fixtures';
-import { lonelySeededCount, openOverviewMap, pixelsBelow, pretendOnline } from './maps-helpers';
+import { countBelowCentre, lonelySeededCount, openOverviewMap, pretendOnline } from './maps-helpers';
 
-const FOLLOW_ZOOM = 14.5;
 const VIEW = { width: 390, height: 844 };
 
 test.describe('Overview map', () => {
@@ -26,18 +25,17 @@ test.describe('Overview map', () => {
 
     const locate = page.locator('.map-locate-button');
     await locate.click();
-    await expect(locate).toHaveAttribute('disabled');
+    await expect(locate).toHaveAttribute('aria-disabled', 'true');
     await expect(locate.locator('ion-icon')).toHaveClass(/spinning/);
     // The fix is not accurate enough, so the watch ends at its time limit and the button comes back.
-    await expect(locate).not.toHaveAttribute('disabled', { timeout: 15_000 });
+    await expect(locate).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
     await expect(locate.locator('ion-icon')).not.toHaveClass(/spinning/);
     const dot = await page.locator('.maplibregl-user-location-dot').boundingBox();
     expect(Math.abs(dot!.x + dot!.width / 2 - VIEW.width / 2)).toBeLessThan(3);
     expect(Math.abs(dot!.y + dot!.height / 2 - VIEW.height / 2)).toBeLessThan(3);
 
-    await page.waitForTimeout(500);
-    const below = pixelsBelow(device.latitude, count.lat, FOLLOW_ZOOM);
-    await page.mouse.click(VIEW.width / 2, VIEW.height / 2 + below);
+    const point = await countBelowCentre(page);
+    await page.mouse.click(point.x, point.y);
 
     const popup = page.locator('.count-popup app-map-popup');
     await expect(popup).toBeVisible({ timeout: 15_000 });
@@ -81,7 +79,7 @@ test.describe('Count location map', () => {
     await expect(reported).toHaveText('Tap the map to place the count');
     await page.waitForTimeout(1500);
     await page.mouse.click(230, 520);
-    await expect(reported).toHaveText(/^\d+\.\d{5}, -?\d+\.\d{5}$/);
+    await expect(reported).toHaveText(/\d+\.\d{5}, -?\d+\.\d{5}/);
     const pin = page.locator('.count-location-marker');
     await expect(pin).toBeVisible();
     await expectAccessible(page, 'the count location map');

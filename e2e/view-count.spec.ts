@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { lonelySeededCount, openOverviewMap, pixelsBelow } from './maps-helpers';
+import { countBelowCentre, lonelySeededCount, openOverviewMap } from './maps-helpers';
 
 test('the count viewer opens from the pop-up, read-only, and twenty visits leave the overview map drawing', async ({
   page,
@@ -12,8 +12,8 @@ test('the count viewer opens from the pop-up, read-only, and twenty visits leave
   await context.setGeolocation(device);
   await openOverviewMap(page);
   await page.locator('.map-locate-button').click();
-  await page.waitForTimeout(3000);
-  await page.mouse.click(195, 422 + pixelsBelow(device.latitude, count.lat, 14.5));
+  const point = await countBelowCentre(page);
+  await page.mouse.click(point.x, point.y);
   const popup = page.locator('.count-popup app-map-popup');
   await expect(popup).toBeVisible({ timeout: 15_000 });
 

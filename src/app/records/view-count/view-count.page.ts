@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,12 +29,20 @@ export class ViewCountPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly device = inject(DeviceInfo);
 
-  readonly survey = input<Count | null | undefined>(undefined);
-  readonly showSubmittedNotice = input(true);
+  // Plain properties: the modal controller assigns them to the instance.
+  @Input() set survey(survey: Count | null | undefined) {
+    this.count.set(survey ?? undefined);
+  }
+  @Input() set showSubmittedNotice(show: boolean | null | undefined) {
+    this.notice.set(show ?? true);
+  }
+
+  private readonly count = signal<Count | undefined>(undefined);
+  protected readonly notice = signal(true);
 
   protected readonly isIPad = signal(false);
   protected readonly fields = computed(() => {
-    const survey = this.survey();
+    const survey = this.count();
     const data = survey?.data;
     return {
       numberOfPeople: data?.numberOfPeople,
