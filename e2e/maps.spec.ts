@@ -26,10 +26,10 @@ test.describe('Overview map', () => {
     const locate = page.locator('.map-locate-button');
     await locate.click();
     await expect(locate).toHaveAttribute('aria-disabled', 'true');
-    await expect(locate.locator('ion-icon')).toHaveClass(/spinning/);
+    await expect(locate.locator('ion-icon[name="locate"]')).toHaveClass(/spinning/);
     // The fix is not accurate enough, so the watch ends at its time limit and the button comes back.
     await expect(locate).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
-    await expect(locate.locator('ion-icon')).not.toHaveClass(/spinning/);
+    await expect(locate.locator('ion-icon[name="locate"]')).not.toHaveClass(/spinning/);
     const dot = await page.locator('.maplibregl-user-location-dot').boundingBox();
     expect(Math.abs(dot!.x + dot!.width / 2 - VIEW.width / 2)).toBeLessThan(3);
     expect(Math.abs(dot!.y + dot!.height / 2 - VIEW.height / 2)).toBeLessThan(3);

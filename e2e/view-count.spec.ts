@@ -24,7 +24,7 @@ test('the count viewer opens from the pop-up, read-only, and twenty visits leave
     if (visit === 1) {
       await expect(viewer.locator('.details ion-item')).toHaveCount(5);
       // Read-only: the date cannot be changed.
-      await expect(viewer.locator('app-count-date-picker button')).toBeDisabled();
+      await expect(viewer.locator('app-count-date-picker .date-button')).toBeDisabled();
       await expectAccessible(page, 'the count viewer');
     }
     await viewer.getByRole('button', { name: 'Close' }).click();

@@ -236,6 +236,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
         },
         event,
         cssClass: 'map-style-chooser',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Map styles' },
       });
       if (this.ended) {
         return;

@@ -105,6 +105,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
       breakpoints: [0, 0.94],
       initialBreakpoint: 0.94,
       cssClass: 'view-count-modal',
+      htmlAttributes: { 'aria-label': 'More Details' },
     });
     await modal.present();
   }

@@ -2,7 +2,6 @@ import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -19,7 +18,7 @@ import { PopoverListDelegate } from './popover-list-delegate';
   templateUrl: './popover-list.component.html',
   styleUrl: './popover-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TitleCasePipe],
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TitleCasePipe],
 })
 export class PopoverListComponent implements OnInit {
   @Input() set items(items: Readonly<Record<string, string>> | null | undefined) {
