@@ -47,9 +47,16 @@ export class CountDatePickerComponent {
   });
   protected readonly shown = computed(() => format(this.held(), 'dd/MM/yy'));
   protected readonly spoken = computed(() => format(this.held(), 'd MMMM yyyy'));
-  protected readonly columns = computed(() => {
+  /** The three columns, "D MMM YYYY". */
+  protected readonly wheel = computed(() => {
     const { min, max } = this.limits();
-    return pickerColumns(this.working(), min, max);
+    const working = this.working();
+    const { days, months, years } = pickerColumns(working, min, max);
+    return [
+      { part: 'day' as const, label: 'Day', value: working.day, options: days },
+      { part: 'month' as const, label: 'Month', value: working.month, options: months },
+      { part: 'year' as const, label: 'Year', value: working.year, options: years },
+    ];
   });
 
   /** Opens the wheel on the held date; the wizard's date page opens it from its own button. */
