@@ -81,7 +81,9 @@ const migrations: Migration[] = [
   // SQLite cannot read, or whose date is no calendar date, get NULL: every test on them fails quietly.
   // The date is the calendar day written at the start of a "yyyy-MM-dd" date or an ISO date-time.
   // Each CASE tests in order, so no function meets a value it could fail on.
-  // The indexes hold every column a map reads, so reading a map's points never visits the table.
+  // The indexes hold every column a map reads, so reading a map's points never visits the table; the id comes
+  // right after the date so that a new count lands at the end of its day instead of anywhere in it, which keeps
+  // the pages an insert touches (and writes back) few.
   (db) =>
     db.exec(`
       ALTER TABLE records ADD COLUMN data_date TEXT GENERATED ALWAYS AS (
@@ -102,8 +104,8 @@ const migrations: Migration[] = [
           WHEN json_type(data, '$.country') IS 'text' THEN json_extract(data, '$.country')
         END
       ) VIRTUAL;
-      CREATE INDEX records_by_date ON records (data_date, survey_id, lng, lat, verification_state, created_at);
-      CREATE INDEX records_by_country ON records (data_country, data_date, survey_id, lng, lat, verification_state, created_at);
+      CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at);
+      CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at);
     `),
 ];
 
