@@ -215,9 +215,11 @@ describe('kept maps', () => {
   const KEPT = 3;
   const small = useTestServer({ mapsKept: KEPT });
   const requestFor = (day: string) => ({ ...mapRequest, query: { data: { date: { gte: day } } } });
-  const tile = (mapId: string, z = 0, x = 0, y = 0) =>
-    fetch(`${small().url}/tiles/${mapId}/${z}/${x}/${y}.mvt`, { headers: { Origin: APP_ORIGIN, 'Accept-Encoding': 'gzip' } });
-  const kept = () => (small().services.db.prepare('SELECT COUNT(*) AS n FROM maps').get() as { n: number }).n;
+  // The world tile, as the app's browser asks for it.
+  const tile = (mapId: string) =>
+    fetch(`${small().url}/tiles/${mapId}/0/0/0.mvt`, { headers: { Origin: APP_ORIGIN, 'Accept-Encoding': 'gzip' } });
+  const stored = (like = '%') =>
+    (small().services.db.prepare('SELECT COUNT(*) AS n FROM maps WHERE definition LIKE ?').get(like) as { n: number }).n;
 
   beforeAll(() => {
     // Counts all over the world, so that the world tile is large enough to be sent compressed.
@@ -234,7 +236,7 @@ describe('kept maps', () => {
     const [first, second, third] = ids;
     expect((await tile(first)).status).toBe(200);
     const fourth = (await prepare(requestFor('2021-07-04'), small())).body.mapId!;
-    expect(kept()).toBe(KEPT);
+    expect(stored()).toBe(KEPT);
 
     const dropped = await tile(second);
     expect(dropped.status).toBe(404);
@@ -247,16 +249,14 @@ describe('kept maps', () => {
     expect(again.response.status).toBe(200);
     expect(again.body.mapId).toBe(second);
     expect((await tile(second)).status).toBe(200);
-    expect(kept()).toBe(KEPT);
+    expect(stored()).toBe(KEPT);
   });
 
-  it('keeps one map for equal requests however they are written', async () => {
-    const before = kept();
+  it('stores one map for equal requests however they are written', async () => {
     const a = await prepare({ projectId: 256, attributes: ['surveyId', 'record_status'], query: { data: { date: { gte: '2021-07-05' } } } }, small());
     const b = await prepare({ query: { data: { date: { gte: '2021-07-05T10:00:00Z' } } }, attributes: ['record_status', 'surveyId'], projectId: 256 }, small());
     expect(b.body.mapId).toBe(a.body.mapId);
-    expect((small().services.db.prepare('SELECT COUNT(*) AS n FROM maps WHERE id = ?').get(a.body.mapId) as { n: number }).n).toBe(1);
-    expect(kept()).toBe(Math.min(KEPT, before + 1));
+    expect(stored('%2021-07-05%')).toBe(1);
   });
 
   it('sends a large tile compressed when the client takes gzip, the same tile as uncompressed', async () => {

@@ -76,9 +76,11 @@ export function conditionsSql(conditions: Condition[]): SqlFilter {
       params[name] = typeof scalar === 'boolean' ? Number(scalar) : scalar;
       return `@${name}`;
     };
-    if (operator !== 'in')
-      return `${fieldOf(kindOf(value as Scalar))} ${comparisons[operator]} ${param(`v${i}`, value as Scalar)}`;
-
+    if (operator !== 'in') {
+      const scalar = value as Scalar;
+      return `${fieldOf(kindOf(scalar))} ${comparisons[operator]} ${param(`v${i}`, scalar)}`;
+    }
+    // A list may mix kinds: each kind is tested against its own values.
     const byKind = new Map<Kind, string[]>();
     (value as Scalar[]).forEach((candidate, j) => {
       const kind = kindOf(candidate);

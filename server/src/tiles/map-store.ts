@@ -24,11 +24,15 @@ export class UnknownProjectError extends Error {}
  */
 export class MapStore {
   private readonly built = new LruCache<CountClusters>(BUILT_MAPS_KEPT);
+  private readonly kept: number;
 
   constructor(
     private readonly db: Db,
-    private readonly kept = MAPS_KEPT,
-  ) {}
+    kept = MAPS_KEPT,
+  ) {
+    // The map just prepared is always kept.
+    this.kept = Math.max(1, kept);
+  }
 
   prepare(definition: MapDefinition): string {
     if (!projectExists(this.db, definition.projectId)) throw new UnknownProjectError();
@@ -57,8 +61,9 @@ export class MapStore {
     const stored = findMap(this.db, mapId);
     if (!stored) return undefined;
     const definition = readMapDefinition(JSON.parse(stored.definition));
-    if (typeof definition === 'string')
+    if (typeof definition === 'string') {
       throw new Error(`map ${mapId} holds a request that cannot be read: ${definition}`);
+    }
     return this.built.set(mapId, new CountClusters(readMapPoints(this.db, definition, stored.lastRecordId)));
   }
 }
