@@ -53,7 +53,9 @@ export async function countBelowCentre(page: Page): Promise<{ x: number; y: numb
   const { width, height } = page.viewportSize()!;
   let last: number | undefined;
   for (let attempt = 0; attempt < 30; attempt++) {
-    const { data, info } = await sharp(await page.screenshot()).raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(await page.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     const scale = info.width / width;
     const column = Math.round((width / 2) * scale);
     const isCountColour = (y: number) => {

@@ -9,7 +9,13 @@ describe('CountriesService and HabitatsService', () => {
     const list = countries.getCountries();
     list[0].name = 'Changed';
     list.pop();
-    expect(countries.getCountries().map((c) => c.name)).toEqual(['England', 'Northern Ireland', 'Wales', 'Scotland', 'Other']);
+    expect(countries.getCountries().map((c) => c.name)).toEqual([
+      'England',
+      'Northern Ireland',
+      'Wales',
+      'Scotland',
+      'Other',
+    ]);
 
     const items = habitats.getHabitats();
     items[0].selected = true;
@@ -35,6 +41,9 @@ describe('CountriesService and HabitatsService', () => {
 
   it('reports a chosen habitat as its id and place name only', () => {
     const [wood] = habitats.getHabitats().filter((h) => h.id === 'wood');
-    expect(habitats.parseHabitatAsChosen({ ...wood, selected: true, location: 'Wytham' })).toEqual({ id: 'wood', location: 'Wytham' });
+    expect(habitats.parseHabitatAsChosen({ ...wood, selected: true, location: 'Wytham' })).toEqual({
+      id: 'wood',
+      location: 'Wytham',
+    });
   });
 });

@@ -36,5 +36,3 @@ describe('DynamicComponentService', () => {
     expect(second.textContent).toBe('two');
   });
 });
-
-

@@ -1,20 +1,10 @@
 import { Routes } from '@angular/router';
 
-import { config } from '../core/config/config';
+import { LocationCheckPage } from './location-check/location-check.page';
+import { OverviewMapPage } from './overview-map/overview-map.page';
 
-/** The screens of the maps area; the overview map is the Map tab's screen. */
-export const mapsRoutes: Routes = [
-  {
-    path: 'overview-map',
-    loadComponent: () => import('./overview-map/overview-map.page').then((m) => m.OverviewMapPage),
-  },
-  // A development build also offers the wizard's location map on its own, until the wizard hosts it.
-  ...(config.production
-    ? []
-    : [
-        {
-          path: 'dev/location-map',
-          loadComponent: () => import('./location-check/location-check.page').then((m) => m.LocationCheckPage),
-        },
-      ]),
-];
+/** The overview map, at "overview-map" and as the Map tab; it loads with the map view (the renderer loads later). */
+export const overviewMapRoutes: Routes = [{ path: '', component: OverviewMapPage }];
+
+/** Development builds only: the map view as the count wizard's location step uses it. */
+export const locationCheckRoutes: Routes = [{ path: '', component: LocationCheckPage }];

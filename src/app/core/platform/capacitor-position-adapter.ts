@@ -43,10 +43,11 @@ export class CapacitorPositionAdapter extends PositionAdapter {
 export function pluginFailure(error: unknown): PositionFailure {
   const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
   const text = typeof message === 'string' && message ? message : 'The position could not be found.';
-  const reason = TIMEOUT_CODES.includes(String(code)) || /time(d)?[ -]?out/i.test(text)
-    ? 'timeout'
-    : DENIED_CODES.includes(String(code))
-      ? 'denied'
-      : undefined;
+  const reason =
+    TIMEOUT_CODES.includes(String(code)) || /time(d)?[ -]?out/i.test(text)
+      ? 'timeout'
+      : DENIED_CODES.includes(String(code))
+        ? 'denied'
+        : undefined;
   return reason ? { message: text, reason } : { message: text };
 }

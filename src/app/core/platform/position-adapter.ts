@@ -38,7 +38,9 @@ export abstract class PositionAdapter {
 }
 
 /** A position value as the platform gives it, or null when it is not a usable fix. */
-export function toPositionFix(coords: { longitude?: unknown; latitude?: unknown; accuracy?: unknown } | null | undefined): PositionFix | null {
+export function toPositionFix(
+  coords: { longitude?: unknown; latitude?: unknown; accuracy?: unknown } | null | undefined,
+): PositionFix | null {
   const { longitude, latitude, accuracy } = coords ?? {};
   if (![longitude, latitude, accuracy].every((n) => typeof n === 'number' && Number.isFinite(n))) {
     return null;

@@ -22,11 +22,17 @@ describe('date picker columns', () => {
   });
 
   it.each([
-    [{ year: 2022, month: 1, day: 31 }, { year: 2022, month: 1, day: 28 }],
+    [
+      { year: 2022, month: 1, day: 31 },
+      { year: 2022, month: 1, day: 28 },
+    ],
     [{ year: 2021, month: 6, day: 1 }, min],
     [{ year: 2021, month: 2, day: 15 }, min],
     [{ year: 2023, month: 5, day: 1 }, max],
-    [{ year: 2022, month: 8, day: 9 }, { year: 2022, month: 8, day: 9 }],
+    [
+      { year: 2022, month: 8, day: 9 },
+      { year: 2022, month: 8, day: 9 },
+    ],
   ])('moves %o to %o', (parts, expected) => {
     expect(clampParts(parts, min, max)).toEqual(expected);
   });

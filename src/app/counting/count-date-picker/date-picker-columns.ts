@@ -18,7 +18,11 @@ export interface PickerColumns {
   years: PickerOption[];
 }
 
-export const partsOf = (date: Date): DayParts => ({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() });
+export const partsOf = (date: Date): DayParts => ({
+  year: date.getFullYear(),
+  month: date.getMonth(),
+  day: date.getDate(),
+});
 
 const dayNumber = ({ year, month, day }: DayParts) => year * 10000 + month * 100 + day;
 

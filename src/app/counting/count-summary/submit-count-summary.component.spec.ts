@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MapComponent } from '../../maps/map/map.component';
 import { SpeciesService } from '../../species/species.service';
-import { CATALOGUE_ORDER } from '../../species/testing/catalogue-order';
+import { CATALOGUE_ORDER } from '../../core/model/catalogue-order.fixture';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
 import { SubmitCountSummaryComponent } from './submit-count-summary.component';
 
@@ -22,9 +22,18 @@ describe('SubmitCountSummaryComponent', () => {
   const labels = () => texts('.details ion-label');
 
   async function render(inputs: Record<string, unknown>): Promise<void> {
-    TestBed.overrideComponent(SubmitCountSummaryComponent, { remove: { imports: [MapComponent] }, add: { imports: [MapStub] } });
+    TestBed.overrideComponent(SubmitCountSummaryComponent, {
+      remove: { imports: [MapComponent] },
+      add: { imports: [MapStub] },
+    });
     fixture = TestBed.createComponent(SubmitCountSummaryComponent);
-    const defaults = { lng: -1.5, lat: 52, numberOfPeople: 2, date: '2021-07-20T12:00:00+01:00', habitat: { id: 'wood', location: 'Wytham Woods' } };
+    const defaults = {
+      lng: -1.5,
+      lat: 52,
+      numberOfPeople: 2,
+      date: '2021-07-20T12:00:00+01:00',
+      habitat: { id: 'wood', location: 'Wytham Woods' },
+    };
     for (const [name, value] of Object.entries({ ...defaults, ...inputs })) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
   }
@@ -70,7 +79,9 @@ describe('SubmitCountSummaryComponent', () => {
     await render({ country: 'england', counts: [{ id: 'comma', count: 1 }] });
     const stages: number[] = [];
     fixture.componentInstance.editCountStage.subscribe((s) => stages.push(s));
-    const row = [...element().querySelectorAll('.details ion-item')].find((i) => i.textContent!.includes(label)) as HTMLElement;
+    const row = [...element().querySelectorAll('.details ion-item')].find((i) =>
+      i.textContent!.includes(label),
+    ) as HTMLElement;
     row.click();
     (element().querySelector('#counts ion-item') as HTMLElement).click();
     (element().querySelector('#map') as HTMLElement).click();
@@ -81,7 +92,9 @@ describe('SubmitCountSummaryComponent', () => {
     await render({ readonly: true, country: 'england', counts: [] });
     const stages: number[] = [];
     fixture.componentInstance.editCountStage.subscribe((s) => stages.push(s));
-    element().querySelectorAll<HTMLElement>('.details ion-item').forEach((row) => row.click());
+    element()
+      .querySelectorAll<HTMLElement>('.details ion-item')
+      .forEach((row) => row.click());
     expect(stages).toEqual([]);
     expect(element().querySelector<HTMLButtonElement>('app-count-date-picker button')!.disabled).toBe(true);
     expect(element().querySelector('.details')!.classList).toContain('readonly');

@@ -36,9 +36,21 @@ import { MapPosition } from '../map/map-position';
     </ion-content>
   `,
   styles: `
-    app-map { position: absolute; inset: 0; }
-    .reported { position: absolute; top: 8px; left: 8px; margin: 0; padding: 4px 8px; border-radius: 6px;
-      background: var(--ion-background-color, #fff); color: var(--ion-text-color, #000); font-weight: 600; }
+    app-map {
+      position: absolute;
+      inset: 0;
+    }
+    .reported {
+      position: absolute;
+      top: 8px;
+      left: 8px;
+      margin: 0;
+      padding: 4px 8px;
+      border-radius: 6px;
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-text-color, #000);
+      font-weight: 600;
+    }
   `,
 })
 export class LocationCheckPage {

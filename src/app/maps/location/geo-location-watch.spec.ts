@@ -39,7 +39,13 @@ class FakePositionAdapter extends PositionAdapter {
 async function startedWatch(permission: LocationPermission = 'granted') {
   const adapter = new FakePositionAdapter();
   adapter.permission = permission;
-  const zone = { runs: 0, run<T>(fn: () => T): T { this.runs++; return fn(); } };
+  const zone = {
+    runs: 0,
+    run<T>(fn: () => T): T {
+      this.runs++;
+      return fn();
+    },
+  };
   const watch = new GeoLocationWatch(adapter, SETTINGS, zone as unknown as NgZone);
   const seen: WatchStatus[] = [];
   watch.status.subscribe((status) => seen.push(status));

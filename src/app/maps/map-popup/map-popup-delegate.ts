@@ -1,4 +1,4 @@
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 
 /** What the count pop-up asks of its host. */
 export interface MapPopupDelegate {

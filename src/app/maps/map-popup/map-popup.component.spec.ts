@@ -1,8 +1,8 @@
 import { ApplicationRef as ApplicationRefToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { makeCount, SPECIES_IDS } from '../../backend/surveys/count.fixture';
-import { Count } from '../../backend/surveys/count';
+import { makeCount, SPECIES_IDS } from '../../core/model/count.fixture';
+import { Count } from '../../core/model/count';
 import { DynamicComponentService } from '../dynamic-component.service';
 import { MapPopupComponent } from './map-popup.component';
 import { popupDate } from './popup-slide';
@@ -45,7 +45,9 @@ describe('MapPopupComponent', () => {
   });
 
   it('shows the configured habitat name and the date as "d MMMM, yyy"', async () => {
-    await show([countSeeing(3, { date: '2021-07-08T10:30:00+01:00', habitat: { id: 'other_rural', location: 'Moor' } })]);
+    await show([
+      countSeeing(3, { date: '2021-07-08T10:30:00+01:00', habitat: { id: 'other_rural', location: 'Moor' } }),
+    ]);
     expect(text('.habitat')).toEqual(['Other rural']);
     expect(text('.date')).toEqual(['8 July, 2021']);
   });
@@ -89,5 +91,3 @@ describe('MapPopupComponent', () => {
     expect(delegate.close).toHaveBeenCalled();
   });
 });
-
-

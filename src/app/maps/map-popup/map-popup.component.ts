@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { HabitatsService } from '../../counting/habitats.service';
 import { MapPopupDelegate } from './map-popup-delegate';
 import { PopupSlide, popupSlide } from './popup-slide';
@@ -50,7 +50,10 @@ export class MapPopupComponent {
   }
 
   onSlidesDidLoad(): void {
-    console.log('MapPopupComponent.onSlidesDidLoad()', this.slides().map((slide) => slide.count));
+    console.log(
+      'MapPopupComponent.onSlidesDidLoad()',
+      this.slides().map((slide) => slide.count),
+    );
     const pager = this.pager()?.nativeElement;
     if (pager) {
       pager.scrollLeft = 0;

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { Count } from '../../backend/surveys/count';
-import { countSpeciesSeen } from '../../backend/surveys/count-summary';
+import { Count } from '../../core/model/count';
+import { countSpeciesSeen } from '../../core/model/count-summary';
 
 const PICTURES = 'assets/images/popup/';
 

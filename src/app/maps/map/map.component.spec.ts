@@ -105,7 +105,11 @@ describe('MapComponent', () => {
   it('a tap on a cluster eases to it at the zoom where it splits', async () => {
     await render({ showCounts: true, url: URL_A });
     await load();
-    map.fire('click', { features: [{ geometry: { type: 'Point', coordinates: [-2, 53] }, properties: { pc: 40, z: 7 } }] }, 'clusters');
+    map.fire(
+      'click',
+      { features: [{ geometry: { type: 'Point', coordinates: [-2, 53] }, properties: { pc: 40, z: 7 } }] },
+      'clusters',
+    );
     expect(map.easeTo).toHaveBeenCalledWith({ center: [-2, 53], zoom: 7 });
   });
 
@@ -144,6 +148,8 @@ describe('MapComponent', () => {
     (window as unknown as Record<string, unknown>)['WebGLRenderingContext'] = undefined;
     await render({ showCounts: true }, false);
     expect(map).toBeUndefined();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')!.textContent!.trim()).toBe(WEBGL_ERROR);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')!.textContent!.trim()).toBe(
+      WEBGL_ERROR,
+    );
   });
 });

@@ -31,8 +31,8 @@ import type {
 } from 'maplibre-gl';
 import { Subscription } from 'rxjs';
 
-import { MapService } from '../../backend/maps/map.service';
-import { Count } from '../../backend/surveys/count';
+import { addMapImage } from '../../backend/maps/map-images';
+import { Count } from '../../core/model/count';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import type { CountId } from '../../core/store/surveys.actions';
@@ -97,7 +97,6 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loader = inject(MapRendererLoader);
   private readonly geoLocation = inject(GeoLocationService);
-  private readonly mapService = inject(MapService);
   private readonly alerts = inject(CommonAlerts);
   private readonly popovers = inject(PopoverController);
   private readonly dynamic = inject(DynamicComponentService);
@@ -356,9 +355,9 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     if (!map.hasImage(CLUSTER_MARKER)) {
-      await this.mapService
-        .addImage(map, CLUSTER_MARKER_IMAGE, CLUSTER_MARKER)
-        .catch((error: unknown) => console.warn('MapComponent.addCountVisualisations() -> no cluster image', error));
+      await addMapImage(map, CLUSTER_MARKER_IMAGE, CLUSTER_MARKER).catch((error: unknown) =>
+        console.warn('MapComponent.addCountVisualisations() -> no cluster image', error),
+      );
     }
     const url = this.url();
     if (map !== this.map || !url || !this.showCounts() || !map.style) {
@@ -650,7 +649,13 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       };
     });
     this.popupElement = element;
-    this.popup = new renderer.Popup({ closeButton: false, closeOnClick: false, anchor: 'bottom', maxWidth: 'none', className: 'count-popup' })
+    this.popup = new renderer.Popup({
+      closeButton: false,
+      closeOnClick: false,
+      anchor: 'bottom',
+      maxWidth: 'none',
+      className: 'count-popup',
+    })
       .setLngLat(position as [number, number])
       .setDOMContent(element)
       .addTo(map);
@@ -677,4 +682,3 @@ function pointOf(feature: MapGeoJSONFeature | undefined): [number, number] | und
   const [lng, lat] = geometry.coordinates;
   return isCoordinate(lng) && isCoordinate(lat) ? [lng, lat] : undefined;
 }
-

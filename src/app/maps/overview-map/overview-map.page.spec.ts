@@ -3,13 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { metaReducers, reducers } from '../../core/store/app.reducers';
-import { NetworkStatus } from '../../core/store/enums';
+import { NetworkStatus } from '../../core/model/enums';
 import { updateMap, updateMapSuccess } from '../../core/store/map.actions';
 import { networkStatusChanged } from '../../core/store/network.actions';
-import { pendingCount } from '../../core/store/store.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { loadRecords, loadRecordsSuccess } from '../../core/store/surveys.actions';
 import { MapComponent } from '../map/map.component';
 import { OverviewMapPage } from './overview-map.page';
@@ -31,12 +31,14 @@ describe('OverviewMapPage', () => {
   let store: Store;
   let dispatched: Action[];
   const alerts = { offline: vi.fn(), showError: vi.fn() };
-  const mapView = () => fixture.debugElement.query((d) => d.componentInstance instanceof MapStub).componentInstance as MapStub;
+  const mapView = () =>
+    fixture.debugElement.query((d) => d.componentInstance instanceof MapStub).componentInstance as MapStub;
   const shown = () => mapView().surveys();
   const requests = () => dispatched.filter((a) => a.type === loadRecords.type);
 
-  /** The records effect answering: the backend has a record for some of the ids asked for. */
-  const answer = (...surveys: Count[]) => store.dispatch(loadRecordsSuccess({ surveys }));
+  const count = (id: number) => makeCount({ id });
+  /** The records effect answering a request for `ids`: the backend has a record for some of them. */
+  const answer = (ids: number[], ...surveys: Count[]) => store.dispatch(loadRecordsSuccess({ ids, surveys }));
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -76,7 +78,7 @@ describe('OverviewMapPage', () => {
   });
 
   it('shows counts retrieved before without asking the backend', async () => {
-    answer(pendingCount(1), pendingCount(2));
+    answer([1, 2], count(1), count(2));
     dispatched.length = 0;
     await tap(1, 2);
     expect(requests()).toEqual([]);
@@ -87,19 +89,19 @@ describe('OverviewMapPage', () => {
     await tap(4, 5, 6);
     expect(requests()).toEqual([loadRecords({ ids: [4, 5, 6] })]);
     expect(shown()).toBeUndefined();
-    answer(pendingCount(4), pendingCount(5), pendingCount(6));
+    answer([4, 5, 6], count(4), count(5), count(6));
     await fixture.whenStable();
     expect(shown()!.map((c) => c.id)).toEqual([4, 5, 6]);
     expect(requests()).toHaveLength(1);
   });
 
   it('asks only for the missing count, and shows what there is once the backend has none for it', async () => {
-    answer(pendingCount(1));
+    answer([1], count(1));
     dispatched.length = 0;
     await tap(1, 2);
     expect(requests()).toEqual([loadRecords({ ids: [2] })]);
     // The backend has no record 2: every id has now been asked for.
-    answer();
+    answer([2]);
     await fixture.whenStable();
     expect(shown()!.map((c) => c.id)).toEqual([1]);
     expect(requests()).toHaveLength(1);
@@ -113,7 +115,7 @@ describe('OverviewMapPage', () => {
 
   it('tells the user when none of the counts of a point exist any more', async () => {
     await tap(8);
-    answer();
+    answer([8]);
     await fixture.whenStable();
     expect(shown()).toBeUndefined();
     expect(alerts.showError).toHaveBeenCalledTimes(1);
@@ -130,10 +132,10 @@ describe('OverviewMapPage', () => {
   it('a later tap ends the wait of the earlier one', async () => {
     await tap(10);
     await tap(11);
-    answer(pendingCount(10));
+    answer([10], count(10));
     await fixture.whenStable();
     expect(shown()).toBeUndefined();
-    answer(pendingCount(11));
+    answer([11], count(11));
     await fixture.whenStable();
     expect(shown()!.map((c) => c.id)).toEqual([11]);
   });

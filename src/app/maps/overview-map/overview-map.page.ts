@@ -1,13 +1,22 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, combineLatest } from 'rxjs';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus } from '../../core/store/enums';
+import { NetworkStatus } from '../../core/model/enums';
 import { updateMap } from '../../core/store/map.actions';
 import { selectMapUrl } from '../../core/store/map.selectors';
 import { selectNetworkState } from '../../core/store/network.selectors';
@@ -68,7 +77,10 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
     // The store answers at once on subscribing, so the wait exists before its first answer.
     const wait = new Subscription();
     this.waitForCounts = wait;
-    const answers = combineLatest([this.store.select(selectSurveysByIds(ids)), this.store.select(selectRetrievedSurveyIds)]);
+    const answers = combineLatest([
+      this.store.select(selectSurveysByIds(ids)),
+      this.store.select(selectRetrievedSurveyIds),
+    ]);
     wait.add(
       answers.subscribe(([found, retrievedIds]) => {
         if (found.length >= ids.length) {

@@ -40,7 +40,8 @@ export class FakeMap {
   /** Runs the handlers of an event as the renderer would: layer handlers get the features under the tap. */
   fire(type: string, event: Record<string, unknown> = {}, layer?: string): void {
     for (const handler of [...this.handlers]) {
-      if (handler.type !== type || (layer !== undefined && handler.layer !== undefined && handler.layer !== layer)) continue;
+      if (handler.type !== type || (layer !== undefined && handler.layer !== undefined && handler.layer !== layer))
+        continue;
       if (layer === undefined && handler.layer !== undefined) continue;
       if (handler.once) this.off(type, handler.fn);
       handler.fn(event);

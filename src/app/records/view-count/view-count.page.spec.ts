@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { makeCount } from '../../backend/surveys/count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SubmitCountSummaryComponent } from '../../counting/count-summary/submit-count-summary.component';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ViewCountPage } from './view-count.page';
@@ -30,12 +30,16 @@ describe('ViewCountPage', () => {
         { provide: DeviceInfo, useValue: { getInfo: () => Promise.resolve({ model }) } },
       ],
     });
-    TestBed.overrideComponent(ViewCountPage, { remove: { imports: [SubmitCountSummaryComponent] }, add: { imports: [SummaryStub] } });
+    TestBed.overrideComponent(ViewCountPage, {
+      remove: { imports: [SubmitCountSummaryComponent] },
+      add: { imports: [SummaryStub] },
+    });
     const fixture = TestBed.createComponent(ViewCountPage);
     Object.assign(fixture.componentInstance, props);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const summary = fixture.debugElement.query((d) => d.componentInstance instanceof SummaryStub).componentInstance as SummaryStub;
+    const summary = fixture.debugElement.query((d) => d.componentInstance instanceof SummaryStub)
+      .componentInstance as SummaryStub;
     return { fixture, element, summary };
   }
 
@@ -45,7 +49,12 @@ describe('ViewCountPage', () => {
     expect(element.querySelector('ion-title')!.textContent).toBe('More Details');
     expect(element.textContent).toContain('This count has already been submitted');
     expect(summary.readonly()).toBe(true);
-    expect([summary.lng(), summary.lat(), summary.numberOfPeople(), summary.country()]).toEqual([survey.lng, survey.lat, 3, 'wales']);
+    expect([summary.lng(), summary.lat(), summary.numberOfPeople(), summary.country()]).toEqual([
+      survey.lng,
+      survey.lat,
+      3,
+      'wales',
+    ]);
     expect(summary.habitat()).toEqual(survey.data.habitat);
     expect(summary.counts()).toEqual(survey.data.species);
     expect(summary.date()).toBe(survey.data.date);
@@ -60,7 +69,10 @@ describe('ViewCountPage', () => {
 
   it('pads its header on an iPad and survives a count with no species list', async () => {
     const survey = makeCount();
-    const { element, summary, fixture } = await open({ survey: { ...survey, data: { ...survey.data, species: undefined } } }, 'iPad');
+    const { element, summary, fixture } = await open(
+      { survey: { ...survey, data: { ...survey.data, species: undefined } } },
+      'iPad',
+    );
     await fixture.whenStable();
     expect(element.querySelector('ion-toolbar')!.classList).toContain('ipad');
     expect(summary.counts()).toEqual([]);

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../../core/model/count';
 import { SubmitCountSummaryComponent } from '../../counting/count-summary/submit-count-summary.component';
 import { DeviceInfo } from '../../core/platform/device-info';
 
