@@ -17,7 +17,7 @@ import { reducers } from '../../core/store/app.reducers';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { UserService } from '../accounts/user.service';
-import { makeCount } from '../surveys/count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SurveyEffects } from '../surveys/survey.effects';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
@@ -59,7 +59,7 @@ describe('a bulk submission whose answer is lost', () => {
     });
     const store = TestBed.inject(Store);
     const actions = TestBed.inject(Actions);
-    TestBed.inject(TalvoService).token = await signedIn('painted.lady@example.test');
+    TestBed.inject(TalvoService).useToken(await signedIn('painted.lady@example.test'));
 
     const counts = Array.from({ length: 200 }, (_, i) =>
       makeCount({ id: crypto.randomUUID(), habitat: { id: 'park', location: `Spot ${i}` } }),

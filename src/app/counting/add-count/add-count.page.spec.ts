@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,6 +8,7 @@ import { Action, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { Count } from '../../core/model/count';
+import { makeCount } from '../../core/model/count.fixture';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AppState } from '../../core/store/app-state';
@@ -15,7 +17,20 @@ import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { networkStatusChanged } from '../../core/store/network.actions';
 import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/store/surveys.actions';
 import { loginSuccess } from '../../core/store/user.actions';
+import { MapComponent } from '../../maps/map/map.component';
+import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
 import { AddCountPage, PAGE_TRANSITION_MS } from './add-count.page';
+
+/** The map view without its renderer: the wizard only feeds it a position and asks it to locate the user. */
+@Component({ selector: 'app-map', template: '', providers: [{ provide: MapComponent, useExisting: MapStub }] })
+class MapStub {
+  readonly interactive = input(true);
+  readonly useCountLocationMarker = input(false);
+  readonly longitude = input<number | null | undefined>();
+  readonly latitude = input<number | null | undefined>();
+  resetLocation = vi.fn();
+}
+const withoutRenderer = { remove: { imports: [MapComponent] }, add: { imports: [MapStub] } };
 
 interface SheetButton {
   text: string;
@@ -67,6 +82,8 @@ describe('AddCountPage', () => {
         },
       ],
     });
+    TestBed.overrideComponent(AddCountPage, withoutRenderer);
+    TestBed.overrideComponent(SubmitCountSummaryComponent, withoutRenderer);
     store = TestBed.inject(Store);
     store.dispatch(networkStatusChanged({ status: network }));
     if (login === LoginStatus.LoggedIn) {
@@ -167,6 +184,62 @@ describe('AddCountPage', () => {
     expect(page.showSubmit()).toBe(true);
     expect(page.canProceed()).toBe(true);
     expect(fixture.nativeElement.querySelector('.progress').hidden).toBe(true);
+  });
+
+  const mapStub = () =>
+    fixture.debugElement.query((d) => d.name === 'app-map' && !!d.injector.get(MapStub, null))
+      ?.componentInstance as MapStub;
+  const summary = () => fixture.nativeElement.querySelector('app-submit-count-summary');
+
+  it('asks the map to locate the user on arriving at the place step without a position, and gives it none', async () => {
+    await open();
+    await step(1);
+    page.onCountryChange('england');
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    await fixture.whenStable();
+    expect(page.index()).toBe(2);
+    expect(mapStub().resetLocation).toHaveBeenCalledTimes(1);
+    expect(mapStub().longitude()).toBeUndefined();
+    expect(mapStub().latitude()).toBeUndefined();
+    expect(page.canProceed()).toBe(false);
+    page.onPositionUpdate({ lng: 0, lat: 51.48 });
+    await fixture.whenStable();
+    expect(mapStub().longitude()).toBe(0);
+    expect(page.canProceed()).toBe(true);
+  });
+
+  it('does not ask the map to locate the user for a reopened count that has its place', async () => {
+    await open(makeCount());
+    await step(2);
+    expect(mapStub().resetLocation).not.toHaveBeenCalled();
+    expect(mapStub().latitude()).toBe(makeCount().lat);
+  });
+
+  it('builds the summary on the date step only, removes it on a jump back and builds it again going forward', async () => {
+    await open();
+    complete();
+    await step(4);
+    expect(summary()).toBeNull();
+    await step(5);
+    expect(summary()).not.toBeNull();
+    await step(6);
+    page.editCountStage(0);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    await fixture.whenStable();
+    expect(page.index()).toBe(0);
+    expect(summary()).toBeNull();
+    await step(5);
+    expect(summary()).not.toBeNull();
+  });
+
+  it('takes a date picked on the summary without leaving it', async () => {
+    await open();
+    complete();
+    await step(6);
+    const picked = '2021-07-21T10:00:00+01:00';
+    fixture.debugElement.query((d) => d.name === 'app-submit-count-summary').triggerEventHandler('dateUpdate', picked);
+    expect(page.form!.controls.data.controls.date.value).toBe(picked);
+    expect(page.index()).toBe(6);
   });
 
   describe('Save for later', () => {

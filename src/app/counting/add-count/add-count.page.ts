@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -45,7 +46,12 @@ import {
 import { selectLoginState } from '../../core/store/user.selectors';
 import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesService } from '../../species/species.service';
+import { MapComponent } from '../../maps/map/map.component';
 import { SubmitCountDateComponent } from '../count-date/submit-count-date.component';
+import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
+import { SubmitCountCountrySelectorComponent } from '../country-selector/submit-count-country-selector.component';
+import { HabitatChoice } from '../habitat-choice';
+import { SubmitCountHabitatSelectorComponent } from '../habitat-selector/submit-count-habitat-selector.component';
 import { CounterComponent } from '../counter/counter.component';
 import { SubmitCountSpeciesSelectorComponent } from '../species-selector/submit-count-species-selector.component';
 import { SubmitCountProgressComponent } from '../submit-count-progress/submit-count-progress.component';
@@ -82,8 +88,12 @@ const SIGN_IN_TO_SUBMIT =
     IonFooter,
     SubmitCountProgressComponent,
     CounterComponent,
+    SubmitCountCountrySelectorComponent,
+    MapComponent,
+    SubmitCountHabitatSelectorComponent,
     SubmitCountSpeciesSelectorComponent,
     SubmitCountDateComponent,
+    SubmitCountSummaryComponent,
   ],
 })
 export class AddCountPage implements OnInit {
@@ -96,6 +106,7 @@ export class AddCountPage implements OnInit {
   private readonly device = inject(DeviceInfo);
   private readonly speciesService = inject(SpeciesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly map = viewChild(MapComponent);
 
   /** A stored pending count to reopen; without one the wizard starts a new count. */
   @Input() survey?: Count | PendingCount | null;
@@ -230,9 +241,9 @@ export class AddCountPage implements OnInit {
     this.canProceed.set(this.form ? checkValidity(this.form, index) : false);
   }
 
-  /** Asks the map to find the user; the map page sets this when it is ready. */
-  protected locate(): void {
-    // The map page of the wizard plugs in here.
+  /** Asks the map to find the user. */
+  private locate(): void {
+    this.map()?.resetLocation();
   }
 
   // ---- What the step controls report --------------------------------------------------------------
@@ -252,7 +263,7 @@ export class AddCountPage implements OnInit {
     }
   }
 
-  onHabitatChange(choice: { id: string; location?: string | null }): void {
+  onHabitatChange(choice: HabitatChoice): void {
     this.form?.controls.data.controls.habitat.patchValue({ id: choice.id, location: choice.location ?? '' });
   }
 

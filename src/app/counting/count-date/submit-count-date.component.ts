@@ -1,32 +1,25 @@
-import { ChangeDetectionStrategy, Component, Input, computed, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 
 import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
-import { pickerDay, shortDate } from './count-date-format';
+import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
 
-/** The count's date, shown as DD/MM/YY, changed through a picker limited to the survey's dates. */
+/** The date step: the count's date as DD/MM/YY and a button that opens the picker, limited to the survey's dates. */
 @Component({
   selector: 'app-submit-count-date',
   templateUrl: './submit-count-date.component.html',
   styleUrl: './submit-count-date.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonModal, IonDatetime],
+  imports: [IonButton, CountDatePickerComponent],
 })
 export class SubmitCountDateComponent {
-  /** Earliest and latest selectable days, fixed when the control starts. */
-  readonly min = pickerDay(normaliseSurveyDate(minSurveyDate));
-  readonly max = pickerDay(normaliseSurveyDate(maxSurveyDate()));
+  private readonly picker = viewChild.required(CountDatePickerComponent);
+
+  /** Earliest and latest selectable dates, fixed when the control starts. */
+  readonly min = normaliseSurveyDate(minSurveyDate);
+  readonly max = normaliseSurveyDate(maxSurveyDate());
 
   readonly held = signal(normaliseSurveyDate());
-  readonly shown = computed(() => shortDate(this.held()));
-  readonly pickerValue = computed(() => this.held().slice(0, 19));
-  readonly pickerOpen = signal(false);
-
   readonly update = output<string>();
 
   @Input() set date(value: string | null | undefined) {
@@ -35,20 +28,12 @@ export class SubmitCountDateComponent {
     }
   }
 
-  constructor() {
-    addIcons({ calendarOutline });
-  }
-
   openPicker(): void {
-    this.pickerOpen.set(true);
+    this.picker().open();
   }
 
-  onPicked(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string' || !value) {
-      return;
-    }
-    const picked = normaliseSurveyDate(value);
-    this.held.set(picked);
-    this.update.emit(picked);
+  onPicked(date: string): void {
+    this.held.set(date);
+    this.update.emit(date);
   }
 }
