@@ -13,12 +13,15 @@ const comingTab = (title: string) => ({
 
 /**
  * The tabs, in tab-bar order. Each plugs in the routes file of its subsystem, lazily, as the ID Guide
- * does; Map (`maps/`), Records (`records/`) and More (`shell/`) replace their placeholders as their
- * screens arrive.
+ * and the Map do; Records (`records/`) and More (`shell/`) replace their placeholders as their screens
+ * arrive.
  */
 const tabs: Routes = [
   { path: TAB_PATHS.home, loadComponent: homePage },
-  { path: TAB_PATHS.overviewMap, ...comingTab('Map') },
+  {
+    path: TAB_PATHS.overviewMap,
+    loadChildren: () => import('../maps/maps.routes').then((m) => m.overviewMapRoutes),
+  },
   { path: TAB_PATHS.records, ...comingTab('Records') },
   {
     path: TAB_PATHS.idGuide,

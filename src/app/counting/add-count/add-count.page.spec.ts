@@ -183,7 +183,7 @@ describe('AddCountPage', () => {
     await step(6);
     expect(page.showSubmit()).toBe(true);
     expect(page.canProceed()).toBe(true);
-    expect(fixture.nativeElement.querySelector('.progress').hidden).toBe(true);
+    expect(fixture.nativeElement.querySelector('.progress').classList).toContain('invisible');
   });
 
   const mapStub = () =>
