@@ -1,0 +1,5 @@
+package org.velwing.flittertally;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
