@@ -27,7 +27,9 @@ const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const production = read('src/environments/settings.production.ts');
 
 /** Android: deployment('NAME', 'default') of build.gradle. */
-const androidDefaults = Object.fromEntries(all(/deployment\('([A-Z_]+)', (?:'([^']*)'|null)\)/g, gradle).map((m) => [m[1], m[2] ?? null]));
+const androidDefaults = Object.fromEntries(
+  all(/deployment\('([A-Z_]+)', (?:'([^']*)'|null)\)/g, gradle).map((m) => [m[1], m[2] ?? null]),
+);
 /** Android: the manifest placeholders and the deployment value each one is filled with. */
 const placeholders = Object.fromEntries(all(/(\w+): deployment\('([A-Z_]+)'/g, gradle).map((m) => [m[1], m[2]]));
 /** iOS: NAME = value of Deployment.xcconfig. */
@@ -36,7 +38,8 @@ const iosDefaults = Object.fromEntries(all(/^([A-Z_]+) = ?(.*)$/gm, xcconfig).ma
 /** The MainActivity's intent filters, with ${placeholders} of the manifest filled from the Android defaults. */
 function mainActivityFilters() {
   const activity = /<activity[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
-  const fill = (text) => text.replace(/\$\{(\w+)\}/g, (_, name) => androidDefaults[placeholders[name]] ?? `<unfilled ${name}>`);
+  const fill = (text) =>
+    text.replace(/\$\{(\w+)\}/g, (_, name) => androidDefaults[placeholders[name]] ?? `<unfilled ${name}>`);
   return all(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g, activity).map(([, attributes, body]) => ({
     autoVerify: /android:autoVerify="true"/.test(attributes),
     actions: all(/<action android:name="([^"]+)"/g, body).map((m) => m[1]),
@@ -55,7 +58,9 @@ function openingFilter(address) {
     (f) =>
       f.actions.includes('android.intent.action.VIEW') &&
       f.categories.includes('android.intent.category.BROWSABLE') &&
-      f.data.some((d) => d.scheme === scheme && (!d.host || d.host === url.host) && (!d.path || d.path === url.pathname)),
+      f.data.some(
+        (d) => d.scheme === scheme && (!d.host || d.host === url.host) && (!d.path || d.path === url.pathname),
+      ),
   );
 }
 
@@ -81,7 +86,7 @@ describe('account-verification links', () => {
     assert.equal(verificationTokenFrom(link), 'T0k-en_1');
   });
 
-  test('only the root page of the link host opens the app; the host\'s other pages stay in the browser', () => {
+  test("only the root page of the link host opens the app; the host's other pages stay in the browser", () => {
     assert.equal(openingFilter(`https://${host}/counts/12`), undefined);
     assert.equal(openingFilter(`https://elsewhere.example.org/?account_verification_token=x`), undefined);
   });
@@ -120,7 +125,13 @@ describe('deployment values', () => {
   });
 
   test('every $(NAME) of Info.plist and the entitlements is an Xcode setting or one of Deployment.xcconfig', () => {
-    const xcode = new Set(['EXECUTABLE_NAME', 'PRODUCT_BUNDLE_IDENTIFIER', 'PRODUCT_NAME', 'MARKETING_VERSION', 'CURRENT_PROJECT_VERSION']);
+    const xcode = new Set([
+      'EXECUTABLE_NAME',
+      'PRODUCT_BUNDLE_IDENTIFIER',
+      'PRODUCT_NAME',
+      'MARKETING_VERSION',
+      'CURRENT_PROJECT_VERSION',
+    ]);
     for (const [, name] of all(/\$\((\w+)\)/g, infoPlist + entitlements)) {
       assert.ok(xcode.has(name) || name in iosDefaults, `$(${name}) is defined nowhere`);
     }
@@ -153,7 +164,10 @@ describe('deployment values', () => {
 
   test('both projects ask for the location while the app is open, iOS with our reason', () => {
     assert.match(manifest, /android\.permission\.ACCESS_FINE_LOCATION/);
-    assert.match(infoPlist, /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*count on the map[^<]*<\/string>/);
+    assert.match(
+      infoPlist,
+      /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*count on the map[^<]*<\/string>/,
+    );
   });
 });
 
@@ -162,8 +176,12 @@ describe('what is committed', () => {
 
   test('no signing material, service files, local settings or build output', () => {
     const tracked = git('ls-files', 'android', 'ios').split('\n');
-    const forbidden = /\.(jks|keystore|p12|mobileprovision)$|google-services\.json$|GoogleService-Info\.plist$|local\.properties$|deployment\.properties$|Deployment\.local\.xcconfig$|\/(build|Pods|public)\//;
-    assert.deepEqual(tracked.filter((path) => forbidden.test(path)), []);
+    const forbidden =
+      /\.(jks|keystore|p12|mobileprovision)$|google-services\.json$|GoogleService-Info\.plist$|local\.properties$|deployment\.properties$|Deployment\.local\.xcconfig$|\/(build|Pods|public)\//;
+    assert.deepEqual(
+      tracked.filter((path) => forbidden.test(path)),
+      [],
+    );
   });
 
   test('the files a deployment or a build writes into the projects are ignored', () => {
@@ -180,6 +198,11 @@ describe('what is committed', () => {
       'ios/App/App/public/index.html',
       'ios/App/App/capacitor.config.json',
     ];
-    assert.deepEqual(git('check-ignore', '--no-index', ...written).trim().split('\n'), written);
+    assert.deepEqual(
+      git('check-ignore', '--no-index', ...written)
+        .trim()
+        .split('\n'),
+      written,
+    );
   });
 });

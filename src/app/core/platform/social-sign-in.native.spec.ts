@@ -8,14 +8,17 @@ const ids = {
 };
 
 describe('providerSetup', () => {
-  it.each(['ios', 'android'] as const)('sets up only the provider asked for, Facebook with its client token (%s)', (platform) => {
-    expect(providerSetup('facebook', platform, ids)).toEqual({
-      facebook: { appId: '1234567890123456', clientToken: 'fb-client-token' },
-    });
-    expect(providerSetup('google', platform, ids)).toEqual({
-      google: { webClientId: 'web-client', iOSClientId: 'ios-client', mode: 'online' },
-    });
-  });
+  it.each(['ios', 'android'] as const)(
+    'sets up only the provider asked for, Facebook with its client token (%s)',
+    (platform) => {
+      expect(providerSetup('facebook', platform, ids)).toEqual({
+        facebook: { appId: '1234567890123456', clientToken: 'fb-client-token' },
+      });
+      expect(providerSetup('google', platform, ids)).toEqual({
+        google: { webClientId: 'web-client', iOSClientId: 'ios-client', mode: 'online' },
+      });
+    },
+  );
 
   it.each([
     ['android', { apple: { clientId: 'org.example.service', redirectUrl: 'https://example.org/apple' } }],

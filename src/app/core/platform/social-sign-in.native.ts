@@ -78,10 +78,12 @@ export class NativeSocialSignIn extends SocialSignIn {
   private ready(provider: SignInProvider): Promise<void> {
     let setUp = this.initialised.get(provider);
     if (!setUp) {
-      setUp = SocialLogin.initialize(providerSetup(provider, this.device.getPlatform(), config)).catch((error: unknown) => {
-        this.initialised.delete(provider);
-        throw error;
-      });
+      setUp = SocialLogin.initialize(providerSetup(provider, this.device.getPlatform(), config)).catch(
+        (error: unknown) => {
+          this.initialised.delete(provider);
+          throw error;
+        },
+      );
       this.initialised.set(provider, setUp);
     }
     return setUp;

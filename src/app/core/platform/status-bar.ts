@@ -45,7 +45,9 @@ export class BrowserStatusBarAdapter extends StatusBarAdapter {
 /** Styles the bar for the colour scheme now and at every change of it; the returned function stops following. */
 export function followColourScheme(bar: StatusBarAdapter, darkScheme: MediaQueryList): () => void {
   const apply = (dark: boolean) =>
-    bar.useScheme(dark ? 'dark' : 'light').catch((error: unknown) => console.warn('StatusBarAdapter.useScheme()', error));
+    bar
+      .useScheme(dark ? 'dark' : 'light')
+      .catch((error: unknown) => console.warn('StatusBarAdapter.useScheme()', error));
   const listener = (event: MediaQueryListEvent) => void apply(event.matches);
   void apply(darkScheme.matches);
   darkScheme.addEventListener('change', listener);
