@@ -1,4 +1,10 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
 import { BrowserPositionAdapter } from './browser-position-adapter';
@@ -10,27 +16,30 @@ import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
 import { PositionAdapter } from './position-adapter';
 import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
+import { BrowserStatusBarAdapter, CapacitorStatusBarAdapter, StatusBarAdapter, followColourScheme } from './status-bar';
 import { WebAppEvents } from './web-app-events';
 
 /**
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
- * the position (a browser serves it with its own geolocation), the share sheet and the external browser.
+ * the status bar, the position (a browser serves it with its own geolocation), the share sheet and the external
+ * browser.
  */
 export function providePlatform(): EnvironmentProviders {
+  const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: NetworkAdapter, useClass: CapacitorNetworkAdapter },
-    { provide: AppEvents, useClass: Capacitor.isNativePlatform() ? CapacitorAppEvents : WebAppEvents },
+    { provide: AppEvents, useClass: native ? CapacitorAppEvents : WebAppEvents },
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
-    {
-      provide: PositionAdapter,
-      useClass: Capacitor.isNativePlatform() ? CapacitorPositionAdapter : BrowserPositionAdapter,
-    },
-    { provide: ShareSheet, useClass: Capacitor.isNativePlatform() ? CapacitorShareSheet : WebShareSheet },
-    {
-      provide: ExternalBrowser,
-      useClass: Capacitor.isNativePlatform() ? CapacitorExternalBrowser : WebExternalBrowser,
-    },
+    { provide: PositionAdapter, useClass: native ? CapacitorPositionAdapter : BrowserPositionAdapter },
+    { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
+    { provide: ExternalBrowser, useClass: native ? CapacitorExternalBrowser : WebExternalBrowser },
+    { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
+    // The status bar follows the light or dark colours the app shows (they follow the system's setting).
+    provideAppInitializer(() => {
+      const stop = followColourScheme(inject(StatusBarAdapter), window.matchMedia('(prefers-color-scheme: dark)'));
+      inject(DestroyRef).onDestroy(stop);
+    }),
   ]);
 }
