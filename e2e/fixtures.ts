@@ -85,3 +85,75 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
     unknown
   >[];
 }
+
+/** Where the browser tests stand: the middle of Edinburgh, in Scotland. */
+export const EDINBURGH = { latitude: 55.9533, longitude: -3.1883, accuracy: 20 };
+
+/** The wizard's forward button: Next, or Submit on the summary. */
+export const wizardNext = (page: Page) => page.locator('app-submit-count-progress .forward');
+
+/** From the home tab: "Start counting", past the reminder when it shows, to the wizard's first step. */
+export async function startCounting(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start counting' }).click();
+  const reminder = page.locator('app-add-count-reminder');
+  const wizardTitle = page.locator('app-add-count ion-title');
+  await expect(reminder.or(wizardTitle)).toBeVisible();
+  if (await reminder.isVisible()) {
+    await reminder.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(wizardTitle).toHaveText('How many are you?');
+}
+
+/** Waits until the wizard's page has slid into view: taps during the slide are ignored. */
+export async function wizardAtRest(page: Page): Promise<void> {
+  await expect(page.locator('app-add-count .pager')).not.toHaveClass(/moving/);
+}
+
+/** Moves the wizard one step on and waits for the step's title. */
+export async function nextStep(page: Page, title: string): Promise<void> {
+  await wizardAtRest(page);
+  await expect(wizardNext(page)).toBeEnabled();
+  await wizardNext(page).click();
+  await expect(page.locator('app-add-count ion-title')).toHaveText(title);
+  await wizardAtRest(page);
+}
+
+/**
+ * Walks a count through the wizard up to its summary: 2 people in Scotland, the pin placed by tapping the
+ * map, a park with the given place name, 2 Peacocks, 1 Red Admiral and 1 Scotch Argus (4 butterflies),
+ * counted on the 20th of the current month.
+ */
+export async function fillCount(page: Page, placeName: string): Promise<void> {
+  const wizard = page.locator('app-add-count');
+  await wizard.getByRole('button', { name: 'One more people' }).click();
+  await expect(wizard.locator('.people .value')).toHaveText('2');
+  await nextStep(page, 'Which country?');
+
+  await wizard.getByRole('button', { name: 'Scotland' }).click();
+  await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
+  // The map finds the device first; then the user moves the pin by tapping the map.
+  await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  const map = await wizard.locator('section.map app-map').boundingBox();
+  await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
+  await nextStep(page, 'What habitat are you in?');
+
+  await wizard.locator('button#park').click();
+  const placeBox = wizard.locator('#expandable-content-park input');
+  await expect(placeBox).toBeFocused();
+  await placeBox.fill(placeName);
+  await nextStep(page, 'What did you see?');
+
+  const shown = wizard.locator('app-submit-count-species-selector ion-item.row:not([hidden])');
+  await expect(shown).toHaveCount(17);
+  for (const name of ['Peacock', 'Peacock', 'Red Admiral', 'Scotch Argus']) {
+    await wizard.getByRole('button', { name: `One more ${name}` }).click();
+  }
+  await nextStep(page, 'When did you see it?');
+
+  await wizard.getByRole('button', { name: 'Tap to change date' }).click();
+  const sheet = page.locator('ion-modal.count-date-modal');
+  await sheet.locator('ion-picker-column.day ion-picker-column-option', { hasText: /^20$/ }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(/^\s*20\//);
+  await nextStep(page, 'Count summary');
+}
