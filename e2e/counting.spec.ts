@@ -87,3 +87,134 @@ test.describe('a count, signed in', () => {
     await expect(success).toHaveCount(0);
   });
 });
+
+test.describe('a count that cannot be submitted yet', () => {
+  test('signed out: "Log in" keeps the count pending, closes the journey and says it was saved', async ({ page }) => {
+    const placeName = uniquePlace('signed out');
+    await pretendOnline(page);
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, placeName);
+    await wizardNext(page).click();
+
+    const offer = page.locator('ion-alert');
+    await expect(offer.locator('.alert-title')).toHaveText('You are not logged in');
+    await expect(offer.locator('.alert-message')).toHaveText(
+      'You need to be logged in to submit a count, would you like to save your count and login now?',
+    );
+    await expectAccessible(page, 'the sign-in offer');
+    await offer.getByRole('button', { name: 'Log in' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText('Your Count was saved');
+    await expect(page.locator('app-add-count')).toHaveCount(0);
+    const pending = await storedPendingCounts(page);
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).toMatchObject({ valid: true, data: { habitat: { location: placeName }, source: 'app' } });
+    await expect(page.locator('ion-tab-button[tab="tab-records"] ion-badge')).toHaveText('1');
+  });
+
+  test('offline: Submit says so and stores nothing', async ({ page, context }) => {
+    const token = await logIn();
+    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
+    await pretendOnline(page);
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, uniquePlace('offline'));
+    // The connection goes on the summary, as it may in a field, and the device says so.
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await wizardNext(page).click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('You appear to be offline');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('app-add-count ion-title')).toHaveText('Count summary');
+    expect(await storedPendingCounts(page)).toEqual([]);
+  });
+
+  test('"Save for later" keeps the count with its values across a reload', async ({ page }) => {
+    const placeName = uniquePlace('saved');
+    await pretendOnline(page);
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, placeName);
+    await page.locator('app-add-count').getByRole('button', { name: 'Close' }).click();
+    await expectAccessible(page, 'the close sheet');
+    await page.getByRole('button', { name: 'Save for later' }).click();
+    await expect(page.locator('app-add-count')).toHaveCount(0);
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(page.locator('ion-tab-button[tab="tab-records"] ion-badge')).toHaveText('1');
+    const [count] = await storedPendingCounts(page);
+    expect(count).toMatchObject({
+      valid: true,
+      data: {
+        numberOfPeople: 2,
+        country: 'scotland',
+        habitat: { id: 'park', location: placeName },
+        source: 'app',
+      },
+    });
+    expect(typeof count['lat']).toBe('number');
+    expect(typeof count['lng']).toBe('number');
+    const tallies = Object.fromEntries(
+      (count['data'] as { species: { id: string; count: number }[] }).species.map((s) => [s.id, s.count]),
+    );
+    expect(tallies).toMatchObject({ peacock: 2, red_admiral: 1, scotch_argus: 1, comma: 0 });
+  });
+});
+
+test.describe('submitting safely', () => {
+  test('a reload while the record is being created loses nothing', async ({ page }) => {
+    const token = await logIn();
+    const placeName = uniquePlace('interrupted');
+    await pretendOnline(page);
+    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
+    // The backend never answers the creation: the app is stopped in the middle of the submission.
+    let held = false;
+    await page.route('**/graphql', async (route) => {
+      if (route.request().postData()?.includes('createRecord')) {
+        held = true;
+        return;
+      }
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, placeName);
+    await wizardNext(page).click();
+    await expect.poll(() => held).toBe(true);
+    // The page goes away with the request still open, as when the phone kills the app.
+    await page.reload();
+    await waitForApp(page);
+    const pending = await storedPendingCounts(page);
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).toMatchObject({ valid: true, data: { habitat: { location: placeName } } });
+    await expect(page.locator('ion-tab-button[tab="tab-records"] ion-badge')).toHaveText('1');
+    expect((await recordsOf(token)).filter((r) => r.data['habitat_name'] === placeName)).toEqual([]);
+  });
+
+  test('a second tap on Submit makes no second record', async ({ page }) => {
+    const token = await logIn();
+    const placeName = uniquePlace('double tap');
+    await pretendOnline(page);
+    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, placeName);
+    await wizardNext(page).dblclick();
+
+    await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    const records = (await recordsOf(token)).filter((r) => r.data['habitat_name'] === placeName);
+    expect(records).toHaveLength(1);
+  });
+});

@@ -310,6 +310,7 @@ export class AddCountPage implements OnInit {
   /** The close button: keep, discard or carry on. */
   async dismiss(): Promise<void> {
     const sheet = await this.actionSheets.create({
+      htmlAttributes: { 'aria-label': 'What to do with this count' },
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
         {

@@ -67,4 +67,15 @@ describe('HomePage', () => {
     close({ data: undefined });
     await first;
   });
+
+  it('says so when the journey cannot be opened, and lets the user try again', async () => {
+    store.overrideSelector(selectAnytimeCounts, true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    modals.create.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const page = TestBed.createComponent(HomePage).componentInstance;
+    await page.startCounting();
+    expect(alerts.showError).toHaveBeenCalledWith();
+    await page.startCounting();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
 });

@@ -53,6 +53,10 @@ export class HomePage {
       if (result.login === true) {
         await this.openLogin();
       }
+    } catch (error) {
+      // The journey's screens could not be loaded or shown.
+      console.warn('HomePage.startCounting()', error instanceof Error ? error.message : error);
+      await this.alerts.showError();
     } finally {
       this.starting = false;
     }
