@@ -67,6 +67,38 @@ export const unfinishedCount: fc.Arbitrary<Count> = fc
 /** Any count the wizard may have saved. */
 export const savedCount = fc.oneof(completeCount, unfinishedCount);
 
+/** The fields of a saved count, as paths; 0 stands for the first tally. */
+const COUNT_FIELDS: readonly (readonly (string | number)[])[] = [
+  ['id'],
+  ['lat'],
+  ['lng'],
+  ['valid'],
+  ['data'],
+  ['data', 'numberOfPeople'],
+  ['data', 'date'],
+  ['data', 'country'],
+  ['data', 'habitat'],
+  ['data', 'habitat', 'id'],
+  ['data', 'habitat', 'location'],
+  ['data', 'species'],
+  ['data', 'species', 0],
+  ['data', 'species', 0, 'id'],
+  ['data', 'species', 0, 'count'],
+  ['data', 'source'],
+];
+
+/**
+ * A saved count with one field damaged, as an older version, a cut-off write or a hand edit leaves
+ * it: replaced by any JSON value or a text of a number, or missing.
+ */
+export const damagedCount: fc.Arbitrary<unknown> = fc
+  .tuple(
+    savedCount,
+    fc.constantFrom(...COUNT_FIELDS),
+    fc.oneof(fc.jsonValue(), fc.double().map(String), fc.constant(undefined)),
+  )
+  .map(([count, path, value]) => withValueAt(count, path, value));
+
 /** A copy of `value` with `path` set to `replacement`, or removed when `replacement` is undefined. */
 export function withValueAt<T>(value: T, path: readonly (string | number)[], replacement: unknown): T {
   if (path.length === 0) {
