@@ -2,6 +2,7 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 
 import { appError } from '../../core/model/app-error';
 import { isRecord } from '../../core/model/is-record';
+import { readNumber } from '../../core/model/read-number';
 import { Count, CountSpecies } from '../../core/model/count';
 import { CountRecordData } from '../../core/model/count-record-data';
 import { CountRecord, GeometryType } from './count-record';
@@ -55,19 +56,19 @@ export function countToRecord(count: Count): CountRecord {
 /**
  * A record read from the backend, in the device's count form (without `valid`). Records come from
  * answers and from stored profiles, so nothing of their shape is taken on trust: a `data` that is no
- * object has no fields, a tally that is no number is 0, a position that is no number is left out.
+ * object has no fields, a tally that holds no number is 0, a position that holds none is left out.
  */
 export function recordToCount(record: CountRecord): Count {
   const data = (isRecord(record?.data) ? record.data : {}) as Partial<CountRecordData>;
   const species: CountSpecies[] = Object.entries(data)
     .filter(([field]) => !FIXED_FIELDS.has(field))
-    .map(([id, value]) => ({ id, count: tally(value) }));
+    .map(([id, value]) => ({ id, count: readNumber(value) ?? 0 }));
   const coordinates: unknown = record?.geometry?.coordinates;
   const [lng, lat]: unknown[] = Array.isArray(coordinates) ? coordinates : [];
   return {
     id: record?.id as string | number,
-    lat: firstNumber(record?.lat, lat),
-    lng: firstNumber(record?.lng, lng),
+    lat: (readNumber(record?.lat) ?? readNumber(lat)) as number,
+    lng: (readNumber(record?.lng) ?? readNumber(lng)) as number,
     data: {
       numberOfPeople: data.number_of_people as number,
       date: calendarDateToIso(data.date),
@@ -77,16 +78,6 @@ export function recordToCount(record: CountRecord): Count {
       source: data.source as string,
     },
   };
-}
-
-/** A number, or a text holding one; anything else counts as nothing seen. */
-function tally(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
-function firstNumber(...values: unknown[]): number {
-  return values.find((value) => typeof value === 'number' && Number.isFinite(value)) as number;
 }
 
 /** "yyyy-MM-dd" as the ISO date-time of local midnight that day; other texts are kept as they came. */

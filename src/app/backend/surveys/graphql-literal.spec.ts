@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { Kind, ObjectValueNode, OperationDefinitionNode, ValueNode, parse, valueFromASTUntyped } from 'graphql';
 import { of } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { graphQLLiteral, graphQLString } from './graphql-literal';
 import { makeCount } from '../../core/model/count.fixture';
-import { PROPERTY_RUNS, anyText, savedCount } from '../../core/model/count-arbitrary.fixture';
+import { PROPERTY_RUNS, anyText, damagedCount, savedCount } from '../../core/model/count-arbitrary.fixture';
+import { restoreAtStart } from '../../core/store/store.fixture';
 import { Count } from '../../core/model/count';
 import { GraphQLRequest } from '../talvo/graphql-request';
 import { TalvoService } from '../talvo/talvo.service';
@@ -174,13 +176,17 @@ describe('GraphQL literal properties', () => {
   });
 
   describe('the bulk document of submitMany', () => {
+    /** The document `submitMany` sends for `counts`; it fails the test when nothing is sent. */
     function bulkDocument(counts: readonly Count[]): string {
-      const talvo = TestBed.inject(TalvoService) as unknown as { requestWithErrors: ReturnType<typeof vi.fn> };
+      const { requestWithErrors } = TestBed.inject(TalvoService) as unknown as { requestWithErrors: Mock };
+      requestWithErrors.mockClear();
+      let failure: unknown;
       // The stub answers with no record created; only the document sent matters here.
       TestBed.inject(SurveyService)
         .submitMany(counts)
-        .subscribe({ error: () => undefined });
-      return (talvo.requestWithErrors.mock.lastCall![0] as GraphQLRequest).body.query;
+        .subscribe({ error: (error: unknown) => (failure = error) });
+      expect(requestWithErrors.mock.calls.length ? 'sent' : failure).toBe('sent');
+      return (requestWithErrors.mock.lastCall![0] as GraphQLRequest).body.query;
     }
 
     beforeEach(() => {
@@ -212,6 +218,20 @@ describe('GraphQL literal properties', () => {
               return [`result_${i}`, 'createRecord', input, ['id']];
             }),
           );
+        }),
+        PROPERTY_RUNS,
+      );
+    });
+
+    it('for every stored pending list, "Submit all" of the counts the restore keeps as complete writes each of them', () => {
+      fc.assert(
+        fc.property(fc.array(fc.oneof(savedCount, damagedCount), { maxLength: 5 }), (pending) => {
+          const stored = JSON.parse(JSON.stringify(pending));
+          const complete = restoreAtStart({ surveys: { pending: stored } }).surveys.pending.filter((c) => c.valid);
+          if (complete.length > 0) {
+            const [operation] = parse(bulkDocument(complete)).definitions as OperationDefinitionNode[];
+            expect(operation.selectionSet.selections).toHaveLength(complete.length);
+          }
         }),
         PROPERTY_RUNS,
       );
