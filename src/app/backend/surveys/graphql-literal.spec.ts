@@ -122,7 +122,9 @@ describe('GraphQL literal properties', () => {
     fc.stringMatching(/^[_A-Za-z][_0-9A-Za-z]{0,11}$/),
     fc.constantFrom('true', 'false', 'null', 'Point', '__proto__', 'toString', 'on', 'fragment'),
   );
-  const leaf = fc.oneof(anyText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null));
+  // JSON carries NaN and the infinities as null; the others are where number printing changes form.
+  const edgeNumber = fc.constantFrom(NaN, Infinity, -Infinity, -0, 1e21, 1e-7, 5e-324, 2 ** 53 + 2);
+  const leaf = fc.oneof(anyText, fc.double(), edgeNumber, fc.integer(), fc.boolean(), fc.constant(null));
   const { value } = fc.letrec<{ value: unknown }>((tie) => ({
     value: fc.oneof(
       { depthSize: 'small' },

@@ -42,7 +42,6 @@ describe('normaliseError', () => {
 
 describe('normaliseError properties', () => {
   const status = fc.integer({ min: 0, max: 599 });
-  const answered = fc.integer({ min: 100, max: 599 });
   const code = fc.oneof(fc.string(), fc.integer(), fc.anything());
   const text = fc.oneof(fc.string(), fc.anything());
   /** Bodies and GraphQL error entries as a backend may send them, sound or not. */
@@ -97,12 +96,13 @@ describe('normaliseError properties', () => {
     );
   });
 
-  it('for every error record from an answer or a GraphQL entry: msg is its msg, else its message, when text; code its code when text or a number', () => {
+  it('for every error record of an answer or a GraphQL entry: msg is its msg, else its message, when text; code its code when text or a number; without an answer (status 0) it is not read', () => {
     fc.assert(
-      fc.property(errorRecord, answered, fc.boolean(), (record, s, overHttp) => {
+      fc.property(errorRecord, status, fc.boolean(), (record, s, overHttp) => {
+        const read = !overHttp || s > 0;
         const expected = appError(
-          [record.msg, record.message].find((t) => isText(t) && t !== '') as string | undefined,
-          isText(record.code) || typeof record.code === 'number' ? (record.code as string | number) : null,
+          read ? ([record.msg, record.message].find((t) => isText(t) && t !== '') as string | undefined) : null,
+          read && (isText(record.code) || typeof record.code === 'number') ? (record.code as string | number) : null,
         );
         const f = overHttp ? http(s, record) : new TalvoGraphQLError(record as never);
         expect(normaliseError(f)).toEqual(expected);

@@ -15,6 +15,7 @@ const HOSTILE_TEXTS = [
   '\\',
   '"}) { id } x: deleteEverything(input: {a: "',
   '\u0000\u001f\u007f',
+  'line one\nline two\r\n\tend\r',
   '\u2028\ufeff',
   'Bee garden 🐝🦋',
   '$data',

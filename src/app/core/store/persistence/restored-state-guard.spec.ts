@@ -115,9 +115,11 @@ describe('restoredStateGuard', () => {
 
 describe('restoredStateGuard properties', () => {
   const json = fc.jsonValue();
+  // Mostly the shapes the app writes, so that damage deep inside them is reached too.
   const slice = (fields: Record<string, fc.Arbitrary<unknown>>) =>
-    fc.oneof(json, fc.record(fields, { requiredKeys: [] }));
-  const oneOf = (...values: unknown[]) => fc.oneof(fc.constantFrom(...values), json);
+    fc.oneof({ arbitrary: fc.record(fields, { requiredKeys: [] }), weight: 4 }, { arbitrary: json, weight: 1 });
+  const oneOf = (...values: unknown[]) =>
+    fc.oneof({ arbitrary: fc.constantFrom(...values), weight: 3 }, { arbitrary: json, weight: 1 });
   const storedCount = fc.oneof(savedCount, damagedCount, json);
   const pendingList = fc.array(storedCount, { maxLength: 6 });
   /** What a stored entry may hold: the slices, sound or not, and fields of no slice. */
@@ -129,7 +131,7 @@ describe('restoredStateGuard properties', () => {
         user: slice({
           loginState: slice({
             status: oneOf(...Object.values(LoginStatus)),
-            token: slice({ token: fc.oneof(fc.string(), json), context: oneOf('basic', 'apple', 'myspace') }),
+            token: slice({ token: oneOf('', 't', 'eyJ.x.y'), context: oneOf('basic', 'apple', 'myspace') }),
           }),
           profileState: slice({ status: oneOf(...Object.values(RequestStatus)), profile: slice({ id: json }) }),
           registerState: slice({ status: oneOf(...Object.values(RequestStatus)), error: json }),
@@ -195,7 +197,8 @@ describe('restoredStateGuard properties', () => {
   it('for every stored pending list, each kept count has the shape readers take, and one marked valid is complete', () => {
     fc.assert(
       fc.property(pendingList, (pending) => {
-        for (const { lat, lng, valid, data } of restoreAtStart({ surveys: { pending } }).surveys.pending) {
+        const stored = JSON.parse(JSON.stringify(pending));
+        for (const { lat, lng, valid, data } of restoreAtStart({ surveys: { pending: stored } }).surveys.pending) {
           expect([isNumberOrUnset(lat), isNumberOrUnset(lng), isNumberOrUnset(data.numberOfPeople)]).toEqual([
             true,
             true,
@@ -223,14 +226,20 @@ describe('restoredStateGuard properties', () => {
     );
   });
 
-  it('a count the wizard saved comes through the restore unchanged, wherever it stands among damaged entries', () => {
+  it('a count the wizard saved comes through the restore unchanged, fields of a later version too, wherever it stands among damaged entries', () => {
+    const later = fc.dictionary(fc.stringMatching(/^x[a-z]{0,6}$/), json, { maxKeys: 2 });
+    const withLaterFields = fc.tuple(savedCount, later, later, later).map(([count, top, inData, inHabitat]) => ({
+      ...count,
+      ...top,
+      data: { ...count.data, ...inData, habitat: { ...count.data.habitat, ...inHabitat } },
+    }));
     const entry = fc.oneof(
-      savedCount.map((count) => ({ sound: true, entry: count as unknown })),
+      withLaterFields.map((count) => ({ sound: true, entry: count as unknown })),
       storedCount.map((other) => ({ sound: false, entry: other })),
     );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 6 }), (entries) => {
-        const stored = JSON.parse(JSON.stringify(entries.map((e) => e.entry ?? null))) as unknown[];
+        const stored = JSON.parse(JSON.stringify(entries.map((e) => e.entry))) as unknown[];
         const kept = restoreAtStart({ surveys: { pending: stored } }).surveys.pending;
         const keptAt = stored.flatMap((item, i) => (canBeToldApart(item) ? [i] : []));
         keptAt.forEach((at, k) => {
@@ -245,12 +254,18 @@ describe('restoredStateGuard properties', () => {
 
   it('what a restored tree writes back restores, at the next start, to the same tree', () => {
     fc.assert(
-      fc.property(payload, (stored) => {
-        const once = restoreAtStart(stored);
-        const written = JSON.parse(JSON.stringify(pickPersisted(once, persistedStateOptions.keys)));
-        const twice = restoreAtStart(written);
-        expect(pickPersisted(twice, persistedStateOptions.keys)).toEqual(written);
-      }),
+      fc.property(
+        fc.oneof(
+          payload,
+          pendingList.map((pending) => ({ surveys: { pending } })),
+        ),
+        (stored) => {
+          const once = restoreAtStart(stored);
+          const written = JSON.parse(JSON.stringify(pickPersisted(once, persistedStateOptions.keys)));
+          const twice = restoreAtStart(written);
+          expect(pickPersisted(twice, persistedStateOptions.keys)).toEqual(written);
+        },
+      ),
       PROPERTY_RUNS,
     );
   });
