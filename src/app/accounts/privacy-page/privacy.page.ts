@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+import { PolicyComponent } from '../policy/policy.component';
+
+/** The privacy policy as a screen of its own, reached from the More screen. */
+@Component({
+  selector: 'app-privacy',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, PolicyComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/tab-more"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Privacy Policy</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <app-policy></app-policy>
+  `,
+})
+export class PrivacyPage {}
