@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { accountRoutes } from '../accounts/accounts.routes';
+
 // Every screen is loaded on first use; each subsystem adds its own entries here.
 export const routes: Routes = [
   // Until the tab shell lands, the guide is the screen the app opens on.
@@ -13,4 +15,5 @@ export const routes: Routes = [
     path: 'id-guide-detail',
     loadChildren: () => import('../species/species.routes').then((m) => m.idGuideDetailRoutes),
   },
+  ...accountRoutes,
 ];

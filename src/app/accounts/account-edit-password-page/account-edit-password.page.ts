@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModalToken,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { updatePassword, updatePasswordSuccess } from '../../core/store/user.actions';
+import { SpacerComponent } from '../../shared/spacer/spacer.component';
+import { openForgottenPassword } from '../account-modals';
+import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
+import { passwordPatterns, patternRule } from '../validators/validator-patterns';
+
+/** Changes the password of an e-mail and password account; closes with the role "success" once done. */
+@Component({
+  selector: 'app-account-edit-password',
+  templateUrl: './account-edit-password.page.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonNote,
+    IonFooter,
+    SpacerComponent,
+    PasswordToggleComponent,
+  ],
+})
+export class AccountEditPasswordPage {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  /** The modal this screen is shown in; none at its own route. */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  readonly form = inject(NonNullableFormBuilder).group({
+    oldPassword: ['', Validators.required],
+    newPassword: ['', [Validators.required, patternRule(passwordPatterns.minEightUpperLower)]],
+  });
+  readonly currentPasswordType = signal<PasswordVisibility>('password');
+  readonly newPasswordType = signal<PasswordVisibility>('password');
+
+  constructor() {
+    addIcons({ close });
+    inject(Actions)
+      .pipe(ofType(updatePasswordSuccess), takeUntilDestroyed())
+      .subscribe(() => void this.dismiss('success'));
+  }
+
+  save(): void {
+    const { oldPassword, newPassword } = this.form.getRawValue();
+    this.store.dispatch(updatePassword({ params: { oldPassword, newPassword } }));
+  }
+
+  forgot(): void {
+    void openForgottenPassword(this.modals);
+  }
+
+  /** Closes with no data and the role given; at its own route it goes back to the edit screen instead. */
+  async dismiss(role = 'cancel'): Promise<void> {
+    if (!this.ownModal) {
+      await this.nav.navigateBack('/account-edit');
+      return;
+    }
+    await this.ownModal.dismiss(undefined, role).catch((error: unknown) => {
+      console.warn('AccountEditPasswordPage.dismiss() -> already closed', error);
+    });
+  }
+
+  toggleCurrentPasswordInputType(): void {
+    this.currentPasswordType.update(togglePasswordVisibility);
+  }
+
+  toggleNewPasswordInputType(): void {
+    this.newPasswordType.update(togglePasswordVisibility);
+  }
+}
