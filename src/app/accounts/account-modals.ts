@@ -14,7 +14,7 @@ export async function openLoginFlow(modals: ModalController): Promise<ModalEleme
     return open;
   }
   const { LoginRootPage } = await import('./login-root-page/login-root.page');
-  return present(modals, { component: LoginRootPage, id: LOGIN_ROOT, backdropDismiss: false });
+  return present(modals, { component: LoginRootPage, id: LOGIN_ROOT, backdropDismiss: false }, 'Sign in');
 }
 
 /** The privacy re-consent screen ("loginPrivacy"), for a signed-in account that has not accepted the policy. */
@@ -24,46 +24,59 @@ export async function openPrivacyReconsent(modals: ModalController): Promise<Mod
     return open;
   }
   const { LoginPrivacyPage } = await import('./login-privacy-page/login-privacy.page');
-  return present(modals, { component: LoginPrivacyPage, id: LOGIN_PRIVACY, backdropDismiss: false });
+  return present(modals, { component: LoginPrivacyPage, id: LOGIN_PRIVACY, backdropDismiss: false }, 'Privacy Policy');
 }
 
 /** The privacy policy with its own header and close button ("privacyPolicy"); closing it closes only the policy. */
 export async function openPrivacyPolicy(modals: ModalController): Promise<ModalElement> {
   const { PolicyComponent } = await import('./policy/policy.component');
-  return present(modals, {
-    component: PolicyComponent,
-    id: PRIVACY_POLICY,
-    componentProps: {
-      showHeader: true,
-      showAccept: false,
-      willCloseHandler: () =>
-        modals.dismiss(undefined, undefined, PRIVACY_POLICY).catch((error: unknown) => {
-          console.warn('openPrivacyPolicy() -> already closed', error);
-        }),
+  return present(
+    modals,
+    {
+      component: PolicyComponent,
+      id: PRIVACY_POLICY,
+      componentProps: {
+        showHeader: true,
+        showAccept: false,
+        willCloseHandler: () =>
+          modals.dismiss(undefined, undefined, PRIVACY_POLICY).catch((error: unknown) => {
+            console.warn('openPrivacyPolicy() -> already closed', error);
+          }),
+      },
     },
-  });
+    'Privacy Policy',
+  );
 }
 
 /** The change-password screen ("updatePassword"); it closes with the role "success" once the password has changed. */
 export async function openPasswordUpdate(modals: ModalController): Promise<ModalElement> {
   const { AccountEditPasswordPage } = await import('./account-edit-password-page/account-edit-password.page');
-  return present(modals, { component: AccountEditPasswordPage, id: UPDATE_PASSWORD, backdropDismiss: false });
+  return present(
+    modals,
+    { component: AccountEditPasswordPage, id: UPDATE_PASSWORD, backdropDismiss: false },
+    'Update password',
+  );
 }
 
 /** The forgotten-password screen alone, over the change-password screen: no back button, its close returns there. */
 export async function openForgottenPassword(modals: ModalController): Promise<ModalElement> {
   const { LoginForgottenPasswordPage } = await import('./login-forgotten-password-page/login-forgotten-password.page');
-  return present(modals, {
-    component: LoginForgottenPasswordPage,
-    componentProps: { showBackButton: false },
-    backdropDismiss: false,
-  });
+  return present(
+    modals,
+    {
+      component: LoginForgottenPasswordPage,
+      componentProps: { showBackButton: false },
+      backdropDismiss: false,
+    },
+    'Forgotten Password',
+  );
 }
 
 type ModalOptions = Parameters<ModalController['create']>[0];
 
-async function present(modals: ModalController, options: ModalOptions): Promise<ModalElement> {
-  const modal = await modals.create(options);
+/** Creates and presents a modal; `name` is what a screen reader calls the dialog. */
+async function present(modals: ModalController, options: ModalOptions, name: string): Promise<ModalElement> {
+  const modal = await modals.create({ ...options, htmlAttributes: { 'aria-label': name } });
   await modal.present();
   return modal;
 }

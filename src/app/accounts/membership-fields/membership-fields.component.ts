@@ -34,7 +34,7 @@ export type MembershipControls = FormGroup<{
       </ion-item>
       @if (askPolicy()) {
         <ion-item class="policy-row">
-          <ion-label class="wrap" [id]="labelId">
+          <ion-label class="wrap">
             <strong>I confirm that I have read the</strong>
             <button type="button" class="policy-link" (click)="onShowPrivacy($event)">
               Terms &amp; Conditions and consent to the Privacy Policy
@@ -43,7 +43,7 @@ export type MembershipControls = FormGroup<{
           <ion-checkbox
             slot="end"
             formControlName="privacyPolicyAccepted"
-            [attr.aria-labelledby]="labelId"
+            aria-label="I confirm that I have read the Terms & Conditions and consent to the Privacy Policy"
           ></ion-checkbox>
         </ion-item>
       }
@@ -78,7 +78,6 @@ export class MembershipFieldsComponent {
   readonly showPolicy = output<void>();
 
   readonly marketingText = config.consents.marketing;
-  protected readonly labelId = `policy-confirmation-${nextId++}`;
 
   protected onShowPrivacy(event: Event): void {
     // The link sits in the confirmation row: reading the policy must not tick the box.
@@ -87,5 +86,3 @@ export class MembershipFieldsComponent {
     this.showPolicy.emit();
   }
 }
-
-let nextId = 0;
