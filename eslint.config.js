@@ -3,6 +3,9 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ionicEntries =
+  'Import each Ionic component or service from its own entry: IonFabButton from @ionic/angular/ion-fab-button, ModalController from @ionic/angular/modal-controller (see CONTRIBUTING.md).';
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -12,6 +15,14 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One entry per Ionic component or service, so that a screen's components load with the screen.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: ionicEntries }],
+          patterns: [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }],
+        },
+      ],
     },
   },
   {

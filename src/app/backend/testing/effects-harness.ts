@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { getEffectsMetadata } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions } from '@ngrx/effects';
 import { createAction, props } from '@ngrx/store';
 import { Subject } from 'rxjs';

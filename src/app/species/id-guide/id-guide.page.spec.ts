@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SPECIES_DOCUMENT } from '../species-catalogue';
 import { SpeciesService } from '../species.service';

@@ -10,16 +10,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type Swiper from 'swiper';
@@ -34,7 +31,7 @@ import { SpeciesItem } from '../species-item';
   templateUrl: './species-detail.component.html',
   styleUrl: './species-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonFab, IonFabButton, IonIcon, IonList, IonListHeader, IonItem, IonLabel, ResponsiveImageComponent],
+  imports: [IonFab, IonFabButton, IonIcon, IonList, IonItem, IonLabel, ResponsiveImageComponent],
   host: { '[class.scrolls]': 'allowScroll' },
 })
 export class SpeciesDetailComponent {
