@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LOGIN_PRIVACY, LOGIN_ROOT, PRIVACY_POLICY, UPDATE_PASSWORD } from './modal-ids';
 

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Asks before a filled-in form is left; answers true on "Continue". */
 export async function confirmDiscard(alerts: AlertController): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular/standalone';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LOGIN_ROOT } from './modal-ids';
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { LoginOptionsPage } from '../login-options-page/login-options.page';
 
