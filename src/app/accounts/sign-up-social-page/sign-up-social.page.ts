@@ -159,9 +159,14 @@ export class SignUpSocialPage {
   }
 
   private onRefused(error: AppError): void {
-    if (applyServerError(this.form, error, NAME_ERROR_FIELDS)) {
-      this.showNames.set(true);
-      this.changes.markForCheck();
+    const code = typeof error?.code === 'string' ? error.code : '';
+    if (!Object.hasOwn(NAME_ERROR_FIELDS, code)) {
+      return;
     }
+    // The fields first: binding a field to its control runs its rules afresh, which would drop the message.
+    this.showNames.set(true);
+    this.changes.detectChanges();
+    applyServerError(this.form, error, NAME_ERROR_FIELDS);
+    this.changes.markForCheck();
   }
 }
