@@ -1,6 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-
-import { LOGIN_PRIVACY, LOGIN_ROOT, PRIVACY_POLICY, UPDATE_PASSWORD } from './modal-ids';
+import { MODAL_IDS } from '../core/navigation/modal-ids';
 
 // The account screens that other parts of the app open as modals. Each loads its page on first use,
 // cannot be closed by a tap outside it unless said otherwise, and answers the presented modal element.
@@ -9,22 +8,26 @@ type ModalElement = HTMLIonModalElement;
 
 /** The login flow ("loginRoot"). It hands nothing back: openers follow the login state of the store. */
 export async function openLoginFlow(modals: ModalController): Promise<ModalElement> {
-  const open = await openModal(modals, LOGIN_ROOT);
+  const open = await openModal(modals, MODAL_IDS.loginRoot);
   if (open) {
     return open;
   }
   const { LoginRootPage } = await import('./login-root-page/login-root.page');
-  return present(modals, { component: LoginRootPage, id: LOGIN_ROOT, backdropDismiss: false }, 'Sign in');
+  return present(modals, { component: LoginRootPage, id: MODAL_IDS.loginRoot, backdropDismiss: false }, 'Sign in');
 }
 
 /** The privacy re-consent screen ("loginPrivacy"), for a signed-in account that has not accepted the policy. */
 export async function openPrivacyReconsent(modals: ModalController): Promise<ModalElement> {
-  const open = await openModal(modals, LOGIN_PRIVACY);
+  const open = await openModal(modals, MODAL_IDS.loginPrivacy);
   if (open) {
     return open;
   }
   const { LoginPrivacyPage } = await import('./login-privacy-page/login-privacy.page');
-  return present(modals, { component: LoginPrivacyPage, id: LOGIN_PRIVACY, backdropDismiss: false }, 'Privacy Policy');
+  return present(
+    modals,
+    { component: LoginPrivacyPage, id: MODAL_IDS.loginPrivacy, backdropDismiss: false },
+    'Privacy Policy',
+  );
 }
 
 /** The privacy policy with its own header and close button ("privacyPolicy"); closing it closes only the policy. */
@@ -34,12 +37,12 @@ export async function openPrivacyPolicy(modals: ModalController): Promise<ModalE
     modals,
     {
       component: PolicyComponent,
-      id: PRIVACY_POLICY,
+      id: MODAL_IDS.privacyPolicy,
       componentProps: {
         showHeader: true,
         showAccept: false,
         willCloseHandler: () =>
-          modals.dismiss(undefined, undefined, PRIVACY_POLICY).catch((error: unknown) => {
+          modals.dismiss(undefined, undefined, MODAL_IDS.privacyPolicy).catch((error: unknown) => {
             console.warn('openPrivacyPolicy() -> already closed', error);
           }),
       },
@@ -53,7 +56,7 @@ export async function openPasswordUpdate(modals: ModalController): Promise<Modal
   const { AccountEditPasswordPage } = await import('./account-edit-password-page/account-edit-password.page');
   return present(
     modals,
-    { component: AccountEditPasswordPage, id: UPDATE_PASSWORD, backdropDismiss: false },
+    { component: AccountEditPasswordPage, id: MODAL_IDS.updatePassword, backdropDismiss: false },
     'Update password',
   );
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { appError } from '../../core/app-error';
-import { AuthContext } from '../../core/store/auth-token';
-import { Profile } from '../../core/store/profile';
+import { appError } from '../../core/model/app-error';
+import { AuthContext } from '../../core/model/auth-token';
+import { Profile } from '../../core/model/profile';
 import {
   retrieveUserProfile,
   retrieveUserProfileSuccess,

@@ -21,9 +21,9 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus, RequestStatus } from '../../core/store/enums';
+import { NetworkStatus, RequestStatus } from '../../core/model/enums';
 import { selectNetworkState } from '../../core/store/network.selectors';
-import { Profile } from '../../core/store/profile';
+import { Profile } from '../../core/model/profile';
 import { updateUser, updateUserSuccess } from '../../core/store/user.actions';
 import { selectLoginContext, selectUserProfile } from '../../core/store/user.selectors';
 import { openPasswordUpdate } from '../account-modals';

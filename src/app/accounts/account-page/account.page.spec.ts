@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { Profile } from '../../core/store/profile';
+import { Profile } from '../../core/model/profile';
 import { logout, retrieveUserStatsSuccess } from '../../core/store/user.actions';
 import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
 import { AccountPage, isMember, surveyCount } from './account.page';

@@ -25,8 +25,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmark, close, pencil } from 'ionicons/icons';
 
-import { LoginStatus, RequestStatus } from '../../core/store/enums';
-import { Profile } from '../../core/store/profile';
+import { LoginStatus, RequestStatus } from '../../core/model/enums';
+import { Profile } from '../../core/model/profile';
 import { logout, retrieveUserProfile } from '../../core/store/user.actions';
 import {
   selectCountPosition,
@@ -35,6 +35,7 @@ import {
   selectTotalButterfliesPosition,
   selectUserProfile,
 } from '../../core/store/user.selectors';
+import { tabUrl } from '../../core/navigation/tabs';
 import { openLoginFlow } from '../account-modals';
 
 /** "Number of surveys": how many records the profile lists, or "-" for none. */
@@ -93,6 +94,9 @@ export class AccountPage {
   readonly countPosition = toSignal(this.store.select(selectCountPosition));
   readonly butterflies = toSignal(this.store.select(selectTotalButterfliesCounted));
   readonly butterfliesPosition = toSignal(this.store.select(selectTotalButterfliesPosition));
+
+  /** Where the back button leads when there is no screen to return to. */
+  protected readonly moreTab = tabUrl('more');
 
   constructor() {
     addIcons({ pencil, checkmark, close });

@@ -19,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { LoginStatus } from '../../core/store/enums';
+import { LoginStatus } from '../../core/model/enums';
 import { login } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';

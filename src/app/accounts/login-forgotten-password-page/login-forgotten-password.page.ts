@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { map } from 'rxjs';
 
-import { RequestStatus } from '../../core/store/enums';
+import { RequestStatus } from '../../core/model/enums';
 import { clearResetPasswordState, resetPassword } from '../../core/store/user.actions';
 import { selectResetPasswordState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow } from '../login-flow';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Profile } from '../../core/store/profile';
+import { Profile } from '../../core/model/profile';
 import { login, retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { SignUpSocialPage } from '../sign-up-social-page/sign-up-social.page';
 import { profileWith, setUpAccountTest } from '../testing/account-test-bed';

@@ -15,9 +15,9 @@ import { at, close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
 import { DeviceInfo } from '../../core/platform/device-info';
-import { AuthContext } from '../../core/store/auth-token';
-import { LoginStatus } from '../../core/store/enums';
-import { Profile } from '../../core/store/profile';
+import { AuthContext } from '../../core/model/auth-token';
+import { LoginStatus } from '../../core/model/enums';
+import { Profile } from '../../core/model/profile';
 import { login, retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';

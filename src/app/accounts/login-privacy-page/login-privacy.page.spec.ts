@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { appError } from '../../core/app-error';
-import { Profile } from '../../core/store/profile';
+import { appError } from '../../core/model/app-error';
+import { Profile } from '../../core/model/profile';
 import {
   logout,
   logoutFailure,

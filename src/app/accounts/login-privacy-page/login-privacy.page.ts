@@ -16,11 +16,11 @@ import { close } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { MembershipData, Profile } from '../../core/store/profile';
+import { MembershipData, Profile } from '../../core/model/profile';
 import { logout, logoutFailure, logoutSuccess, updateMembershipData } from '../../core/store/user.actions';
 import { selectPrivacyPolicyState, selectUserProfile } from '../../core/store/user.selectors';
-import { LOGIN_PRIVACY } from '../modal-ids';
 import { PolicyComponent } from '../policy/policy.component';
+import { MODAL_IDS } from '../../core/navigation/modal-ids';
 
 /**
  * The membership data to save once the policy is accepted: the profile's own, all fields kept, with
@@ -114,7 +114,7 @@ export class LoginPrivacyPage {
 
   private async close(): Promise<void> {
     try {
-      await this.modals.dismiss(undefined, undefined, LOGIN_PRIVACY);
+      await this.modals.dismiss(undefined, undefined, MODAL_IDS.loginPrivacy);
     } catch (error: unknown) {
       console.warn('LoginPrivacyPage.close() -> already closed', error);
     }

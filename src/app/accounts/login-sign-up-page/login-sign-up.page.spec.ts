@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { clearRegisterState, register, registerFailure, registerSuccess } from '../../core/store/user.actions';
 import { LoginEmailPage } from '../login-email-page/login-email.page';
 import { setUpAccountTest } from '../testing/account-test-bed';

@@ -30,7 +30,7 @@ import { chevronBack, close } from 'ionicons/icons';
 import { timer } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus, RequestStatus } from '../../core/store/enums';
+import { NetworkStatus, RequestStatus } from '../../core/model/enums';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import { clearRegisterState, register } from '../../core/store/user.actions';
 import { selectRegisterState } from '../../core/store/user.selectors';

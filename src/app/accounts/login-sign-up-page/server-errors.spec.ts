@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { applyServerError, serverErrorOf } from './server-errors';
 
 describe('server errors on the sign-up form', () => {

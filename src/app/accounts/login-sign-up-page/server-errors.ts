@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup } from '@angular/forms';
 
-import { AppError } from '../../core/app-error';
+import { AppError } from '../../core/model/app-error';
 
 /** Form fields by the backend error codes that concern them. */
 export type ServerErrorFields = Readonly<Record<string, string>>;

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { tabUrl } from '../../core/navigation/tabs';
 import { PolicyComponent } from '../policy/policy.component';
 
 /** The privacy policy as a screen of its own, reached from the More screen. */
@@ -16,7 +17,7 @@ import { PolicyComponent } from '../policy/policy.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/tab-more"></ion-back-button>
+          <ion-back-button [defaultHref]="moreTab"></ion-back-button>
         </ion-buttons>
         <ion-title>Privacy Policy</ion-title>
       </ion-toolbar>
@@ -24,4 +25,7 @@ import { PolicyComponent } from '../policy/policy.component';
     <app-policy></app-policy>
   `,
 })
-export class PrivacyPage {}
+export class PrivacyPage {
+  /** Where the back button leads when there is no screen to return to. */
+  protected readonly moreTab = tabUrl('more');
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { appError } from '../../core/app-error';
-import { Profile } from '../../core/store/profile';
+import { appError } from '../../core/model/app-error';
+import { Profile } from '../../core/model/profile';
 import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
 import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
 import { SignUpSocialPage } from './sign-up-social.page';

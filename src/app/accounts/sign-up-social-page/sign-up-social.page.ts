@@ -23,11 +23,11 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 
-import { AppError } from '../../core/app-error';
+import { AppError } from '../../core/model/app-error';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus } from '../../core/store/enums';
+import { NetworkStatus } from '../../core/model/enums';
 import { selectNetworkState } from '../../core/store/network.selectors';
-import { Profile } from '../../core/store/profile';
+import { Profile } from '../../core/model/profile';
 import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
 import { selectUserProfile } from '../../core/store/user.selectors';
 import { openPrivacyPolicy } from '../account-modals';

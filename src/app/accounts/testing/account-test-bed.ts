@@ -9,11 +9,11 @@ import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store'
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { reducers } from '../../core/store/app.reducers';
-import { NetworkStatus } from '../../core/store/enums';
+import { NetworkStatus } from '../../core/model/enums';
 import { networkStatusChanged } from '../../core/store/network.actions';
-import { Profile } from '../../core/store/profile';
+import { Profile } from '../../core/model/profile';
 import { loginSuccess, retrieveUserProfileSuccess } from '../../core/store/user.actions';
-import { AuthContext } from '../../core/store/auth-token';
+import { AuthContext } from '../../core/model/auth-token';
 
 /** A signed-in user's profile; `data` is the first membership's data (none for a provider's first sign-in). */
 export function profileWith(data: Profile['memberships'][0]['data'], extra: Partial<Profile> = {}): Profile {

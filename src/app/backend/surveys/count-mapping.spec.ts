@@ -1,7 +1,7 @@
 import { countToRecord, recordToCount } from './count-mapping';
-import { countSpeciesSeen, sumCounts } from './count-summary';
-import { GeometryType } from './count';
-import { SPECIES_IDS, makeCount } from './count.fixture';
+import { countSpeciesSeen, sumCounts } from '../../core/model/count-summary';
+import { GeometryType } from './count-record';
+import { SPECIES_IDS, makeCount } from '../../core/model/count.fixture';
 
 // These cases depend on the local time zone: run them under several, e.g.
 // TZ=Pacific/Auckland and TZ=America/Los_Angeles as well as UTC.

@@ -1,8 +1,10 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { appError } from '../../core/app-error';
-import { Count, CountRecord, CountRecordData, CountSpecies, GeometryType } from './count';
-import { sumCounts } from './count-summary';
+import { appError } from '../../core/model/app-error';
+import { Count, CountSpecies } from '../../core/model/count';
+import { CountRecordData } from '../../core/model/count-record-data';
+import { CountRecord, GeometryType } from './count-record';
+import { sumCounts } from '../../core/model/count-summary';
 
 /** The fields of a record's `data` that are not species tallies. */
 const FIXED_FIELDS = new Set([

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
 import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
-import { AppError } from '../app-error';
+import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
@@ -15,6 +15,30 @@ export interface FeedbackWiring {
   failures: ActionCreator[];
   /** Header of the error alert for a failure action; none gives "Error". */
   failureHeader?: (action: Action & { error?: AppError }) => string | undefined;
+}
+
+/**
+ * What a backend operation shows: the busy overlay while it runs and an alert if it fails
+ * ('overlay'), only the alert ('alert'), or nothing ('none').
+ */
+export type FeedbackKind = 'overlay' | 'alert' | 'none';
+
+/** One backend operation: its request, success and failure actions and the feedback it shows. */
+export interface Operation<Request extends ActionCreator = ActionCreator> {
+  request: Request;
+  success: ActionCreator;
+  failure: ActionCreator & ((props: { error: AppError }) => Action);
+  feedback: FeedbackKind;
+}
+
+/** The action lists of the feedback wiring, read from a table of operations. */
+export function feedbackLists(operations: readonly Operation[]): Omit<FeedbackWiring, 'failureHeader'> {
+  const withOverlay = operations.filter((operation) => operation.feedback === 'overlay');
+  return {
+    requests: withOverlay.map((operation) => operation.request),
+    successes: withOverlay.map((operation) => operation.success),
+    failures: operations.filter((operation) => operation.feedback !== 'none').map((operation) => operation.failure),
+  };
 }
 
 /** Base of the effects that call the backend: a busy overlay while a request runs, the error when it fails. */

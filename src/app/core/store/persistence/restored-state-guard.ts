@@ -1,15 +1,16 @@
 import { ActionReducer } from '@ngrx/store';
-import { Count } from '../../backend/surveys/count';
-import { AppState } from './app-state';
-import { AUTH_CONTEXTS, AuthToken } from './auth-token';
-import { initialDebugState } from './debug.reducer';
-import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from './enums';
+import { Count } from '../../model/count';
+import { isRecord, valueAt } from '../../model/is-record';
+import { AppState } from '../app-state';
+import { AUTH_CONTEXTS, AuthToken } from '../../model/auth-token';
+import { initialDebugState } from '../debug.reducer';
+import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { ZEVA_APP_HYDRATED } from './hydration.actions';
-import { initialMapState } from './map.reducer';
-import { initialNetworkState } from './network.reducer';
-import { initialOnboardingState, OnboardingState } from './onboarding.reducer';
-import { Profile } from './profile';
-import { initialSurveysState, SurveysState } from './surveys.reducer';
+import { initialMapState } from '../map.reducer';
+import { initialNetworkState } from '../network.reducer';
+import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
+import { Profile } from '../../model/profile';
+import { initialSurveysState, SurveysState } from '../surveys.reducer';
 import {
   initialLoginState,
   initialProfileState,
@@ -19,7 +20,7 @@ import {
   ProfileState,
   RequestState,
   UserState,
-} from './user.reducer';
+} from '../user.reducer';
 
 /**
  * Second state hook. The restore replaces whole slices with what was stored, which may be an
@@ -42,16 +43,16 @@ const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {
   onboarding: repairOnboarding,
   user: repairUser,
   network: (value) => ({
-    status: oneOf(field(value, 'status'), Object.values(NetworkStatus), initialNetworkState.status),
+    status: oneOf(valueAt(value, 'status'), Object.values(NetworkStatus), initialNetworkState.status),
   }),
   surveys: repairSurveys,
   map: (value) => {
-    const url = field(value, 'url');
+    const url = valueAt(value, 'url');
     return { url: typeof url === 'string' && url !== '' ? url : initialMapState.url };
   },
   debug: (value) => ({
-    enabled: field(value, 'enabled') === true || initialDebugState.enabled,
-    anytimeCounts: field(value, 'anytimeCounts') === true || initialDebugState.anytimeCounts,
+    enabled: valueAt(value, 'enabled') === true || initialDebugState.enabled,
+    anytimeCounts: valueAt(value, 'anytimeCounts') === true || initialDebugState.anytimeCounts,
   }),
 };
 
@@ -71,8 +72,8 @@ export function repairState(state: AppState, restoredKeys: readonly string[]): A
 
 function repairOnboarding(value: unknown): OnboardingState {
   return {
-    status: oneOf(field(value, 'status'), Object.values(OnboardingStatus), initialOnboardingState.status),
-    countReminderAcknowledged: field(value, 'countReminderAcknowledged') === true,
+    status: oneOf(valueAt(value, 'status'), Object.values(OnboardingStatus), initialOnboardingState.status),
+    countReminderAcknowledged: valueAt(value, 'countReminderAcknowledged') === true,
   };
 }
 
@@ -91,8 +92,8 @@ function repairUser(value: unknown): UserState {
 
 // Signed in without a usable token would send requests that cannot be authorised: sign out instead.
 function repairLogin(value: unknown): LoginState {
-  const token = field(value, 'token');
-  if (field(value, 'status') !== LoginStatus.LoggedIn || !isAuthToken(token)) {
+  const token = valueAt(value, 'token');
+  if (valueAt(value, 'status') !== LoginStatus.LoggedIn || !isAuthToken(token)) {
     return initialLoginState;
   }
   return { status: LoginStatus.LoggedIn, token: { token: token.token, context: token.context } };
@@ -108,7 +109,7 @@ function isAuthToken(value: unknown): value is AuthToken {
 }
 
 function repairProfileState(value: unknown): ProfileState {
-  const stored = field(value, 'profile');
+  const stored = valueAt(value, 'profile');
   if (!isRecord(stored)) {
     return initialProfileState;
   }
@@ -118,7 +119,7 @@ function repairProfileState(value: unknown): ProfileState {
     records: Array.isArray(stored['records']) ? stored['records'].filter(isRecord) : [],
   } as unknown as Profile;
   // No request survives a restart: a load that was running is simply over.
-  const status = oneOf(field(value, 'status'), Object.values(RequestStatus), undefined);
+  const status = oneOf(valueAt(value, 'status'), Object.values(RequestStatus), undefined);
   return {
     status: status === RequestStatus.Processing ? RequestStatus.Success : (status ?? RequestStatus.Success),
     profile,
@@ -126,23 +127,22 @@ function repairProfileState(value: unknown): ProfileState {
 }
 
 function repairRequest(value: unknown): RequestState {
-  const status = oneOf(field(value, 'status'), [RequestStatus.Success, RequestStatus.Error], undefined);
+  const status = oneOf(valueAt(value, 'status'), [RequestStatus.Success, RequestStatus.Error], undefined);
   if (status === undefined) {
     return initialRequestState;
   }
-  const error = field(value, 'error');
+  const error = valueAt(value, 'error');
   return { status, error: isRecord(error) ? (error as unknown as RequestState['error']) : undefined };
 }
 
 function repairSurveys(value: unknown): SurveysState {
-  const pending = field(value, 'pending');
-  const retrieved = field(value, 'retrieved');
-  const retrievedIds = field(value, 'retrievedIds');
+  const pending = valueAt(value, 'pending');
+  const retrieved = valueAt(value, 'retrieved');
+  const retrievedIds = valueAt(value, 'retrievedIds');
   return {
     pending: Array.isArray(pending) ? pending.filter(isSoundCount) : initialSurveysState.pending,
     retrieved: isRecord(retrieved) ? (retrieved as SurveysState['retrieved']) : initialSurveysState.retrieved,
     retrievedIds: Array.isArray(retrievedIds) ? retrievedIds.filter(isId) : initialSurveysState.retrievedIds,
-    loadingIds: undefined,
   };
 }
 
@@ -153,14 +153,6 @@ function isSoundCount(value: unknown): value is Count {
 
 function isId(value: unknown): value is Count['id'] {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(value: unknown, key: string): unknown {
-  return isRecord(value) ? value[key] : undefined;
 }
 
 function oneOf<T>(value: unknown, allowed: readonly T[], fallback: T): T {

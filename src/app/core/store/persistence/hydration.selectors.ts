@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { AppState } from './app-state';
+import { AppState } from '../app-state';
 
 const selectHydratedFlag = (state: AppState): boolean => state.hydrated === true;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SecureStore } from '../platform/secure-store';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
 import { STATE_STORAGE_KEY } from './hydration.actions';
 import { AUTH_TOKEN_STORAGE_KEY, StateStorage } from './state-storage';
 import { MemoryKeyValueStore, MemorySecureStore } from './storage.fixture';

@@ -1,11 +1,12 @@
 import { ActionReducer } from '@ngrx/store';
-import { AppState } from './app-state';
-import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from './enums';
+import { AppState } from '../app-state';
+import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { appHydrated } from './hydration.actions';
-import { networkStatusChanged } from './network.actions';
+import { networkStatusChanged } from '../network.actions';
 import { restoredStateGuard } from './restored-state-guard';
-import { pendingCount, reduceAll, rootReducer } from './store.fixture';
-import { retrieveUserProfile } from './user.actions';
+import { makeCount } from '../../model/count.fixture';
+import { reduceAll, rootReducer } from '../store.fixture';
+import { retrieveUserProfile } from '../user.actions';
 
 const guarded = restoredStateGuard(rootReducer as ActionReducer<AppState>);
 
@@ -39,9 +40,9 @@ describe('restoredStateGuard', () => {
   });
 
   it('keeps the sound pending counts of a damaged list', () => {
-    const good = pendingCount('keep');
+    const good = makeCount({ id: 'keep' });
     const state = restore({
-      surveys: { pending: [good, null, 'x', { id: '', data: {} }, { id: 'no-data' }, pendingCount(7)] },
+      surveys: { pending: [good, null, 'x', { id: '', data: {} }, { id: 'no-data' }, makeCount({ id: 7 })] },
     });
     expect(state.surveys.pending.map((c) => c.id)).toEqual(['keep', 7]);
     expect(state.surveys.retrieved).toEqual({});
@@ -49,7 +50,7 @@ describe('restoredStateGuard', () => {
   });
 
   it.each([
-    ['a pending list that is not a list', { surveys: { pending: { 0: pendingCount('a') } } }],
+    ['a pending list that is not a list', { surveys: { pending: { 0: makeCount({ id: 'a' }) } } }],
     ['a slice that is not an object', { surveys: 'lots', user: 7, onboarding: [] }],
     ['null slices', { surveys: null, user: null, onboarding: null }],
   ])('restores initial slices from %s', (_name, payload) => {

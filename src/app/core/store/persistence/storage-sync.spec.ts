@@ -1,15 +1,22 @@
+import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
-import { AppState } from './app-state';
-import { LoginStatus, NetworkStatus, OnboardingStatus } from './enums';
-import { appHydrated, RestoredState } from './hydration.actions';
-import { networkStatusChanged } from './network.actions';
-import { acknowledgeCountReminder, completeOnboarding } from './onboarding.actions';
+import { AppState } from '../app-state';
+import { LoginStatus, NetworkStatus, OnboardingStatus } from '../../model/enums';
+import { appHydrated, RestoredState, STATE_STORAGE_KEY } from './hydration.actions';
+import { networkStatusChanged } from '../network.actions';
+import { acknowledgeCountReminder, completeOnboarding } from '../onboarding.actions';
 import { persistedStateOptions } from './persisted-state-options';
 import { pickPersisted, storageSync, StorageSyncOptions } from './storage-sync';
-import { pendingCount, rootReducer } from './store.fixture';
-import { savePendingSurvey } from './surveys.actions';
-import { loginSuccess } from './user.actions';
+import { makeCount } from '../../model/count.fixture';
+import { rootReducer } from '../store.fixture';
+import { savePendingSurvey } from '../surveys.actions';
+import { loginSuccess } from '../user.actions';
+import { isRecord } from '../../model/is-record';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
+import { StateStorage } from './state-storage';
+import { MemoryKeyValueStore, MemorySecureStore } from './storage.fixture';
 
 /** The root reducers wrapped by `storageSync`, with every save recorded. */
 function setUp(options: Partial<StorageSyncOptions> = {}) {
@@ -43,7 +50,10 @@ describe('storageSync', () => {
     const { dispatch } = setUp({ hydratedStateKey: undefined });
     dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
     const state = dispatch(
-      appHydrated({ onboarding: { status: OnboardingStatus.Complete }, surveys: { pending: [pendingCount('p1')] } }),
+      appHydrated({
+        onboarding: { status: OnboardingStatus.Complete },
+        surveys: { pending: [makeCount({ id: 'p1' })] },
+      }),
     );
     // Whole replacement: the field that was not stored is gone (the restore guard fills it in).
     expect(state.onboarding).toEqual({ status: OnboardingStatus.Complete });
@@ -56,13 +66,15 @@ describe('storageSync', () => {
     const { dispatch } = setUp({ hydratedStateKey: 'hydrated' });
     expect(dispatch(completeOnboarding()).hydrated).toBeUndefined();
     dispatch(appHydrated({}));
-    expect(dispatch(acknowledgeCountReminder(), savePendingSurvey({ survey: pendingCount('a') })).hydrated).toBe(true);
+    expect(dispatch(acknowledgeCountReminder(), savePendingSurvey({ survey: makeCount({ id: 'a' }) })).hydrated).toBe(
+      true,
+    );
   });
 
   it('replaces the whole entry with every persisted path after each change', () => {
     const { saved, dispatch } = setUp();
     dispatch(appHydrated({}), loginSuccess({ token: { token: 't', context: 'basic' } }));
-    dispatch(savePendingSurvey({ survey: pendingCount('a') }));
+    dispatch(savePendingSurvey({ survey: makeCount({ id: 'a' }) }));
     expect(saved).toHaveLength(2);
     expect(saved[1]).toEqual({
       onboarding: { status: OnboardingStatus.NotComplete, countReminderAcknowledged: false },
@@ -70,7 +82,7 @@ describe('storageSync', () => {
         loginState: { status: LoginStatus.LoggedIn, token: { token: 't', context: 'basic' } },
         profileState: { status: undefined, profile: undefined },
       },
-      surveys: { pending: [pendingCount('a')] },
+      surveys: { pending: [makeCount({ id: 'a' })] },
     });
   });
 
@@ -103,7 +115,7 @@ describe('storageSync', () => {
     const { saved, dispatch } = setUp();
     dispatch(appHydrated(), networkStatusChanged({ status: NetworkStatus.Offline }));
     expect(saved).toEqual([]);
-    dispatch(savePendingSurvey({ survey: pendingCount('new') }));
+    dispatch(savePendingSurvey({ survey: makeCount({ id: 'new' }) }));
     expect(saved).toHaveLength(1);
   });
 
@@ -128,6 +140,58 @@ describe('storageSync', () => {
     expect(() => dispatch(appHydrated({}), completeOnboarding())).not.toThrow();
     return vi.waitFor(() => expect(onSyncError).toHaveBeenCalledTimes(1));
   });
+});
+
+describe('storageSync over the state storage: what a write costs', () => {
+  const pending = Array.from({ length: 100 }, (_, i) => makeCount({ id: `p${i}` }));
+
+  /** Restored with 100 pending counts; `JSON.stringify` watched from then on. */
+  function restored(secure: boolean) {
+    const device = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: device },
+        { provide: SecureStore, useValue: new MemorySecureStore(secure) },
+      ],
+    });
+    const storage = TestBed.inject(StateStorage);
+    const save = vi.spyOn(storage, 'save');
+    const app = setUp({ storage });
+    app.dispatch(
+      appHydrated({
+        surveys: { pending },
+        user: { loginState: { status: 'loggedIn', token: { token: 't', context: 'basic' } } },
+      }),
+    );
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const treesSerialised = () =>
+      stringify.mock.calls.filter(([value]) => isRecord(value) && 'surveys' in value).length;
+    return { ...app, save, device, stringify, treesSerialised };
+  }
+
+  it.each([false, true])(
+    'serialises nothing for actions that change nothing persisted (secure store: %s)',
+    (secure) => {
+      const { dispatch, stringify, save } = restored(secure);
+      dispatch(
+        networkStatusChanged({ status: NetworkStatus.Offline }),
+        networkStatusChanged({ status: NetworkStatus.Online }),
+      );
+      expect(stringify).not.toHaveBeenCalled();
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([false, true])(
+    'serialises the tree once for an action that changes it (secure store: %s)',
+    async (secure) => {
+      const { dispatch, device, treesSerialised } = restored(secure);
+      dispatch(savePendingSurvey({ survey: makeCount({ id: 'new' }) }));
+      await vi.waitFor(() => expect(device.set).toHaveBeenCalledTimes(1));
+      expect(treesSerialised()).toBe(1);
+      expect(JSON.parse(device.values.get(STATE_STORAGE_KEY)!).surveys.pending).toHaveLength(101);
+    },
+  );
 });
 
 describe('pickPersisted', () => {

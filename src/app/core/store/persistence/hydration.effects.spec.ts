@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SecureStore } from '../platform/secure-store';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
 import { HydrationEffects } from './hydration.effects';
 import { STATE_STORAGE_KEY, ZEVA_APP_HYDRATED } from './hydration.actions';
 import { MemoryKeyValueStore, MemorySecureStore } from './storage.fixture';

@@ -1,5 +1,6 @@
 import { INIT, UPDATE, Action, ActionReducer, MetaReducer } from '@ngrx/store';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
+import { isRecord, valueAt } from '../../model/is-record';
 import { RestoredState, ZEVA_APP_HYDRATED } from './hydration.actions';
 
 /** Where `storageSync` sends the persisted part of the tree. */
@@ -27,33 +28,37 @@ const ALWAYS_IGNORED = [ZEVA_APP_HYDRATED, INIT, ROOT_EFFECTS_INIT, UPDATE];
  * Nothing is written until the restore has been processed: until then the tree holds initial
  * values, and writing them would replace what the start-up read is about to return.
  *
- * A write is skipped when the persisted part has not changed since the restore or the last write.
- * Besides saving work, this keeps an entry that could not be read at start (a failing store, text
- * that is not JSON) in place until the user changes something worth keeping: it may still be read
- * on a later start, and overwriting it with initial values would lose its pending counts for
- * nothing. Once the user changes persisted state, their new state wins.
+ * A write is skipped when none of the persisted values has changed (by reference: reducers give a
+ * new object only for a change) since the restore or the last write, so an action that changes
+ * nothing persisted costs no serialisation; one that does is serialised once, by the sink. Besides
+ * saving work, this keeps an entry that could not be read at start (a failing store, text that is
+ * not JSON) in place until the user changes something worth keeping: it may still be read on a
+ * later start, and overwriting it with initial values would lose its pending counts for nothing.
+ * Once the user changes persisted state, their new state wins.
  */
 export function storageSync<T extends object>(options: StorageSyncOptions): MetaReducer<T> {
   const keys = options.keys ?? [];
+  const paths = keys.map((key) => key.split('.'));
   const ignored = new Set<string>([...ALWAYS_IGNORED, ...(options.ignoreActions ?? [])]);
   const onSyncError = options.onSyncError ?? (() => undefined);
   const hydratedKey = options.hydratedStateKey;
 
   // Kept outside the returned reducer so that recomposed reducers (features added later) share it.
   let hydrated = false;
-  let lastWritten: string | undefined;
+  /** The persisted values the stored entry holds, path by path; undefined when that is not known. */
+  let lastWritten: readonly unknown[] | undefined;
 
-  const write = (persisted: RestoredState, json: string): void => {
-    lastWritten = json;
+  const write = (state: T, values: readonly unknown[]): void => {
+    lastWritten = values;
     let saving: Promise<void>;
     try {
-      saving = options.storage.save(persisted);
+      saving = options.storage.save(pickPersisted(state, keys));
     } catch (error) {
       saving = Promise.reject(error);
     }
     saving.catch((error: unknown) => {
       // Let the next action try again, as the stored entry is now behind.
-      if (lastWritten === json) {
+      if (lastWritten === values) {
         lastWritten = undefined;
       }
       onSyncError(error);
@@ -74,12 +79,11 @@ export function storageSync<T extends object>(options: StorageSyncOptions): Meta
       }
 
       if (isRestore) {
-        lastWritten = JSON.stringify(pickPersisted(next, keys));
+        lastWritten = paths.map((path) => valueAt(next, ...path));
       } else if (hydrated && !ignored.has(action.type)) {
-        const persisted = pickPersisted(next, keys);
-        const json = JSON.stringify(persisted);
-        if (json !== lastWritten) {
-          write(persisted, json);
+        const values = paths.map((path) => valueAt(next, ...path));
+        if (!lastWritten || values.some((value, i) => value !== lastWritten?.[i])) {
+          write(next, values);
         }
       }
       return next;
@@ -105,7 +109,7 @@ export function pickPersisted(state: object, keys: readonly string[]): RestoredS
   const out: RestoredState = {};
   for (const key of keys) {
     const path = key.split('.');
-    const value = path.reduce<unknown>((node, name) => (isRecord(node) ? node[name] : undefined), state);
+    const value = valueAt(state, ...path);
     if (value === undefined || value === null || value === false || value === 0 || value === '') {
       continue;
     }
@@ -117,8 +121,4 @@ export function pickPersisted(state: object, keys: readonly string[]): RestoredS
     target[path[path.length - 1]] = value;
   }
   return out;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

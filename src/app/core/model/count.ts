@@ -1,9 +1,4 @@
-import { SpeciesCountItem } from '../../species/species-count-item';
-
-/** The geometry types a count record can carry. */
-export enum GeometryType {
-  Point = 'Point',
-}
+import { SpeciesCountItem } from './species-count-item';
 
 export interface CountHabitat {
   id: string;
@@ -36,29 +31,4 @@ export interface Count {
   data: CountData;
   /** Set when the count is about to be turned into a record. */
   surveyId?: number;
-}
-
-export interface CountRecordData {
-  /** Calendar date "yyyy-MM-dd". */
-  date: string;
-  habitat: string;
-  habitat_name: string;
-  number_of_people: number;
-  count_total: number;
-  country: string;
-  source: string;
-  /** One key per species id holding that species' count. */
-  [speciesId: string]: string | number;
-}
-
-/** A count record as the backend takes and gives it. */
-export interface CountRecord {
-  id?: string | number;
-  surveyId?: number;
-  geometry?: { type: GeometryType; coordinates: [number, number] };
-  lat?: number;
-  lng?: number;
-  verificationState?: string | null;
-  updatedAt?: string;
-  data: CountRecordData;
 }

@@ -3,24 +3,25 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { metaReducers, reducers } from '../store/app.reducers';
-import { AppState } from '../store/app-state';
-import { LoginStatus, NetworkStatus, OnboardingStatus } from '../store/enums';
-import { STATE_STORAGE_KEY } from '../store/hydration.actions';
-import { HydrationEffects } from '../store/hydration.effects';
-import { selectHydrated } from '../store/hydration.selectors';
-import { networkStatusChanged } from '../store/network.actions';
-import { pendingCount } from '../store/store.fixture';
-import { MemoryKeyValueStore } from '../store/storage.fixture';
-import { savePendingSurvey } from '../store/surveys.actions';
-import { KeyValueStore } from './key-value-store';
-import { provideStorage } from './storage.providers';
+import { metaReducers, reducers } from '../app.reducers';
+import { AppState } from '../app-state';
+import { LoginStatus, NetworkStatus, OnboardingStatus } from '../../model/enums';
+import { STATE_STORAGE_KEY } from './hydration.actions';
+import { HydrationEffects } from './hydration.effects';
+import { selectHydrated } from './hydration.selectors';
+import { networkStatusChanged } from '../network.actions';
+import { makeCount } from '../../model/count.fixture';
+import { MemoryKeyValueStore } from './storage.fixture';
+import { savePendingSurvey } from '../surveys.actions';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { provideStorage } from '../../platform/storage.providers';
+import { providePersistence } from './persistence.providers';
 
 const token = { token: 'tok', context: 'basic' };
 const stored = {
   onboarding: { status: 'complete' },
   user: { loginState: { status: 'loggedIn', token } },
-  surveys: { pending: [pendingCount('stored')] },
+  surveys: { pending: [makeCount({ id: 'stored' })] },
 };
 
 /** The app's store with its persistence over an in-memory device store whose read waits for `answer`. */
@@ -35,6 +36,7 @@ function startApp(entry: string | null) {
   TestBed.configureTestingModule({
     providers: [
       provideStorage(),
+      providePersistence(),
       { provide: KeyValueStore, useValue: device },
       provideStore(reducers, {
         metaReducers,
@@ -55,12 +57,12 @@ function startApp(entry: string | null) {
   return { device, store, answer, hydrated, state, entryNow };
 }
 
-describe('provideStorage with the app store', () => {
+describe('providePersistence with the app store', () => {
   it('restores the stored tree after earlier actions without overwriting it first, then keeps writing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = startApp(JSON.stringify(stored));
     app.store.dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
-    app.store.dispatch(savePendingSurvey({ survey: pendingCount('early') }));
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'early' }) }));
     await Promise.resolve();
     expect(app.device.set).not.toHaveBeenCalled();
 
@@ -73,7 +75,7 @@ describe('provideStorage with the app store', () => {
     expect(state.network.status).toBe(NetworkStatus.Offline);
     expect(app.device.set).not.toHaveBeenCalled();
 
-    app.store.dispatch(savePendingSurvey({ survey: pendingCount('later') }));
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'later' }) }));
     await vi.waitFor(() => expect(app.device.set).toHaveBeenCalledTimes(1));
     expect(app.entryNow().surveys.pending.map((c: { id: string }) => c.id)).toEqual(['stored', 'later']);
     expect(app.entryNow().user.loginState.token).toEqual(token);
@@ -88,7 +90,7 @@ describe('provideStorage with the app store', () => {
     expect((await app.state()).onboarding.status).toBe(OnboardingStatus.NotComplete);
     app.store.dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
     expect(app.device.set).not.toHaveBeenCalled();
-    app.store.dispatch(savePendingSurvey({ survey: pendingCount('new') }));
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'new' }) }));
     await vi.waitFor(() => expect(app.entryNow().surveys.pending).toHaveLength(1));
   });
 });

@@ -1,6 +1,6 @@
 import { Action, ActionReducer } from '@ngrx/store';
 import { createActionHistory, REDACTED } from './action-history';
-import { login, loginSuccess, verifyAccount } from './user.actions';
+import { login, loginSuccess, verifyAccount } from '../store/user.actions';
 
 function setUp(limit?: number) {
   const log = vi.fn();

@@ -1,4 +1,4 @@
-import { CountRecordData } from '../../backend/surveys/count';
+import { CountRecordData } from './count-record-data';
 
 /** What the user told the project about themselves. */
 export interface MembershipData {

@@ -1,5 +1,5 @@
-import { KeyValueStore } from '../platform/key-value-store';
-import { SecureStore } from '../platform/secure-store';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
 
 /**
  * An in-memory device store. A value lands when its write completes; `holdWrites` keeps writes

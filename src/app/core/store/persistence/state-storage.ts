@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SecureStore } from '../platform/secure-store';
-import { LoginStatus } from './enums';
+import { isRecord, valueAt } from '../../model/is-record';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
+import { LoginStatus } from '../../model/enums';
 import { RestoredState, STATE_STORAGE_KEY } from './hydration.actions';
 import { PersistedStateSink } from './storage-sync';
 
@@ -135,13 +136,8 @@ function withoutToken(state: RestoredState): { entry: RestoredState; token: unkn
 }
 
 function loginStateOf(state: RestoredState): RestoredState | undefined {
-  const user = state['user'];
-  const loginState = isRecord(user) ? user['loginState'] : undefined;
+  const loginState = valueAt(state, 'user', 'loginState');
   return isRecord(loginState) ? loginState : undefined;
-}
-
-function isRecord(value: unknown): value is RestoredState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nameOf(error: unknown): string {
