@@ -73,5 +73,12 @@ test.describe('passwords', () => {
     await expect(page.locator('ion-toast')).toContainText('Your password has been updated');
     await expect(modal).toHaveCount(0);
     await expect(edit.getByText('Password updated successfully')).toBeVisible();
+
+    // The app goes on with the token the change answered: a save still goes through.
+    await edit.locator('ion-checkbox', { hasText: 'Are you a VL member?' }).click();
+    await expect(save).not.toHaveAttribute('disabled');
+    await save.click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.locator('app-account ion-card .badge.yes')).toBeVisible();
   });
 });

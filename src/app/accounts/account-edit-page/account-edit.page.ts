@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,14 +20,15 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus, RequestStatus } from '../../core/model/enums';
-import { selectNetworkState } from '../../core/store/network.selectors';
+import { RequestStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
 import { updateUser, updateUserSuccess } from '../../core/store/user.actions';
 import { selectLoginContext, selectUserProfile } from '../../core/store/user.selectors';
 import { openPasswordUpdate } from '../account-modals';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
 import { patternRule, usernamePattern } from '../validators/validator-patterns';
+import { NameFieldsComponent } from '../name-fields/name-fields.component';
+import { onlineSignal } from '../online';
 
 /** The edit form's value for a profile: missing memberships or data leave the questions at false. */
 export function profileFormValue(profile: Profile | null | undefined) {
@@ -53,6 +53,7 @@ export function profileFormValue(profile: Profile | null | undefined) {
   styleUrls: ['../account-form.scss', './account-edit.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NameFieldsComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -64,7 +65,6 @@ export function profileFormValue(profile: Profile | null | undefined) {
     IonItem,
     IonInput,
     IonLabel,
-    IonNote,
     IonText,
     IonFooter,
     IonButton,
@@ -96,14 +96,9 @@ export class AccountEditPage {
   /** The sign-in method: the password can be changed only for "basic", an e-mail and password sign-in. */
   readonly loginContext = toSignal(this.store.select(selectLoginContext));
 
-  private online = false;
+  private readonly online = onlineSignal(this.store);
 
   constructor() {
-    this.store
-      .select(selectNetworkState)
-      .pipe(takeUntilDestroyed())
-      .subscribe((network) => (this.online = network?.status === NetworkStatus.Online));
-
     this.store
       .select(selectUserProfile)
       .pipe(takeUntilDestroyed())
@@ -132,7 +127,7 @@ export class AccountEditPage {
   }
 
   save(): void {
-    if (!this.online) {
+    if (!this.online()) {
       void this.commonAlerts.offline();
       return;
     }

@@ -6,28 +6,24 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { updatePassword, updatePasswordSuccess } from '../../core/store/user.actions';
 import { SpacerComponent } from '../../shared/spacer/spacer.component';
 import { openForgottenPassword } from '../account-modals';
-import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { passwordPatterns, patternRule } from '../validators/validator-patterns';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /** Changes the password of an e-mail and password account; closes with the role "success" once done. */
 @Component({
@@ -36,22 +32,20 @@ import { passwordPatterns, patternRule } from '../validators/validator-patterns'
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CloseButtonComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
-    IonNote,
     IonFooter,
     SpacerComponent,
-    PasswordToggleComponent,
+    PasswordFieldComponent,
   ],
 })
 export class AccountEditPasswordPage {
@@ -69,7 +63,6 @@ export class AccountEditPasswordPage {
   readonly newPasswordType = signal<PasswordVisibility>('password');
 
   constructor() {
-    addIcons({ close });
     inject(Actions)
       .pipe(ofType(updatePasswordSuccess), takeUntilDestroyed())
       .subscribe(() => void this.dismiss('success'));

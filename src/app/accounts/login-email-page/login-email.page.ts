@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,16 +15,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { LoginStatus } from '../../core/model/enums';
 import { login } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
-import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { emailRule } from '../validators/validator-patterns';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /** Sign-in with an e-mail address and password; after a registration it also reminds the user to verify. */
 @Component({
@@ -34,6 +32,7 @@ import { emailRule } from '../validators/validator-patterns';
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CloseButtonComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -41,14 +40,13 @@ import { emailRule } from '../validators/validator-patterns';
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonInput,
     IonFooter,
-    PasswordToggleComponent,
+    PasswordFieldComponent,
   ],
 })
 export class LoginEmailPage {
@@ -66,7 +64,6 @@ export class LoginEmailPage {
   readonly passwordType = signal<PasswordVisibility>('password');
 
   constructor() {
-    addIcons({ close });
     this.store
       .select(selectLoginState)
       .pipe(takeUntilDestroyed())

@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,8 +15,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { RequestStatus } from '../../core/model/enums';
@@ -25,6 +22,7 @@ import { clearResetPasswordState, resetPassword } from '../../core/store/user.ac
 import { selectResetPasswordState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow } from '../login-flow';
 import { emailRule } from '../validators/validator-patterns';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /**
  * Asks for a password-reset e-mail. A page of the login flow, or a modal of its own from the
@@ -36,6 +34,7 @@ import { emailRule } from '../validators/validator-patterns';
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CloseButtonComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -43,7 +42,6 @@ import { emailRule } from '../validators/validator-patterns';
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -69,7 +67,6 @@ export class LoginForgottenPasswordPage {
   );
 
   constructor() {
-    addIcons({ close });
     this.store
       .select(selectResetPasswordState)
       .pipe(takeUntilDestroyed())

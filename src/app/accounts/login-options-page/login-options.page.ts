@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { at, close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
+import { at, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -21,6 +21,7 @@ import { Profile } from '../../core/model/profile';
 import { login, retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /** Whether a loaded profile holds the answers every member gives (the first membership's data). */
 export function hasMembershipData(profile: Profile | null | undefined): boolean {
@@ -34,7 +35,7 @@ export function hasMembershipData(profile: Profile | null | undefined): boolean 
   templateUrl: './login-options.page.html',
   styleUrl: './login-options.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class LoginOptionsPage {
   @Input() nav?: LoginNav;
@@ -50,7 +51,7 @@ export class LoginOptionsPage {
   private profileWait?: Subscription;
 
   constructor() {
-    addIcons({ close, at, logoGoogle, logoFacebook, logoApple });
+    addIcons({ at, logoGoogle, logoFacebook, logoApple });
     this.isIOS.set(inject(DeviceInfo).getPlatform() === 'ios');
 
     this.store

@@ -5,14 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
@@ -21,6 +18,7 @@ import { logout, logoutFailure, logoutSuccess, updateMembershipData } from '../.
 import { selectPrivacyPolicyState, selectUserProfile } from '../../core/store/user.selectors';
 import { PolicyComponent } from '../policy/policy.component';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /**
  * The membership data to save once the policy is accepted: the profile's own, all fields kept, with
@@ -37,7 +35,7 @@ export function acceptedMembershipData(profile: Profile | null | undefined, acce
   selector: 'app-login-privacy',
   templateUrl: './login-privacy.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonFooter, PolicyComponent],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonFooter, PolicyComponent],
 })
 export class LoginPrivacyPage {
   private readonly store = inject(Store);
@@ -50,10 +48,6 @@ export class LoginPrivacyPage {
   readonly accepted = signal(false);
   private stateWatch?: Subscription;
   private signingOut = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   onPolicyChange(accepted: boolean): void {
     this.accepted.set(accepted === true);

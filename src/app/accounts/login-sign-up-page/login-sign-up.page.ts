@@ -20,18 +20,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { chevronBack, close } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { timer } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus, RequestStatus } from '../../core/model/enums';
-import { selectNetworkState } from '../../core/store/network.selectors';
+import { RequestStatus } from '../../core/model/enums';
 import { clearRegisterState, register } from '../../core/store/user.actions';
 import { selectRegisterState } from '../../core/store/user.selectors';
 import { openPrivacyPolicy } from '../account-modals';
@@ -39,11 +37,14 @@ import { confirmDiscard } from '../confirm-discard';
 import { FormErrorComponent } from '../form-error/form-error.component';
 import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
-import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { scrollToFirstInvalidRow } from '../scroll-to-invalid';
 import { emailRule, passwordPatterns, patternRule, usernamePattern } from '../validators/validator-patterns';
-import { applyServerError, serverErrorOf } from './server-errors';
+import { applyServerError, serverErrorOf } from '../form-error/server-errors';
+import { CloseButtonComponent } from '../close-button/close-button.component';
+import { NameFieldsComponent } from '../name-fields/name-fields.component';
+import { onlineSignal } from '../online';
 
 /** After a refused sign-up, the time before the first invalid row is scrolled into view. */
 export const SCROLL_DELAY_MS = 500;
@@ -55,6 +56,8 @@ export const SCROLL_DELAY_MS = 500;
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NameFieldsComponent,
+    CloseButtonComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -66,11 +69,10 @@ export const SCROLL_DELAY_MS = 500;
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonFooter,
     FormErrorComponent,
     MembershipFieldsComponent,
-    PasswordToggleComponent,
+    PasswordFieldComponent,
   ],
 })
 export class LoginSignUpPage {
@@ -100,17 +102,12 @@ export class LoginSignUpPage {
     marketingConsent: [false],
   });
 
-  private online = false;
+  private readonly online = onlineSignal(this.store);
 
   constructor() {
-    addIcons({ close, chevronBack });
+    addIcons({ chevronBack });
     // No earlier outcome may be taken for this page's.
     this.store.dispatch(clearRegisterState());
-
-    this.store
-      .select(selectNetworkState)
-      .pipe(takeUntilDestroyed())
-      .subscribe((network) => (this.online = network?.status === NetworkStatus.Online));
 
     this.store
       .select(selectRegisterState)
@@ -134,7 +131,7 @@ export class LoginSignUpPage {
   }
 
   register(): void {
-    if (!this.online) {
+    if (!this.online()) {
       void this.commonAlerts.offline();
       return;
     }

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close as closeIcon } from 'ionicons/icons';
 
 import { config } from '../../core/config/config';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /**
  * The privacy policy, written into the app. Shown as a screen of its own, as a modal opened from a
@@ -22,7 +19,7 @@ import { config } from '../../core/config/config';
   templateUrl: './policy.component.html',
   styleUrl: './policy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonCheckbox],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonCheckbox],
 })
 export class PolicyComponent {
   @Input() showHeader = false;
@@ -50,10 +47,6 @@ export class PolicyComponent {
   protected readonly links = config.links;
   protected readonly contact = config.charityContact;
   protected readonly postalLines = config.charityContact.postalAddress.filter((line) => line.trim() !== '');
-
-  constructor() {
-    addIcons({ close: closeIcon });
-  }
 
   dismiss(): void {
     this.willCloseHandler?.();

@@ -25,16 +25,15 @@ import { Subscription, filter, take } from 'rxjs';
 
 import { AppError } from '../../core/model/app-error';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus } from '../../core/model/enums';
-import { selectNetworkState } from '../../core/store/network.selectors';
 import { Profile } from '../../core/model/profile';
 import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
 import { selectUserProfile } from '../../core/store/user.selectors';
 import { openPrivacyPolicy } from '../account-modals';
-import { FormErrorComponent } from '../form-error/form-error.component';
 import { LoginNav, closeLoginFlow } from '../login-flow';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
-import { ServerErrorFields, applyServerError, serverErrorOf } from '../login-sign-up-page/server-errors';
+import { ServerErrorFields, applyServerError } from '../form-error/server-errors';
+import { NameFieldsComponent } from '../name-fields/name-fields.component';
+import { onlineSignal } from '../online';
 
 /** The codes of a refused update that concern the names, which this page then lets the user correct. */
 const NAME_ERROR_FIELDS: ServerErrorFields = {
@@ -58,6 +57,7 @@ export function hasAcceptedPolicy(profile: Profile | null | undefined): boolean 
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NameFieldsComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -68,7 +68,6 @@ export function hasAcceptedPolicy(profile: Profile | null | undefined): boolean 
     IonInput,
     IonFooter,
     IonButton,
-    FormErrorComponent,
     MembershipFieldsComponent,
   ],
 })
@@ -97,17 +96,11 @@ export class SignUpSocialPage {
   readonly email = signal('');
   /** The name fields, hidden while the provider's names serve. */
   readonly showNames = signal(false);
-  readonly serverErrorOf = serverErrorOf;
 
-  private online = false;
+  private readonly online = onlineSignal(this.store);
   private profileWait?: Subscription;
 
   constructor() {
-    this.store
-      .select(selectNetworkState)
-      .pipe(takeUntilDestroyed())
-      .subscribe((network) => (this.online = network?.status === NetworkStatus.Online));
-
     this.store
       .select(selectUserProfile)
       .pipe(take(1))
@@ -124,7 +117,7 @@ export class SignUpSocialPage {
   }
 
   next(): void {
-    if (!this.online) {
+    if (!this.online()) {
       void this.commonAlerts.offline();
       return;
     }
@@ -167,6 +160,5 @@ export class SignUpSocialPage {
     this.showNames.set(true);
     this.changes.detectChanges();
     applyServerError(this.form, error, NAME_ERROR_FIELDS);
-    this.changes.markForCheck();
   }
 }
