@@ -1,13 +1,19 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
+import { BrowserPositionAdapter } from './browser-position-adapter';
+import { CapacitorPositionAdapter } from './capacitor-position-adapter';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
+import { PositionAdapter } from './position-adapter';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
 import { WebAppEvents } from './web-app-events';
 
-/** The device facilities; Capacitor plugins carry their own browser implementations, except for app events. */
+/**
+ * The device facilities; Capacitor plugins carry their own browser implementations, except for app events
+ * and the position, which a browser serves with its own geolocation.
+ */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
@@ -15,5 +21,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AppEvents, useClass: Capacitor.isNativePlatform() ? CapacitorAppEvents : WebAppEvents },
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
+    { provide: PositionAdapter, useClass: Capacitor.isNativePlatform() ? CapacitorPositionAdapter : BrowserPositionAdapter },
   ]);
 }
