@@ -37,6 +37,15 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Starts the app as after the tutorial (kept across reloads), so the start route opens the tab shell. */
+export async function skipTutorial(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (!window.localStorage.getItem(key)) {
+      window.localStorage.setItem(key, JSON.stringify({ onboarding: { status: 'complete' } }));
+    }
+  }, STATE_ENTRY);
+}
+
 /** Tells the app the device has gone offline (or back online), as the browser would. */
 export async function setAppOffline(page: Page, offline: boolean): Promise<void> {
   await page.evaluate((value) => {
