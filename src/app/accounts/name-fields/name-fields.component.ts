@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { merge } from 'rxjs';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -55,21 +57,19 @@ import { serverErrorOf } from '../form-error/server-errors';
     }
   `,
 })
-export class NameFieldsComponent {
+export class NameFieldsComponent implements OnInit {
   readonly displayName = input.required<FormControl<string>>();
   readonly username = input.required<FormControl<string>>();
 
   protected readonly noteId = `username-note-${nextId++}`;
   /** Moves on whenever a field's validity does, so a message put on a field from outside shows at once. */
   private readonly checked = signal(0);
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    effect((onCleanup) => {
-      const watches = [this.displayName(), this.username()].map((control) =>
-        control.statusChanges.subscribe(() => this.checked.update((n) => n + 1)),
-      );
-      onCleanup(() => watches.forEach((watch) => watch.unsubscribe()));
-    });
+  ngOnInit(): void {
+    merge(this.displayName().statusChanges, this.username().statusChanges)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.checked.update((n) => n + 1));
   }
 
   protected errorOf(control: AbstractControl): string | null {
