@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { Profile } from '../../core/model/profile';
 import { login, retrieveUserProfileSuccess } from '../../core/store/user.actions';
@@ -9,8 +10,11 @@ import { LoginOptionsPage, hasMembershipData } from './login-options.page';
 describe('LoginOptionsPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  function create(platform = 'android') {
-    const bed = setUpAccountTest({ platform });
+  function create(platform = 'android', flow?: EventTarget) {
+    const bed = setUpAccountTest({
+      platform,
+      extraProviders: flow ? [{ provide: IonModalToken, useValue: flow }] : [],
+    });
     const fixture = TestBed.createComponent(LoginOptionsPage);
     const nav = { push: vi.fn(async () => true) };
     fixture.componentInstance.nav = nav as never;
@@ -79,6 +83,17 @@ describe('LoginOptionsPage', () => {
     fixture.destroy();
     store.dispatch(retrieveUserProfileSuccess({ profile: profileWith(null) }));
     store.dispatch(retrieveUserProfileSuccess({ profile: profileWith({ privacyPolicyAccepted: true }) }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting as soon as the flow starts to close, as after an e-mail sign-in', async () => {
+    const flow = new EventTarget();
+    const { store, modals, nav, signIn } = create('android', flow);
+    signIn('basic');
+    flow.dispatchEvent(new Event('ionModalWillDismiss'));
+    store.dispatch(retrieveUserProfileSuccess({ profile: profileWith(null) }));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(nav.push).not.toHaveBeenCalled();
     expect(modals.dismiss).not.toHaveBeenCalled();

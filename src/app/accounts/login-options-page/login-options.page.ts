@@ -7,12 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { at, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { EMPTY, Observable, Subscription, fromEvent, take, takeUntil } from 'rxjs';
 
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AuthContext } from '../../core/model/auth-token';
@@ -44,6 +45,8 @@ export class LoginOptionsPage {
   private readonly actions$ = inject(Actions);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  /** The flow's modal; its closing ends the wait even before this page is destroyed. */
+  private readonly flow = inject(IonModalToken, { optional: true });
 
   /** Sign in with Apple is offered on iPhone and iPad only. */
   readonly isIOS = signal(false);
@@ -88,7 +91,12 @@ export class LoginOptionsPage {
     }
     console.log('LoginOptionsPage.waitForProfileUpdate() -> waiting for the profile');
     this.profileWait = this.actions$
-      .pipe(ofType(retrieveUserProfileSuccess), take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        ofType(retrieveUserProfileSuccess),
+        take(1),
+        takeUntil(this.flowClosing()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(({ profile }) => {
         if (hasMembershipData(profile)) {
           console.log('LoginOptionsPage.waitForProfileUpdate() -> profile with membership data');
@@ -108,5 +116,10 @@ export class LoginOptionsPage {
     await pushInFlow(this.nav, () =>
       import('../sign-up-social-page/sign-up-social.page').then((m) => m.SignUpSocialPage),
     );
+  }
+
+  /** Fires once the flow starts to close (an e-mail sign-in closes it from the page above). */
+  private flowClosing(): Observable<unknown> {
+    return this.flow ? fromEvent(this.flow, 'ionModalWillDismiss') : EMPTY;
   }
 }
