@@ -7,6 +7,7 @@ import {
   nextStep,
   returningUser,
   seedStoredState,
+  setAppOffline,
   startCounting,
   storedPendingCounts,
   test,
@@ -23,7 +24,6 @@ test.describe('a count, signed in', () => {
   test('is entered in seven steps, checked on the summary, submitted, and lands in the backend', async ({ page }) => {
     const token = await logIn();
     const placeName = uniquePlace('signed in');
-    await pretendOnline(page);
     await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
     await page.goto('/');
     await waitForApp(page);
@@ -91,7 +91,6 @@ test.describe('a count, signed in', () => {
 test.describe('a count that cannot be submitted yet', () => {
   test('signed out: "Log in" keeps the count pending, closes the journey and says it was saved', async ({ page }) => {
     const placeName = uniquePlace('signed out');
-    await pretendOnline(page);
     await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
     await page.goto('/');
     await waitForApp(page);
@@ -109,6 +108,8 @@ test.describe('a count that cannot be submitted yet', () => {
 
     await expect(page.locator('ion-toast')).toContainText('Your Count was saved');
     await expect(page.locator('app-add-count')).toHaveCount(0);
+    // The home screen then opens the login flow.
+    await expect(page.locator('ion-modal#loginRoot app-login-options')).toBeVisible();
     const pending = await storedPendingCounts(page);
     expect(pending).toHaveLength(1);
     expect(pending[0]).toMatchObject({ valid: true, data: { habitat: { location: placeName }, source: 'app' } });
@@ -118,14 +119,13 @@ test.describe('a count that cannot be submitted yet', () => {
   test('offline: Submit says so and stores nothing', async ({ page, context }) => {
     const token = await logIn();
     await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
-    await pretendOnline(page);
     await page.goto('/');
     await waitForApp(page);
     await startCounting(page);
     await fillCount(page, uniquePlace('offline'));
     // The connection goes on the summary, as it may in a field, and the device says so.
     await context.setOffline(true);
-    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await setAppOffline(page, true);
     await wizardNext(page).click();
 
     const alert = page.locator('ion-alert');
@@ -137,7 +137,6 @@ test.describe('a count that cannot be submitted yet', () => {
 
   test('"Save for later" keeps the count with its values across a reload', async ({ page }) => {
     const placeName = uniquePlace('saved');
-    await pretendOnline(page);
     await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
     await page.goto('/');
     await waitForApp(page);
@@ -174,7 +173,6 @@ test.describe('submitting safely', () => {
   test('a reload while the record is being created loses nothing', async ({ page }) => {
     const token = await logIn();
     const placeName = uniquePlace('interrupted');
-    await pretendOnline(page);
     await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
     // The backend never answers the creation: the app is stopped in the middle of the submission.
     let held = false;
@@ -204,7 +202,6 @@ test.describe('submitting safely', () => {
   test('a second tap on Submit makes no second record', async ({ page }) => {
     const token = await logIn();
     const placeName = uniquePlace('double tap');
-    await pretendOnline(page);
     await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
     await page.goto('/');
     await waitForApp(page);

@@ -5,6 +5,10 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { AccountEditPasswordPage } from '../accounts/account-edit-password-page/account-edit-password.page';
+import { AccountEditPage } from '../accounts/account-edit-page/account-edit.page';
+import { AccountPage } from '../accounts/account-page/account.page';
+import { PrivacyPage } from '../accounts/privacy-page/privacy.page';
 import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.page';
 import { IdGuidePage } from '../species/id-guide/id-guide.page';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -18,8 +22,9 @@ import { routes } from './app.routes';
 import { OnboardingStatus } from './model/enums';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 import { selectHydrated } from './store/persistence/hydration.selectors';
-import { selectPendingSurveys } from './store/surveys.selectors';
 import { tabUrl } from './navigation/tabs';
+import { completeOnboarding } from './store/onboarding.actions';
+import { reduceAll } from './store/store.fixture';
 
 describe('the route table', () => {
   let store: MockStore | undefined;
@@ -48,19 +53,20 @@ describe('the route table', () => {
     ['/onboarding', '/onboarding', OnboardingPage],
     ['/id-guide', '/id-guide', IdGuidePage],
     ['/id-guide-detail/peacock', '/id-guide-detail/peacock', IdGuideDetailPage],
+    ['/account', '/account', AccountPage],
+    ['/account-edit', '/account-edit', AccountEditPage],
+    ['/account-edit-password', '/account-edit-password', AccountEditPasswordPage],
+    ['/privacy', '/privacy', PrivacyPage],
   ])('"%s" lands on %s with its screen', async (url, landed, screen) => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
         { provide: ModalController, useValue: { create: vi.fn() } },
-        provideMockStore(),
+        // The screens read the store and follow its actions; the tutorial is done.
+        provideMockStore({ initialState: { ...reduceAll([completeOnboarding()]), hydrated: true } }),
         provideMockActions(() => EMPTY),
       ],
     });
-    store = TestBed.inject(MockStore);
-    store.overrideSelector(selectHydrated, true);
-    store.overrideSelector(selectOnboardingStatus, OnboardingStatus.Complete);
-    store.overrideSelector(selectPendingSurveys, []);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     // A tab's screen sits in the tab shell's own outlet, below the component the root outlet shows.

@@ -7,8 +7,11 @@ import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
-  const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined })) };
-  const modals = { create: vi.fn(async () => modal) };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async (): Promise<{ data?: { login?: boolean } }> => ({ data: undefined })),
+  };
+  const modals = { create: vi.fn(async (_options: { id?: string }) => modal), getTop: vi.fn(async () => undefined) };
   const alerts = { showError: vi.fn(async () => undefined) };
   let store: MockStore;
 
@@ -77,5 +80,16 @@ describe('HomePage', () => {
     expect(alerts.showError).toHaveBeenCalledWith();
     await page.startCounting();
     expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ login: true }, 1],
+    [{ login: false }, 0],
+    [undefined, 0],
+  ])('after a journey that closed with %j opens the login flow %i time(s)', async (data, times) => {
+    modal.onDidDismiss.mockResolvedValueOnce({ data });
+    await start(true, '2021-07-20T12:00:00Z');
+    const loginFlows = modals.create.mock.calls.filter(([options]) => options.id === 'loginRoot');
+    expect(loginFlows).toHaveLength(times);
   });
 });

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { openLoginFlow } from '../../accounts/account-modals';
 import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
 import { openAddCount } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
@@ -63,6 +64,6 @@ export class HomePage {
   }
 
   private async openLogin(): Promise<void> {
-    // The login flow plugs in here.
+    await openLoginFlow(this.modals);
   }
 }

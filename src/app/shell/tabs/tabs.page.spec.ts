@@ -13,6 +13,7 @@ import { setDebugEnabled } from '../../core/store/debug.actions';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
+import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { TabsPage } from './tabs.page';
 
@@ -26,7 +27,11 @@ describe('TabsPage', () => {
   afterEach(() => store?.resetSelectors());
   let actions$: Subject<Action>;
   const modal = { present: vi.fn(async () => undefined) };
-  const modals = { dismiss: vi.fn(async () => true), create: vi.fn(async () => modal) };
+  const modals = {
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async (_options: { id?: string }) => modal),
+    getTop: vi.fn(async () => undefined),
+  };
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -43,6 +48,7 @@ describe('TabsPage', () => {
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectPendingSurveys, []);
+    store.overrideSelector(selectPrivacyPolicyState, undefined);
     vi.spyOn(store, 'dispatch');
     fixture = TestBed.createComponent(TabsPage);
     await fixture.whenStable();
@@ -121,5 +127,59 @@ describe('TabsPage', () => {
     actions$.next(submitSuccess({ localId: 'a', canonicalId: 31 }));
     await fixture.whenStable();
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('privacy re-consent', () => {
+    const reconsentOpened = () => modals.create.mock.calls.filter(([options]) => options.id === 'loginPrivacy').length;
+    const deliver = (value: boolean | null | undefined) => {
+      store.overrideSelector(selectPrivacyPolicyState, value as boolean | undefined);
+      store.refreshState();
+    };
+
+    it('opens the re-consent screen 250 ms after the state turns false', async () => {
+      vi.useFakeTimers();
+      try {
+        deliver(false);
+        await vi.advanceTimersByTimeAsync(249);
+        expect(reconsentOpened()).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(reconsentOpened()).toBe(1));
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'loginPrivacy', backdropDismiss: false }),
+      );
+    });
+
+    it.each([
+      ['accepted', true],
+      ['signed out (none)', undefined],
+      ['nothing to decide (null)', null],
+    ])('opens nothing when the state is %s', async (_what, value) => {
+      vi.useFakeTimers();
+      try {
+        deliver(value);
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reconsentOpened()).toBe(0);
+    });
+
+    it('opens nothing when the policy is accepted within the pause', async () => {
+      vi.useFakeTimers();
+      try {
+        deliver(false);
+        await vi.advanceTimersByTimeAsync(100);
+        deliver(true);
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reconsentOpened()).toBe(0);
+    });
   });
 });

@@ -10,16 +10,22 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
+import { EMPTY, switchMap, timer } from 'rxjs';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
+import { openPrivacyReconsent } from '../../accounts/account-modals';
 import { openCountSuccess } from '../../counting/counting-modals';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { setDebugEnabled } from '../../core/store/debug.actions';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
+import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
+
+/** Pause before the privacy re-consent screen opens. */
+export const RECONSENT_DELAY_MS = 250;
 
 /** The frame of the app: five tabs, and what follows every successful submission. */
 @Component({
@@ -43,6 +49,20 @@ export class TabsPage {
     this.actions
       .pipe(ofType(submitSuccess, submitPendingSuccess), takeUntilDestroyed())
       .subscribe((result) => this.onSubmitted(result));
+
+    // Only a signed-in account that has not accepted the policy is asked: none (signed out, or nothing
+    // known yet) and true ask nothing.
+    this.store
+      .select(selectPrivacyPolicyState)
+      .pipe(
+        switchMap((accepted) => (accepted === false ? timer(RECONSENT_DELAY_MS) : EMPTY)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        void openPrivacyReconsent(this.modals).catch((error: unknown) =>
+          console.warn('TabsPage: the privacy screen could not open', error),
+        );
+      });
   }
 
   /** Seven quick taps on More. */
