@@ -14,7 +14,6 @@ import {
   waitForApp,
   wizardNext,
 } from './fixtures';
-import { pretendOnline } from './maps-helpers';
 
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 

@@ -198,7 +198,13 @@ export async function fillCount(page: Page, placeName: string): Promise<void> {
 
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
-  await sheet.locator('ion-picker-column.day ion-picker-column-option', { hasText: /^20$/ }).click();
+  await settleAnimations(page);
+  const dayColumn = sheet.locator('ion-picker-column.day');
+  // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere.
+  await expect(async () => {
+    await dayColumn.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
+    await expect(dayColumn).toHaveJSProperty('value', 20, { timeout: 1000 });
+  }).toPass();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(/^\s*20\//);
   await nextStep(page, 'Count summary');
