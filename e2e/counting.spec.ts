@@ -27,7 +27,7 @@ test.describe('a count, signed in', () => {
     await page.goto('/');
     await waitForApp(page);
     await startCounting(page);
-    await fillCount(page, placeName);
+    await fillCount(page, placeName, { audit: true });
 
     const summary = page.locator('app-submit-count-summary');
     await expect(summary.locator('.details')).toContainText('Scotland');

@@ -169,24 +169,29 @@ export async function nextStep(page: Page, title: string): Promise<void> {
  * map, a park with the given place name, 2 Peacocks, 1 Red Admiral and 1 Scotch Argus (4 butterflies),
  * counted on the 20th of the current month.
  */
-export async function fillCount(page: Page, placeName: string): Promise<void> {
+export async function fillCount(page: Page, placeName: string, options: { audit?: boolean } = {}): Promise<void> {
   const wizard = page.locator('app-add-count');
+  const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
+  await audit('the people step');
   await wizard.getByRole('button', { name: 'One more people' }).click();
   await expect(wizard.locator('.people .value')).toHaveText('2');
   await nextStep(page, 'Which country?');
 
+  await audit('the country step');
   await wizard.getByRole('button', { name: 'Scotland' }).click();
   await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
   // The map finds the device first; then the user moves the pin by tapping the map.
   await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
   const map = await wizard.locator('section.map app-map').boundingBox();
   await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
+  await audit('the place step');
   await nextStep(page, 'What habitat are you in?');
 
   await wizard.locator('button#park').click();
   const placeBox = wizard.locator('#expandable-content-park input');
   await expect(placeBox).toBeFocused();
   await placeBox.fill(placeName);
+  await audit('the habitat step');
   await nextStep(page, 'What did you see?');
 
   const shown = wizard.locator('app-submit-count-species-selector ion-item.row:not([hidden])');
@@ -194,7 +199,9 @@ export async function fillCount(page: Page, placeName: string): Promise<void> {
   for (const name of ['Peacock', 'Peacock', 'Red Admiral', 'Scotch Argus']) {
     await wizard.getByRole('button', { name: `One more ${name}` }).click();
   }
+  await audit('the species step');
   await nextStep(page, 'When did you see it?');
+  await audit('the date step');
 
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();
   const sheet = page.locator('ion-modal.count-date-modal');

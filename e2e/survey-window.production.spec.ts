@@ -1,4 +1,4 @@
-import { expect, returningUser, seedStoredState, test, waitForApp } from './fixtures';
+import { expect, expectAccessible, returningUser, seedStoredState, test, waitForApp } from './fixtures';
 
 // The production build carries the real survey dates, which lie in the past.
 test('outside the survey window "Start counting" says so and opens nothing', async ({ page }) => {
@@ -9,6 +9,7 @@ test('outside the survey window "Start counting" says so and opens nothing', asy
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Please note!');
   await expect(alert.locator('.alert-message')).toContainText('has ended');
+  await expectAccessible(page, 'the survey window alert');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('app-add-count-reminder, app-add-count')).toHaveCount(0);
 });
