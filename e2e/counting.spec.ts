@@ -1,3 +1,5 @@
+import { Page } from '@playwright/test';
+
 import { logIn, recordsOf } from './backend';
 import {
   EDINBURGH,
@@ -17,17 +19,29 @@ import {
 
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
-const uniquePlace = (what: string) => `St Andrew's Square (${what} ${Date.now()})`;
+/**
+ * Opens the app as a returning user (signed in with `token`, if given), starts a count and walks it to
+ * the summary; returns the count's place name, unique to the test, by which its record is found.
+ */
+async function countToSummary(
+  page: Page,
+  what: string,
+  options: { token?: string; audit?: boolean; beforeStart?: () => Promise<unknown> } = {},
+): Promise<string> {
+  const placeName = `St Andrew's Square (${what} ${Date.now()})`;
+  await seedStoredState(page, returningUser({ token: options.token, reminderAcknowledged: true }));
+  await options.beforeStart?.();
+  await page.goto('/');
+  await waitForApp(page);
+  await startCounting(page);
+  await fillCount(page, placeName, { audit: options.audit });
+  return placeName;
+}
 
 test.describe('a count, signed in', () => {
   test('is entered in seven steps, checked on the summary, submitted, and lands in the backend', async ({ page }) => {
     const token = await logIn();
-    const placeName = uniquePlace('signed in');
-    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
-    await page.goto('/');
-    await waitForApp(page);
-    await startCounting(page);
-    await fillCount(page, placeName, { audit: true });
+    const placeName = await countToSummary(page, 'signed in', { token, audit: true });
 
     const summary = page.locator('app-submit-count-summary');
     await expect(summary.locator('.details')).toContainText('Scotland');
@@ -89,12 +103,7 @@ test.describe('a count, signed in', () => {
 
 test.describe('a count that cannot be submitted yet', () => {
   test('signed out: "Log in" keeps the count pending, closes the journey and says it was saved', async ({ page }) => {
-    const placeName = uniquePlace('signed out');
-    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
-    await page.goto('/');
-    await waitForApp(page);
-    await startCounting(page);
-    await fillCount(page, placeName);
+    const placeName = await countToSummary(page, 'signed out');
     await wizardNext(page).click();
 
     const offer = page.locator('ion-alert');
@@ -116,12 +125,7 @@ test.describe('a count that cannot be submitted yet', () => {
   });
 
   test('offline: Submit says so and stores nothing', async ({ page, context }) => {
-    const token = await logIn();
-    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
-    await page.goto('/');
-    await waitForApp(page);
-    await startCounting(page);
-    await fillCount(page, uniquePlace('offline'));
+    await countToSummary(page, 'offline', { token: await logIn() });
     // The connection goes on the summary, as it may in a field, and the device says so.
     await context.setOffline(true);
     await setAppOffline(page, true);
@@ -135,12 +139,7 @@ test.describe('a count that cannot be submitted yet', () => {
   });
 
   test('"Save for later" keeps the count with its values across a reload', async ({ page }) => {
-    const placeName = uniquePlace('saved');
-    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
-    await page.goto('/');
-    await waitForApp(page);
-    await startCounting(page);
-    await fillCount(page, placeName);
+    const placeName = await countToSummary(page, 'saved');
     await page.locator('app-add-count').getByRole('button', { name: 'Close' }).click();
     await expectAccessible(page, 'the close sheet');
     await page.getByRole('button', { name: 'Save for later' }).click();
@@ -171,21 +170,17 @@ test.describe('a count that cannot be submitted yet', () => {
 test.describe('submitting safely', () => {
   test('a reload while the record is being created loses nothing', async ({ page }) => {
     const token = await logIn();
-    const placeName = uniquePlace('interrupted');
-    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
     // The backend never answers the creation: the app is stopped in the middle of the submission.
     let held = false;
-    await page.route('**/graphql', async (route) => {
-      if (route.request().postData()?.includes('createRecord')) {
-        held = true;
-        return;
-      }
-      await route.continue();
-    });
-    await page.goto('/');
-    await waitForApp(page);
-    await startCounting(page);
-    await fillCount(page, placeName);
+    const holdCreation = () =>
+      page.route('**/graphql', async (route) => {
+        if (route.request().postData()?.includes('createRecord')) {
+          held = true;
+          return;
+        }
+        await route.continue();
+      });
+    const placeName = await countToSummary(page, 'interrupted', { token, beforeStart: holdCreation });
     await wizardNext(page).click();
     await expect.poll(() => held).toBe(true);
     // The page goes away with the request still open, as when the phone kills the app.
@@ -200,12 +195,7 @@ test.describe('submitting safely', () => {
 
   test('a second tap on Submit makes no second record', async ({ page }) => {
     const token = await logIn();
-    const placeName = uniquePlace('double tap');
-    await seedStoredState(page, returningUser({ token, reminderAcknowledged: true }));
-    await page.goto('/');
-    await waitForApp(page);
-    await startCounting(page);
-    await fillCount(page, placeName);
+    const placeName = await countToSummary(page, 'double tap', { token });
     await wizardNext(page).dblclick();
 
     await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { DeviceInfo } from '../../core/platform/device-info';
+import { isIPad } from '../is-ipad';
 import { acknowledgeCountReminder } from '../../core/store/onboarding.actions';
 import { AddCountPage } from '../add-count/add-count.page';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
@@ -57,10 +58,7 @@ export class AddCountReminderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.device
-      .getInfo()
-      .then((info) => this.isIPad.set(info.model === 'iPad'))
-      .catch(() => undefined);
+    void isIPad(this.device).then((iPad) => this.isIPad.set(iPad));
   }
 
   async continue(): Promise<void> {

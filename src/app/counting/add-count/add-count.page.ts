@@ -33,6 +33,7 @@ import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { isIPad } from '../is-ipad';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import {
@@ -158,10 +159,7 @@ export class AddCountPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.device
-      .getInfo()
-      .then((info) => this.isIPad.set(info.model === 'iPad'))
-      .catch(() => undefined);
+    void isIPad(this.device).then((iPad) => this.isIPad.set(iPad));
 
     let id: string;
     try {

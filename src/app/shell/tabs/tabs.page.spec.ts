@@ -152,28 +152,18 @@ describe('TabsPage', () => {
       );
     });
 
-    it.each([
-      ['accepted', true],
-      ['signed out (none)', undefined],
-      ['nothing to decide (null)', null],
-    ])('opens nothing when the state is %s', async (_what, value) => {
+    it.each<[string, (boolean | null | undefined)[]]>([
+      ['accepted', [true]],
+      ['signed out (none)', [undefined]],
+      ['nothing to decide (null)', [null]],
+      ['accepted within the pause', [false, true]],
+    ])('opens nothing when the state is %s', async (_what, values) => {
       vi.useFakeTimers();
       try {
-        deliver(value);
-        await vi.advanceTimersByTimeAsync(1000);
-      } finally {
-        vi.useRealTimers();
-      }
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(reconsentOpened()).toBe(0);
-    });
-
-    it('opens nothing when the policy is accepted within the pause', async () => {
-      vi.useFakeTimers();
-      try {
-        deliver(false);
-        await vi.advanceTimersByTimeAsync(100);
-        deliver(true);
+        for (const value of values) {
+          deliver(value);
+          await vi.advanceTimersByTimeAsync(100);
+        }
         await vi.advanceTimersByTimeAsync(1000);
       } finally {
         vi.useRealTimers();
