@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
+import { benchHooks } from './bench/bench-hooks';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
 import { DebugEffects } from '../backend/accounts/debug.effects';
@@ -41,5 +42,6 @@ export const appConfig: ApplicationConfig = {
     }),
     // Started in this order: restore first, then the handlers that may act on the restored state.
     provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
+    ...benchHooks,
   ],
 };
