@@ -78,7 +78,7 @@ try {
     date: new Date().toISOString(),
     runs,
     chromium: browser.version(),
-    commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim(),
+    commit: commitId(),
     ready: { app: apps.app.ready.name, starter: apps.starter.ready.name },
     app: {
       ...medians(samples.app),
@@ -99,6 +99,14 @@ try {
 } finally {
   await browser.close();
   for (const server of servers) server.close();
+}
+
+function commitId() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
 }
 
 /** One run's persisted-write samples, each reduced to its median. */
