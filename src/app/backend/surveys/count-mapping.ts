@@ -1,6 +1,7 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { appError } from '../../core/app-error';
+import { formatCalendarDate, parseCalendarDate } from './calendar-date';
 import { Count, CountRecord, CountRecordData, CountSpecies, GeometryType } from './count';
 import { sumCounts } from './count-summary';
 
@@ -23,7 +24,7 @@ export function countToRecord(count: Count): CountRecord {
   }
   const data: CountRecordData = {
     // The calendar day the user saw on the device, wherever that is.
-    date: format(date, 'yyyy-MM-dd'),
+    date: formatCalendarDate(date),
     habitat: count.data.habitat.id,
     habitat_name: count.data.habitat.location,
     number_of_people: count.data.numberOfPeople,
@@ -68,6 +69,6 @@ function calendarDateToIso(value: unknown): string {
   if (typeof value !== 'string') {
     return value == null ? '' : String(value);
   }
-  const midnight = parse(value, 'yyyy-MM-dd', new Date());
+  const midnight = parseCalendarDate(value);
   return isValid(midnight) ? midnight.toISOString() : value;
 }

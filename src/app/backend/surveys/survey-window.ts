@@ -1,7 +1,8 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { AppError, appError } from '../../core/app-error';
 import { config } from '../../core/config/config';
+import { formatDisplayDate, formatLocalDateTime, parseCalendarDate } from './calendar-date';
 
 /** Why a moment lies outside the survey window. */
 export enum SurveyWindowStatus {
@@ -40,7 +41,7 @@ export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates
 /** A date value as the ISO 8601 date-time the date control uses; nothing (or an unreadable value) gives now. */
 export function normaliseSurveyDate(value?: Date | string | number | null): string {
   const date = toDate(value);
-  return format(date && isValid(date) ? date : new Date(), "yyyy-MM-dd'T'HH:mm:ssXXX");
+  return formatLocalDateTime(date && isValid(date) ? date : new Date());
 }
 
 /** The earliest date a count may carry: the survey start. */
@@ -64,6 +65,6 @@ function toDate(value: Date | string | number | null | undefined): Date | null {
 
 /** The calendar day as written in the configured date (its own offset), so every time zone names the same day. */
 function displayDate(iso: string): string {
-  const day = parse(iso.slice(0, 10), 'yyyy-MM-dd', new Date());
-  return isValid(day) ? format(day, 'd MMMM yyyy') : iso;
+  const day = parseCalendarDate(iso.slice(0, 10));
+  return isValid(day) ? formatDisplayDate(day) : iso;
 }
