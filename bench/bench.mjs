@@ -22,9 +22,10 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const has = (flag) => args.includes(flag);
 
-function build(name, ngArgs, cwd = root) {
+/** Runs a build command (a script of this repository, or the Angular CLI); throws when it fails. */
+function build(name, command, cwd = root) {
   console.log(`bench: building ${name}`);
-  const result = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...ngArgs], {
+  const result = spawnSync(process.execPath, command, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -32,10 +33,22 @@ function build(name, ngArgs, cwd = root) {
   if (result.status !== 0) throw new Error(`bench: the build of ${name} failed`);
 }
 
-build('the app', ['--configuration', 'production', '--output-path', join(out, 'app')]);
-build('the starter', ['--output-path', join(out, 'starter')], join(root, 'bench', 'starter'));
+// The app as `npm run build` makes it; the starter as a new app's `ng build` does.
+const buildApp = join(root, 'scripts', 'build.mjs');
+build('the app', [buildApp, '--configuration', 'production', '--output-path', join(out, 'app')]);
+build(
+  'the starter',
+  [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', join(out, 'starter')],
+  join(root, 'bench', 'starter'),
+);
 if (!has('--no-writes')) {
-  build('the app with its bench hooks', ['--configuration', 'production,bench', '--output-path', join(out, 'hooks')]);
+  build('the app with its bench hooks', [
+    buildApp,
+    '--configuration',
+    'production,bench',
+    '--output-path',
+    join(out, 'hooks'),
+  ]);
 }
 
 const servers = [
