@@ -26,7 +26,8 @@ export const LOADS_AT_ONCE = [
  */
 export function startPathFiles(stats) {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
-  const byEntry = new Map(outputs.filter(([, o]) => o.entryPoint).map(([file, o]) => [o.entryPoint, file]));
+  const byEntry = new Map(outputs.filter(([, o]) => o.entryPoint).map(([file, o]) => [modulePath(o.entryPoint), file]));
+  const inputs = new Map(Object.entries(stats.inputs).map(([path, input]) => [modulePath(path), input]));
   const files = [];
   const add = (file) => {
     if (files.includes(file)) return;
@@ -36,7 +37,7 @@ export function startPathFiles(stats) {
     }
   };
   const chunkOf = (module) => {
-    const file = byEntry.get(module);
+    const file = byEntry.get(modulePath(module));
     if (!file) throw new Error(`start path: ${module} is not loaded on its own by this build (scripts/start-path.mjs)`);
     return file;
   };
@@ -44,11 +45,17 @@ export function startPathFiles(stats) {
   add(outputs.find(([, o]) => o.entryPoint === 'src/main.ts')[0]);
   for (const module of START_MODULES) add(chunkOf(module));
   for (const module of LOADS_AT_ONCE) {
-    const input = stats.inputs[module];
+    const input = inputs.get(module);
     if (!input) throw new Error(`start path: ${module} is not in this build (scripts/start-path.mjs)`);
     for (const imported of input.imports) {
       if (imported.kind === 'dynamic-import') add(chunkOf(imported.path));
     }
   }
   return files;
+}
+
+/** A module's path from the repository root, also where node_modules is a link to another checkout's. */
+function modulePath(path) {
+  const at = path.lastIndexOf('node_modules/');
+  return at < 0 ? path : path.slice(at);
 }
