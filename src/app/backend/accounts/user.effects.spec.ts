@@ -125,6 +125,8 @@ describe('UserEffects', () => {
     const answer = new Subject<unknown>();
     auth.login.mockReturnValue(answer);
     actions.next(UserActions.login({ loginType: 'basic' }));
+    // The overlay's controller loads on first use.
+    await vi.advanceTimersByTimeAsync(0);
     expect(loading.create).toHaveBeenCalledWith({ message: 'Please wait...' });
     answer.next({ token: 't', context: 'basic' });
     await vi.advanceTimersByTimeAsync(249);

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
 import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
 import { AppError } from '../app-error';
 import { CommonAlerts } from './common-alerts';
+import { overlayController } from './overlay-controller';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
 export const FEEDBACK_DELAY_MS = 250;
@@ -19,7 +19,9 @@ export interface FeedbackWiring {
 
 /** Base of the effects that call the backend: a busy overlay while a request runs, the error when it fails. */
 export abstract class BaseEffects {
-  protected readonly loading = inject(LoadingController);
+  private readonly loading = overlayController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   protected readonly commonAlerts = inject(CommonAlerts);
 
   isLoading = false;
@@ -31,8 +33,8 @@ export abstract class BaseEffects {
       return this.presenting;
     }
     this.isLoading = true;
-    this.presenting = this.loading
-      .create({ message: 'Please wait...' })
+    this.presenting = this.loading()
+      .then((loading) => loading.create({ message: 'Please wait...' }))
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.error('BaseEffects.onProcess()', error));
     return this.presenting;
@@ -75,7 +77,7 @@ export abstract class BaseEffects {
   private async dismissTopOverlay(): Promise<void> {
     await this.presenting;
     // The overlay is shared: dismiss whatever busy overlay is on top, even another handler's.
-    const top = await this.loading.getTop();
+    const top = await (await this.loading()).getTop();
     if (top) {
       await top.dismiss();
     }
