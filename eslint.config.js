@@ -3,6 +3,24 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The folders of the screens, one per part of the app, and the controls they share.
+const SCREEN_FOLDERS = ['counting', 'records', 'maps', 'species', 'accounts', 'shell', 'shared'];
+
+const NO_BACKEND = {
+  group: ['**/backend/**'],
+  message: 'The model and the store speak the types of core/model; backend/ imports them, never the other way round.',
+};
+// Any path through a screen folder; backend/ has areas of the same names (backend/maps), which are not screens.
+const SCREEN_PATHS = SCREEN_FOLDERS.flatMap((folder) => [`**/${folder}/**`, `!**/backend/${folder}/**`]);
+
+const NO_SCREENS = {
+  group: SCREEN_PATHS,
+  message: 'The model and the store know no screen: what screens share lives in core/.',
+};
+
+/** Import boundaries the linter keeps; each folder's rule lists every pattern it may not import. */
+const boundary = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+
 const ionicEntries =
   'Import each Ionic component or service from its own entry: IonFabButton from @ionic/angular/ion-fab-button, ModalController from @ionic/angular/modal-controller (see CONTRIBUTING.md).';
 
@@ -29,6 +47,24 @@ module.exports = tseslint.config(
     files: ['**/*.spec.ts', '**/*.integration.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  boundary(['src/app/core/store/**/*.ts'], NO_BACKEND, NO_SCREENS),
+  boundary(['src/app/core/model/**/*.ts'], NO_BACKEND, NO_SCREENS, {
+    group: ['**/store/**', '**/platform/**'],
+    message:
+      'core/model holds the shared types and their helpers; it imports neither the store nor the device adapters.',
+  }),
+  boundary(['src/app/core/platform/**/*.ts'], {
+    group: ['**/store/**', '**/backend/**', ...SCREEN_PATHS],
+    message: 'The device adapters know nothing of the store, the backend client or the screens.',
+  }),
+  boundary(
+    SCREEN_FOLDERS.map((folder) => `src/app/${folder}/**/*.ts`),
+    {
+      group: ['**/backend/**/*.service', '**/backend/**/*.effects'],
+      message:
+        'Screens dispatch actions and read the store through selectors; they never call a backend service or effect.',
+    },
+  ),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test, waitForApp } from './fixtures';
-import { CATALOGUE_ORDER } from '../src/app/species/testing/catalogue-order';
+import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
 const searchField = (page: Page) => page.locator('app-id-guide ion-searchbar input');
@@ -96,7 +96,7 @@ test.describe('ID Guide', () => {
     await waitForApp(page);
     await expect(page.getByRole('heading', { name: 'Species not found' })).toBeVisible();
     await page.getByRole('button', { name: 'Back to the ID Guide' }).last().click();
-    await expect(page).toHaveURL(/\/(tabs\/tab-)?id-guide$/);
+    await expect(page).toHaveURL(/\/tabs\/tab-id-guide$/);
     await expect(shownCards(page)).toHaveCount(21);
   });
 });

@@ -5,8 +5,8 @@
 
 /** Modules loaded with `import()` as soon as the app starts: keep this list to what the first screen needs. */
 export const START_MODULES = [
-  // The first screen (until the tab shell lands, the guide).
-  'src/app/species/id-guide/id-guide.page.ts',
+  // The routes of the first screen (until the Home tab lands, the ID Guide tab).
+  'src/app/species/species.routes.ts',
   // Device plugins that start-up calls at once; Capacitor loads their browser side on first use.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',

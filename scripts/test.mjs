@@ -1,10 +1,12 @@
-// Runs every test suite in turn: unit, server, integration, artwork, browser. Stops at the first failing suite.
+// Runs the linter (import boundaries included) and every test suite in turn: unit, server, integration, artwork,
+// browser. Stops at the first failing suite.
 import { spawnSync } from 'node:child_process';
 
 // Dates of counts cross time zones: the count mappings run again where the local day differs most from UTC.
 const dateSpecs = ['--', '--include', 'src/app/backend/surveys/**/*.spec.ts'];
 
 const suites = [
+  ['lint', ['run', 'lint']],
   ['unit', ['run', 'test:unit'], { TZ: 'UTC' }],
   ['unit (Pacific/Auckland)', ['run', 'test:unit', ...dateSpecs], { TZ: 'Pacific/Auckland' }],
   ['unit (America/Los_Angeles)', ['run', 'test:unit', ...dateSpecs], { TZ: 'America/Los_Angeles' }],

@@ -12,7 +12,7 @@ export const settings: DeploymentSettings = {
   },
   mapboxAccessToken: '__MAPBOX_ACCESS_TOKEN__',
   facebookId: '__FACEBOOK_APP_ID__',
-  errorReportingDsn: '',
+  errorReportingDsn: '__ERROR_REPORTING_DSN__',
   dates: { start: '2021-07-08T01:01:00+01:00', end: '2021-08-31T00:22:59+01:00' },
   links: publicLinks,
   socialSignIn: 'native',

@@ -8,19 +8,25 @@ import { DeviceInfo } from './platform/device-info';
 import { KeyboardAdapter } from './platform/keyboard-adapter';
 import { NetworkAdapter, NetworkRecord } from './platform/network-adapter';
 import { SplashAdapter } from './platform/splash-adapter';
-import { LoginStatus, NetworkStatus } from './store/enums';
+import { LoginStatus, NetworkStatus } from './model/enums';
 import { networkStatusChanged } from './store/network.actions';
 import { retrieveUserProfile, verifyAccount } from './store/user.actions';
 import { selectLoginState } from './store/user.selectors';
 
 describe('AppRootComponent', () => {
   let store: MockStore;
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => store?.resetSelectors());
   let dispatched: { type: string }[];
   let stateListener: (active: boolean) => void;
   let urlListener: (url: string) => void;
   let networkListener: (record: NetworkRecord) => void;
   let resolveStatus: (record: NetworkRecord) => void;
-  let keyboard: { showAccessoryBar: ReturnType<typeof vi.fn>; onWillShow: ReturnType<typeof vi.fn>; onDidHide: ReturnType<typeof vi.fn> };
+  let keyboard: {
+    showAccessoryBar: ReturnType<typeof vi.fn>;
+    onWillShow: ReturnType<typeof vi.fn>;
+    onDidHide: ReturnType<typeof vi.fn>;
+  };
 
   function create(loginStatus: LoginStatus, native = false) {
     keyboard = {

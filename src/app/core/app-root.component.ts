@@ -9,7 +9,7 @@ import { AppEvents } from './platform/app-events';
 import { DeviceInfo } from './platform/device-info';
 import { KeyboardAdapter } from './platform/keyboard-adapter';
 import { SplashAdapter } from './platform/splash-adapter';
-import { LoginStatus, NetworkStatus } from './store/enums';
+import { LoginStatus, NetworkStatus } from './model/enums';
 import { networkStatusChanged } from './store/network.actions';
 import { retrieveUserProfile, verifyAccount } from './store/user.actions';
 import { selectLoginState } from './store/user.selectors';
@@ -37,9 +37,22 @@ export class AppRootComponent implements OnInit {
   readonly keyboardVisible = signal(false);
   isOnline?: NetworkStatus;
 
+  /** The start-up steps, in this order. */
   ngOnInit(): void {
-    this.splash.hide().catch((error: unknown) => console.warn('AppRootComponent.hideSplash()', error));
+    this.hideSplash();
+    this.refreshOnForeground();
+    this.followVerificationLinks();
+    this.reportNetwork();
+    this.followKeyboard();
+    this.retrieveProfile();
+  }
 
+  private hideSplash(): void {
+    this.splash.hide().catch((error: unknown) => console.warn('AppRootComponent.hideSplash()', error));
+  }
+
+  /** Every return to the foreground refreshes the profile. */
+  private refreshOnForeground(): void {
     this.listen(
       this.appEvents.onStateChange((isActive) => {
         console.log('App state changed. Is active?', isActive);
@@ -48,7 +61,10 @@ export class AppRootComponent implements OnInit {
         }
       }),
     );
+  }
 
+  /** An opened link carrying an account-verification token verifies the account. */
+  private followVerificationLinks(): void {
     this.listen(
       this.appEvents.onUrlOpen((url) => {
         const token = verificationTokenFrom(url);
@@ -57,19 +73,24 @@ export class AppRootComponent implements OnInit {
         }
       }),
     );
+  }
 
+  /** Online at once (the stream has a current value), then every change the device reports. */
+  private reportNetwork(): void {
     this.network.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
       this.isOnline = record.connected ? NetworkStatus.Online : NetworkStatus.Offline;
       this.store.dispatch(networkStatusChanged({ status: this.isOnline }));
     });
+  }
 
-    if (this.device.isNative()) {
-      this.keyboard.showAccessoryBar().catch((error: unknown) => console.warn('AppRootComponent.keyboard()', error));
-      this.listen(this.keyboard.onWillShow(() => this.keyboardVisible.set(true)));
-      this.listen(this.keyboard.onDidHide(() => this.keyboardVisible.set(false)));
+  /** Only on a native device: the accessory bar, and the marker while the on-screen keyboard is shown. */
+  private followKeyboard(): void {
+    if (!this.device.isNative()) {
+      return;
     }
-
-    this.retrieveProfile();
+    this.keyboard.showAccessoryBar().catch((error: unknown) => console.warn('AppRootComponent.keyboard()', error));
+    this.listen(this.keyboard.onWillShow(() => this.keyboardVisible.set(true)));
+    this.listen(this.keyboard.onDidHide(() => this.keyboardVisible.set(false)));
   }
 
   verifyAccount(verificationToken: string): void {

@@ -17,8 +17,9 @@ import { SurveyEffects } from '../backend/surveys/survey.effects';
 import { providePlatform } from './platform/platform.providers';
 import { provideSocialSignIn } from './platform/social-sign-in.providers';
 import { provideStorage } from './platform/storage.providers';
+import { providePersistence } from './store/persistence/persistence.providers';
 import { metaReducers, reducers } from './store/app.reducers';
-import { HydrationEffects } from './store/hydration.effects';
+import { HydrationEffects } from './store/persistence/hydration.effects';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     providePlatform(),
     provideStorage(),
+    providePersistence(),
     provideSocialSignIn(),
     provideStore(reducers, {
       metaReducers,

@@ -1,15 +1,20 @@
 import { Routes } from '@angular/router';
 
-// Every screen is loaded on first use; each subsystem adds its own entries here.
+import { shellRoutes } from '../shell/shell.routes';
+
+/**
+ * The route table. Each subsystem keeps its routes in its own routes file (`species/species.routes.ts`),
+ * loaded lazily with `loadChildren`, so no screen is in the first bundle. The tab shell's routes
+ * (`shell/shell.routes.ts`) hold the start route and the tabs; the top-level paths of screens
+ * reached from elsewhere follow. There is no catch-all route.
+ */
 export const routes: Routes = [
-  // Until the tab shell lands, the guide is the screen the app opens on.
-  { path: '', pathMatch: 'full', redirectTo: 'id-guide' },
+  ...shellRoutes,
   {
     path: 'id-guide',
-    loadComponent: () => import('../species/id-guide/id-guide.page').then((m) => m.IdGuidePage),
+    loadChildren: () => import('../species/species.routes').then((m) => m.idGuideRoutes),
   },
   {
-    // The detail screen and its resolver load together, keeping the catalogue out of the first bundle.
     path: 'id-guide-detail',
     loadChildren: () => import('../species/species.routes').then((m) => m.idGuideDetailRoutes),
   },

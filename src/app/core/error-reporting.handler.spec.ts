@@ -1,4 +1,7 @@
-import { releaseName, underlyingError } from './error-reporting.handler';
+import { TestBed } from '@angular/core/testing';
+import { settings as productionSettings } from '../../environments/settings.production';
+import { ERROR_REPORTING, ErrorReportingHandler, releaseName, underlyingError } from './error-reporting.handler';
+import { DeviceInfo } from './platform/device-info';
 import { silenceLogChannel } from './silence-log';
 
 describe('error reporting', () => {
@@ -26,5 +29,51 @@ describe('silenceLogChannel', () => {
     target.error('shown');
     expect(log).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('shown');
+  });
+});
+
+describe('ErrorReportingHandler', () => {
+  const boom = new Error('boom');
+
+  /** The handler with `dsn`, a client whose start may fail, and the console's error channel watched. */
+  function handle(dsn: string, start: 'starts' | 'fails' = 'starts') {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const client = { init: vi.fn(), captureException: vi.fn() };
+    const appInfo =
+      start === 'starts' ? Promise.resolve({ version: '1.3.0', build: '42' }) : Promise.reject(new Error('no'));
+    TestBed.configureTestingModule({
+      providers: [
+        ErrorReportingHandler,
+        { provide: DeviceInfo, useValue: { getAppInfo: () => appInfo } },
+        { provide: ERROR_REPORTING, useValue: { dsn, release: 'flittertally@%%version%%', load: async () => client } },
+      ],
+    });
+    TestBed.inject(ErrorReportingHandler).handleError({ ngOriginalError: boom });
+    const printed = () => errors.mock.calls.filter(([line]) => line === 'ErrorReportingHandler.handleError()');
+    return { client, printed };
+  }
+
+  it.each([
+    ['no endpoint', '', 'starts'],
+    ['the endpoint placeholder of the production settings', '__ERROR_REPORTING_DSN__', 'starts'],
+    ['a client that could not start', 'https://key@reports.example/1', 'fails'],
+  ] as const)('with %s writes unexpected errors to the error channel', async (_name, dsn, start) => {
+    const { client, printed } = handle(dsn, start);
+    await vi.waitFor(() => expect(printed()).toEqual([['ErrorReportingHandler.handleError()', boom]]));
+    expect(client.captureException).not.toHaveBeenCalled();
+  });
+
+  it('with a running client reports the error underneath under the release name', async () => {
+    const { client, printed } = handle('https://key@reports.example/1');
+    await vi.waitFor(() => expect(client.captureException).toHaveBeenCalledWith(boom));
+    expect(client.init).toHaveBeenCalledWith({
+      dsn: 'https://key@reports.example/1',
+      release: 'flittertally@42-1.3.0',
+    });
+    expect(printed()).toEqual([]);
+  });
+
+  it('ships the production settings with a placeholder for the endpoint', () => {
+    expect(productionSettings.errorReportingDsn).toBe('__ERROR_REPORTING_DSN__');
   });
 });

@@ -1,8 +1,19 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import { config } from './config/config';
 import { DeviceInfo } from './platform/device-info';
 
-type ReportingClient = typeof import('@sentry/angular');
+type ReportingClient = Pick<typeof import('@sentry/angular'), 'init' | 'captureException'>;
+
+/** The error-reporting settings and the loader of the reporting client; tests put their own. */
+export const ERROR_REPORTING = new InjectionToken<{
+  dsn: string;
+  release: string;
+  load: () => Promise<ReportingClient>;
+}>('ERROR_REPORTING', {
+  providedIn: 'root',
+  // Loaded on demand: the client is large.
+  factory: () => ({ ...config.errorReporting, load: () => import('@sentry/angular') }),
+});
 
 /** The release name reported with every error: the configured pattern with build and version filled in. */
 export function releaseName(pattern: string, build: string, version: string): string {
@@ -15,30 +26,45 @@ export function underlyingError(error: unknown): unknown {
   return wrapped?.ngOriginalError ?? wrapped?.rejection ?? error;
 }
 
-/** Sends unexpected errors to the error-reporting service; with no endpoint configured it stays off. */
+/** The endpoint to report to; none when it is empty or still the placeholder a deployment fills ("__…__"). */
+export function reportingEndpoint(dsn: string): string | null {
+  const value = dsn.trim();
+  return value === '' || /^__.*__$/.test(value) ? null : value;
+}
+
+/**
+ * Sends unexpected errors to the error-reporting service. Without a configured endpoint, or when
+ * the client could not start, it writes them to the console's error channel instead, which a
+ * production build keeps, so no error goes unseen.
+ */
 @Injectable()
 export class ErrorReportingHandler implements ErrorHandler {
+  private readonly settings = inject(ERROR_REPORTING);
   private readonly client: Promise<ReportingClient | null>;
 
   constructor() {
     const device = inject(DeviceInfo);
-    this.client = config.errorReporting.dsn ? this.start(device) : Promise.resolve(null);
+    const dsn = reportingEndpoint(this.settings.dsn);
+    this.client = dsn ? this.start(dsn, device) : Promise.resolve(null);
   }
 
   handleError(error: unknown): void {
+    const underlying = underlyingError(error);
     this.client
-      .then((client) => client?.captureException(underlyingError(error)))
+      .then((client) => {
+        if (client) {
+          client.captureException(underlying);
+        } else {
+          console.error('ErrorReportingHandler.handleError()', underlying);
+        }
+      })
       .catch((failure: unknown) => console.error('ErrorReportingHandler.handleError()', failure));
   }
 
-  private async start(device: DeviceInfo): Promise<ReportingClient | null> {
+  private async start(dsn: string, device: DeviceInfo): Promise<ReportingClient | null> {
     try {
-      // Loaded on demand: the client is large and only needed once something has gone wrong or at start.
-      const [client, app] = await Promise.all([import('@sentry/angular'), device.getAppInfo()]);
-      client.init({
-        dsn: config.errorReporting.dsn,
-        release: releaseName(config.errorReporting.release, app.build, app.version),
-      });
+      const [client, app] = await Promise.all([this.settings.load(), device.getAppInfo()]);
+      client.init({ dsn, release: releaseName(this.settings.release, app.build, app.version) });
       return client;
     } catch (failure) {
       console.error('ErrorReportingHandler.init()', failure);

@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
-import { selectHydrated } from './store/hydration.selectors';
+import { selectHydrated } from './store/persistence/hydration.selectors';
 import { OnboardingGuard } from './onboarding.guard';
-import { OnboardingStatus } from './store/enums';
+import { OnboardingStatus } from './model/enums';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 
 describe('OnboardingGuard', () => {
   let store: MockStore;
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => store?.resetSelectors());
   let guard: OnboardingGuard;
 
   beforeEach(() => {

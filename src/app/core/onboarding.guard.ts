@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, switchMap, take } from 'rxjs';
-import { OnboardingStatus } from './store/enums';
-import { selectHydrated } from './store/hydration.selectors';
+import { OnboardingStatus } from './model/enums';
+import { selectHydrated } from './store/persistence/hydration.selectors';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 
 /** Sends a first-time user to the tutorial before the tab shell opens. */

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
+import { isRecord } from '../core/model/is-record';
 import speciesDocument from '../../assets/data/species.json';
 import { SpeciesItem } from './species-item';
 
@@ -8,10 +9,6 @@ export const SPECIES_DOCUMENT = new InjectionToken<unknown>('SPECIES_DOCUMENT', 
   providedIn: 'root',
   factory: () => speciesDocument,
 });
-
-type Dict = Record<string, unknown>;
-
-const isDict = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -31,11 +28,11 @@ export function parseSpeciesCatalogue(document: unknown): SpeciesItem[] {
   }
   const items: SpeciesItem[] = [];
   document.forEach((entry, position) => {
-    if (!isDict(entry) || !text(entry['id']) || !text(entry['name'])) {
+    if (!isRecord(entry) || !text(entry['id']) || !text(entry['name'])) {
       console.warn(`parseSpeciesCatalogue(): dropped malformed entry at position ${position}`);
       return;
     }
-    const data = isDict(entry['data']) ? entry['data'] : {};
+    const data = isRecord(entry['data']) ? entry['data'] : {};
     const item: SpeciesItem = {
       id: text(entry['id']),
       name: text(entry['name']),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SPECIES_DOCUMENT } from './species-catalogue';
 import { SpeciesService } from './species.service';
-import { CATALOGUE_ORDER } from './testing/catalogue-order';
+import { CATALOGUE_ORDER } from '../core/model/catalogue-order.fixture';
 
 
 const ids = (items: { id: string }[]) => items.map((i) => i.id);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SPECIES_DOCUMENT, parseSpeciesCatalogue } from './species-catalogue';
-import { SpeciesCountItem } from './species-count-item';
+import { SpeciesCountItem } from '../core/model/species-count-item';
 import { SpeciesItem } from './species-item';
 
 /** The fixed catalogue of target species. Items are shared: callers treat them as read-only. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { DeviceInfo, PlatformName } from '../../core/platform/device-info';
 import {
   AppleSignInResult,
@@ -10,7 +10,7 @@ import {
   SocialSignIn,
 } from '../../core/platform/social-sign-in';
 import { TalvoService } from '../talvo/talvo.service';
-import { AuthContext } from '../../core/store/auth-token';
+import { AuthContext } from '../../core/model/auth-token';
 import { AuthService } from './auth.service';
 
 function setUp(platform: PlatformName = 'ios') {

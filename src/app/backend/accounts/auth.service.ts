@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
 
-import { AppError, appError } from '../../core/app-error';
+import { AppError, appError } from '../../core/model/app-error';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
 import { FORGOT_PASSWORD, LOGIN, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
-import { LoginParams, PasswordChange, RegisterParams } from '../../core/store/account-params';
-import { AuthContext, AuthToken } from '../../core/store/auth-token';
+import { LoginParams, PasswordChange, RegisterParams } from '../../core/model/account-params';
+import { AuthContext, AuthToken } from '../../core/model/auth-token';
 
 export const LOGIN_CANCELLED = 'Login attempt cancelled!';
 export const SIGN_IN_UNSUCCESSFUL = 'Sign in unsuccessful!';

@@ -3,7 +3,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { logAllStats, logUserStats } from '../../core/store/debug.actions';
 import { feedbackFakes } from '../testing/effects-harness';
 import { DebugEffects } from './debug.effects';

@@ -1,59 +1,66 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Action, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { appHydrated } from '../../core/store/hydration.actions';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { SecureStore } from '../../core/platform/secure-store';
+import { metaReducers, reducers } from '../../core/store/app.reducers';
+import { appHydrated, RestoredState } from '../../core/store/persistence/hydration.actions';
+import { providePersistence } from '../../core/store/persistence/persistence.providers';
+import { MemoryKeyValueStore, MemorySecureStore } from '../../core/store/persistence/storage.fixture';
 import { TalvoService } from '../talvo/talvo.service';
 import { AuthService } from './auth.service';
 import { StateRestoreEffects } from './state-restore.effects';
 import { UserService } from './user.service';
 
-function setUp() {
+/** The app's reducers with their persistence hooks; the restore hand-over sees the tree after `stored` was restored. */
+function restore(stored: unknown) {
   const actions = new Subject<Action>();
-  const talvo = { token: null as string | null };
+  const talvo = { token: null as string | null, useToken: (token: string | null) => (talvo.token = token) };
   const auth = { context: null as string | null };
   const users = { userId: null as number | null };
   TestBed.configureTestingModule({
     providers: [
       StateRestoreEffects,
       provideMockActions(() => actions),
-      provideMockStore({ initialState: {} }),
+      provideStore(reducers, { metaReducers }),
+      providePersistence(),
+      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+      { provide: SecureStore, useValue: new MemorySecureStore(false) },
       { provide: TalvoService, useValue: talvo },
       { provide: AuthService, useValue: auth },
       { provide: UserService, useValue: users },
     ],
   });
-  const store = TestBed.inject(MockStore);
   TestBed.inject(StateRestoreEffects).onHydrated$.subscribe();
-  return { actions, store, talvo, auth, users };
+  const action = appHydrated(stored as RestoredState);
+  TestBed.inject(Store).dispatch(action);
+  actions.next(action);
+  return [talvo.token, auth.context, users.userId];
 }
 
 describe('StateRestoreEffects', () => {
   it('hands the restored token, sign-in method and user id to the services', () => {
-    const { actions, store, talvo, auth, users } = setUp();
-    store.setState({
+    const stored = {
       user: {
         loginState: { status: 'loggedIn', token: { token: 'restored', context: 'facebook' } },
         profileState: { profile: { id: 42 } },
       },
-    });
-    actions.next(appHydrated({}));
-    expect([talvo.token, auth.context, users.userId]).toEqual(['restored', 'facebook', 42]);
+    };
+    expect(restore(stored)).toEqual(['restored', 'facebook', 42]);
   });
 
   it.each([
     ['nothing restored', {}],
-    ['a token without a profile', { user: { loginState: { token: { token: 't', context: 'basic' } } } }],
+    ['a token without a sign-in status', { user: { loginState: { token: { token: 't', context: 'basic' } } } }],
+    [
+      'a token of an unknown method',
+      { user: { loginState: { status: 'loggedIn', token: { token: 't', context: 'x' } } } },
+    ],
     ['a damaged tree', { user: { loginState: 'x', profileState: { profile: null } } }],
-  ])('copes with %s, leaving unknown values unset', (_name, state) => {
-    const { actions, store, talvo, users } = setUp();
-    store.setState(state);
-    expect(() => actions.next(appHydrated(state))).not.toThrow();
-    expect(users.userId).toBeNull();
-    expect(talvo.token).toBe(
-      (state as { user?: { loginState?: { token?: { token?: string } } } }).user?.loginState?.token?.token ?? null,
-    );
+    ['no tree at all', 'garbage'],
+  ])('leaves the services signed out for %s', (_name, stored) => {
+    expect(restore(stored)).toEqual([null, null, null]);
   });
 });

@@ -3,18 +3,11 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { tap, withLatestFrom } from 'rxjs';
 
-import { AUTH_CONTEXTS, AuthContext } from '../../core/store/auth-token';
-import { ZEVA_APP_HYDRATED } from '../../core/store/hydration.actions';
+import { ZEVA_APP_HYDRATED } from '../../core/store/persistence/hydration.actions';
+import { selectLoginContext, selectSignInToken, selectUserProfile } from '../../core/store/user.selectors';
 import { TalvoService } from '../talvo/talvo.service';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
-
-interface RestoredUser {
-  user?: {
-    loginState?: { token?: { token?: unknown; context?: unknown } | null } | null;
-    profileState?: { profile?: { id?: unknown } | null } | null;
-  };
-}
 
 /** Hands the sign-in restored from the device to the services that hold credentials. */
 @Injectable()
@@ -29,22 +22,24 @@ export class StateRestoreEffects {
     () =>
       this.actions$.pipe(
         ofType(ZEVA_APP_HYDRATED),
-        // Effects see an action after the reducers, so this is the tree with the restore merged in.
-        withLatestFrom(this.store),
-        tap(([, state]) => this.handOver(state as RestoredUser)),
+        // Effects see an action after the reducers, so these read the tree with the restore merged in
+        // and checked by the restore guard.
+        withLatestFrom(
+          this.store.select(selectSignInToken),
+          this.store.select(selectLoginContext),
+          this.store.select(selectUserProfile),
+        ),
+        tap(([, token, context, { profile }]) => {
+          this.talvo.useToken(token);
+          if (token) {
+            this.auth.context = context ?? null;
+          }
+          const id = profile?.id;
+          if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+            this.users.userId = Number(id);
+          }
+        }),
       ),
     { dispatch: false },
   );
-
-  private handOver(state: RestoredUser): void {
-    const token = state?.user?.loginState?.token;
-    if (token && typeof token.token === 'string' && token.token !== '') {
-      this.talvo.token = token.token;
-      this.auth.context = AUTH_CONTEXTS.includes(token.context as AuthContext) ? (token.context as AuthContext) : null;
-    }
-    const id = state?.user?.profileState?.profile?.id;
-    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
-      this.users.userId = Number(id);
-    }
-  }
 }

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
-import { appError } from '../../core/app-error';
-import { Profile } from '../../core/store/profile';
+import { appError } from '../../core/model/app-error';
+import { Profile } from '../../core/model/profile';
 import * as UserActions from '../../core/store/user.actions';
+import { selectSignInToken } from '../../core/store/user.selectors';
 import { TalvoService } from '../talvo/talvo.service';
 import { feedbackFakes, runEffects } from '../testing/effects-harness';
 import { AuthService } from './auth.service';
@@ -14,6 +16,8 @@ import { UserService } from './user.service';
 
 const profile = { id: 42, displayName: 'D', username: 'u', email: 'e@x.org', memberships: [], records: [] } as Profile;
 const stats = { project: { counts: [], butterflies: [] } };
+
+let mockStore: MockStore | undefined;
 
 function setUp() {
   const actions = new Subject<Action>();
@@ -34,7 +38,7 @@ function setUp() {
     updateProfile: vi.fn(() => of({})),
     updateMembershipData: vi.fn(() => of({})),
   };
-  const talvo = { token: null as string | null };
+  const talvo = { token: 'before' as string | null, useToken: (token: string | null) => (talvo.token = token) };
   TestBed.configureTestingModule({
     providers: [
       UserEffects,
@@ -43,17 +47,28 @@ function setUp() {
       { provide: AuthService, useValue: auth },
       { provide: UserService, useValue: users },
       { provide: TalvoService, useValue: talvo },
+      provideMockStore(),
     ],
   });
+  // The token the store holds once the action is in; the transport must take this one.
+  const storeHolds = (token: string | null) => {
+    const store = (mockStore = TestBed.inject(MockStore));
+    store.overrideSelector(selectSignInToken, token);
+    store.refreshState();
+  };
+  storeHolds(null);
   const run = runEffects(TestBed.inject(UserEffects), actions);
-  return { actions, run, auth, users, talvo, ...feedback };
+  return { actions, run, auth, users, talvo, storeHolds, ...feedback };
 }
 
 describe('UserEffects', () => {
   afterEach(() => vi.useRealTimers());
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => mockStore?.resetSelectors());
 
   it('chains a sign-in into the profile and then the statistics, setting the credentials first', () => {
-    const { actions, run, auth, users, talvo } = setUp();
+    const { actions, run, auth, users, talvo, storeHolds } = setUp();
+    storeHolds('user-token');
     users.retrieveProfile.mockImplementation(() => {
       // The profile request must already carry the new credential.
       expect(talvo.token).toBe('user-token');
@@ -111,12 +126,52 @@ describe('UserEffects', () => {
     expect(alerts.showError).toHaveBeenCalledWith(shown, undefined);
   });
 
-  it('after a password change the transport sends the new token, and the toast is shown', () => {
-    const { actions, talvo, alerts } = setUp();
-    talvo.token = 'old';
+  it('after a password change the transport takes the token the store holds, and the toast is shown', () => {
+    const { actions, talvo, alerts, storeHolds } = setUp();
+    storeHolds('new');
     actions.next(UserActions.updatePassword({ params: { oldPassword: 'a', newPassword: 'b' } }));
     expect(talvo.token).toBe('new');
     expect(alerts.updatePasswordSuccess).toHaveBeenCalled();
+  });
+
+  it.each([
+    [UserActions.login({ loginType: 'basic' }), true],
+    [UserActions.register({ params: {} as never }), true],
+    [UserActions.resetPassword({ email: 'a@b.c' }), true],
+    [UserActions.updatePassword({ params: { oldPassword: 'a', newPassword: 'b' } }), true],
+    [UserActions.updateMembershipData({ data: {} as never }), true],
+    [UserActions.updateUser({ data: {} as never }), true],
+    [UserActions.logout(), false],
+    [UserActions.verifyAccount({ verificationToken: 'link' }), false],
+    [UserActions.retrieveUserProfile(), false],
+    [UserActions.retrieveUserStats(), false],
+  ])('$type puts up the busy overlay: %s', (request, overlay) => {
+    const { actions, loading, auth, users } = setUp();
+    for (const call of [...Object.values(auth), ...Object.values(users)]) {
+      if (vi.isMockFunction(call)) call.mockReturnValue(NEVER);
+    }
+    actions.next(request);
+    expect(loading.create).toHaveBeenCalledTimes(overlay ? 1 : 0);
+  });
+
+  const error = appError('No');
+  it.each([
+    [UserActions.loginFailure({ error }), true],
+    [UserActions.registerFailure({ error }), true],
+    [UserActions.resetPasswordFailure({ error }), true],
+    [UserActions.updatePasswordFailure({ error }), true],
+    [UserActions.updateMembershipDataFailure({ error }), true],
+    [UserActions.updateUserFailure({ error }), true],
+    [UserActions.retrieveUserProfileFailure({ error }), true],
+    [UserActions.retrieveUserStatsFailure({ error }), true],
+    [UserActions.logoutFailure({ error }), false],
+    [UserActions.verifyAccountFailure({ error }), false],
+  ])('$type shows its error in the error alert: %s', async (failure, shown) => {
+    vi.useFakeTimers();
+    const { actions, alerts } = setUp();
+    actions.next(failure);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(alerts.showError.mock.calls).toEqual(shown ? [['No', undefined]] : []);
   });
 
   it('shows the overlay for a sign-in and removes it 250 ms after the result', async () => {
@@ -125,8 +180,6 @@ describe('UserEffects', () => {
     const answer = new Subject<unknown>();
     auth.login.mockReturnValue(answer);
     actions.next(UserActions.login({ loginType: 'basic' }));
-    // The overlay's controller loads on first use.
-    await vi.advanceTimersByTimeAsync(0);
     expect(loading.create).toHaveBeenCalledWith({ message: 'Please wait...' });
     answer.next({ token: 't', context: 'basic' });
     await vi.advanceTimersByTimeAsync(249);
@@ -173,7 +226,6 @@ describe('UserEffects', () => {
 
   it('signs out: the transport goes back to the project key and the user id is forgotten', () => {
     const { actions, run, talvo, users } = setUp();
-    talvo.token = 'user-token';
     users.userId = 42;
     actions.next(UserActions.logout());
     expect(run.types()).toEqual([UserActions.logoutSuccess.type]);

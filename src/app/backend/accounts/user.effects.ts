@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, of, tap } from 'rxjs';
+import { Action, ActionCreator, Store } from '@ngrx/store';
+import { Observable, catchError, exhaustMap, map, of, tap, withLatestFrom } from 'rxjs';
 
-import { AppError } from '../../core/app-error';
-import { BaseEffects } from '../../core/feedback/base-effects';
+import { AppError } from '../../core/model/app-error';
+import { BaseEffects, Operation, feedbackLists } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
+import { selectSignInToken } from '../../core/store/user.selectors';
 import { failWith } from '../talvo/fail-with';
 import { normaliseError } from '../talvo/normalise-error';
 import { TalvoService } from '../talvo/talvo.service';
@@ -19,6 +21,56 @@ export function rewordPasswordError(error: AppError): AppError {
   return error.msg === INVALID_PASSWORD ? { ...error, msg: CURRENT_PASSWORD_MISMATCH } : error;
 }
 
+/** Every account operation once: its three actions and the feedback it shows (`BaseEffects`). */
+const ACCOUNT_OPERATIONS = {
+  login: operation(UserActions.login, UserActions.loginSuccess, UserActions.loginFailure, 'overlay'),
+  logout: operation(UserActions.logout, UserActions.logoutSuccess, UserActions.logoutFailure, 'none'),
+  register: operation(UserActions.register, UserActions.registerSuccess, UserActions.registerFailure, 'overlay'),
+  resetPassword: operation(
+    UserActions.resetPassword,
+    UserActions.resetPasswordSuccess,
+    UserActions.resetPasswordFailure,
+    'overlay',
+  ),
+  updatePassword: operation(
+    UserActions.updatePassword,
+    UserActions.updatePasswordSuccess,
+    UserActions.updatePasswordFailure,
+    'overlay',
+  ),
+  retrieveUserProfile: operation(
+    UserActions.retrieveUserProfile,
+    UserActions.retrieveUserProfileSuccess,
+    UserActions.retrieveUserProfileFailure,
+    'alert',
+  ),
+  retrieveUserStats: operation(
+    UserActions.retrieveUserStats,
+    UserActions.retrieveUserStatsSuccess,
+    UserActions.retrieveUserStatsFailure,
+    'alert',
+  ),
+  updateMembershipData: operation(
+    UserActions.updateMembershipData,
+    UserActions.updateMembershipDataSuccess,
+    UserActions.updateMembershipDataFailure,
+    'overlay',
+  ),
+  updateUser: operation(
+    UserActions.updateUser,
+    UserActions.updateUserSuccess,
+    UserActions.updateUserFailure,
+    'overlay',
+  ),
+  // A verified account is signed in; its failure has an alert of its own (verifyAccountFailure$).
+  verifyAccount: operation(
+    UserActions.verifyAccount,
+    UserActions.loginSuccess,
+    UserActions.verifyAccountFailure,
+    'none',
+  ),
+};
+
 /** Connects the account actions to the authentication and user services. */
 @Injectable()
 export class UserEffects extends BaseEffects {
@@ -26,131 +78,60 @@ export class UserEffects extends BaseEffects {
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
   private readonly talvo = inject(TalvoService);
+  /** Effects see an action after the reducers: this is the token the store holds once the action is in. */
+  private readonly storedToken$ = inject(Store).select(selectSignInToken);
 
-  // Each request handler drops its own requests while one of its calls is in flight (exhaustMap).
+  login$ = this.handle(ACCOUNT_OPERATIONS.login, ({ loginType, params }) =>
+    this.auth.login(loginType, params).pipe(map((token) => UserActions.loginSuccess({ token }))),
+  );
 
-  login$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.login),
-      exhaustMap(({ loginType, params }) =>
-        this.auth.login(loginType, params).pipe(
-          map((token) => UserActions.loginSuccess({ token })),
-          failWith(UserActions.loginFailure),
-        ),
+  logout$ = this.handle(ACCOUNT_OPERATIONS.logout, () =>
+    this.auth.logout().pipe(map(() => UserActions.logoutSuccess())),
+  );
+
+  register$ = this.handle(ACCOUNT_OPERATIONS.register, ({ params }) =>
+    this.auth.register(params).pipe(map(() => UserActions.registerSuccess())),
+  );
+
+  resetPassword$ = this.handle(ACCOUNT_OPERATIONS.resetPassword, ({ email }) =>
+    this.auth.resetPassword(email).pipe(map(() => UserActions.resetPasswordSuccess())),
+  );
+
+  updatePassword$ = this.handle(ACCOUNT_OPERATIONS.updatePassword, ({ params }) =>
+    this.auth.updatePassword(params).pipe(
+      map((token) => UserActions.updatePasswordSuccess({ token })),
+      catchError((error: unknown) =>
+        of(UserActions.updatePasswordFailure({ error: rewordPasswordError(normaliseError(error)) })),
       ),
     ),
   );
 
-  logout$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.logout),
-      exhaustMap(() =>
-        this.auth.logout().pipe(
-          map(() => UserActions.logoutSuccess()),
-          failWith(UserActions.logoutFailure),
-        ),
-      ),
+  retrieveUserProfile$ = this.handle(ACCOUNT_OPERATIONS.retrieveUserProfile, () =>
+    this.users.retrieveProfile().pipe(
+      tap((profile) => (this.users.userId = profile.id)),
+      map((profile) => UserActions.retrieveUserProfileSuccess({ profile })),
     ),
   );
 
-  register$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.register),
-      exhaustMap(({ params }) =>
-        this.auth.register(params).pipe(
-          map(() => UserActions.registerSuccess()),
-          failWith(UserActions.registerFailure),
-        ),
-      ),
+  retrieveUserStats$ = this.handle(ACCOUNT_OPERATIONS.retrieveUserStats, () =>
+    this.users.retrieveStats().pipe(
+      tap((stats) => console.log('UserEffects.retrieveUserStats$ ->', stats)),
+      map((stats) => UserActions.retrieveUserStatsSuccess({ stats })),
     ),
   );
 
-  resetPassword$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.resetPassword),
-      exhaustMap(({ email }) =>
-        this.auth.resetPassword(email).pipe(
-          map(() => UserActions.resetPasswordSuccess()),
-          failWith(UserActions.resetPasswordFailure),
-        ),
-      ),
-    ),
+  updateMembershipData$ = this.handle(ACCOUNT_OPERATIONS.updateMembershipData, ({ data }) =>
+    this.users.updateMembershipData(data).pipe(map(() => UserActions.updateMembershipDataSuccess())),
   );
 
-  updatePassword$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.updatePassword),
-      exhaustMap(({ params }) =>
-        this.auth.updatePassword(params).pipe(
-          map((token) => UserActions.updatePasswordSuccess({ token })),
-          catchError((error: unknown) =>
-            of(UserActions.updatePasswordFailure({ error: rewordPasswordError(normaliseError(error)) })),
-          ),
-        ),
-      ),
-    ),
+  updateUser$ = this.handle(ACCOUNT_OPERATIONS.updateUser, ({ data }) =>
+    this.users.updateProfile(data).pipe(map(() => UserActions.updateUserSuccess())),
   );
 
-  retrieveUserProfile$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.retrieveUserProfile),
-      exhaustMap(() =>
-        this.users.retrieveProfile().pipe(
-          tap((profile) => (this.users.userId = profile.id)),
-          map((profile) => UserActions.retrieveUserProfileSuccess({ profile })),
-          failWith(UserActions.retrieveUserProfileFailure),
-        ),
-      ),
-    ),
-  );
-
-  retrieveUserStats$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.retrieveUserStats),
-      exhaustMap(() =>
-        this.users.retrieveStats().pipe(
-          tap((stats) => console.log('UserEffects.retrieveUserStats$ ->', stats)),
-          map((stats) => UserActions.retrieveUserStatsSuccess({ stats })),
-          failWith(UserActions.retrieveUserStatsFailure),
-        ),
-      ),
-    ),
-  );
-
-  updateMembershipData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.updateMembershipData),
-      exhaustMap(({ data }) =>
-        this.users.updateMembershipData(data).pipe(
-          map(() => UserActions.updateMembershipDataSuccess()),
-          failWith(UserActions.updateMembershipDataFailure),
-        ),
-      ),
-    ),
-  );
-
-  updateUser$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.updateUser),
-      exhaustMap(({ data }) =>
-        this.users.updateProfile(data).pipe(
-          map(() => UserActions.updateUserSuccess()),
-          failWith(UserActions.updateUserFailure),
-        ),
-      ),
-    ),
-  );
-
-  verifyAccount$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.verifyAccount),
-      exhaustMap(({ verificationToken }) =>
-        this.auth.verifyAccount(verificationToken).pipe(
-          tap(() => void this.commonAlerts.accountVerified().catch(logFeedbackFailure)),
-          map((token) => UserActions.loginSuccess({ token })),
-          failWith(UserActions.verifyAccountFailure),
-        ),
-      ),
+  verifyAccount$ = this.handle(ACCOUNT_OPERATIONS.verifyAccount, ({ verificationToken }) =>
+    this.auth.verifyAccount(verificationToken).pipe(
+      tap(() => void this.commonAlerts.accountVerified().catch(logFeedbackFailure)),
+      map((token) => UserActions.loginSuccess({ token })),
     ),
   );
 
@@ -159,8 +140,9 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.loginSuccess),
-        tap(({ token }) => {
-          this.talvo.token = token?.token ?? null;
+        withLatestFrom(this.storedToken$),
+        tap(([{ token }, stored]) => {
+          this.talvo.useToken(stored);
           this.auth.context = token?.context ?? null;
         }),
       ),
@@ -171,8 +153,9 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.logoutSuccess),
-        tap(() => {
-          this.talvo.token = null;
+        withLatestFrom(this.storedToken$),
+        tap(([, stored]) => {
+          this.talvo.useToken(stored);
           this.users.userId = null;
         }),
       ),
@@ -206,11 +189,10 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.updatePasswordSuccess),
-        tap(({ token }) => {
-          // The store keeps the new token; the transport must send the same one, not the one it replaced.
-          if (typeof token?.token === 'string' && token.token) {
-            this.talvo.token = token.token;
-          }
+        withLatestFrom(this.storedToken$),
+        tap(([, stored]) => {
+          // The store takes the new token only while signed in; the transport sends whatever it holds.
+          this.talvo.useToken(stored);
           void this.commonAlerts.updatePasswordSuccess().catch(logFeedbackFailure);
         }),
       ),
@@ -226,38 +208,35 @@ export class UserEffects extends BaseEffects {
     { dispatch: false },
   );
 
-  feedback$ = createEffect(
-    () =>
-      this.feedback(this.actions$, {
-        requests: [
-          UserActions.login,
-          UserActions.register,
-          UserActions.resetPassword,
-          UserActions.updatePassword,
-          UserActions.updateMembershipData,
-          UserActions.updateUser,
-        ],
-        successes: [
-          UserActions.loginSuccess,
-          UserActions.registerSuccess,
-          UserActions.resetPasswordSuccess,
-          UserActions.updatePasswordSuccess,
-          UserActions.updateMembershipDataSuccess,
-          UserActions.updateUserSuccess,
-        ],
-        failures: [
-          UserActions.loginFailure,
-          UserActions.registerFailure,
-          UserActions.resetPasswordFailure,
-          UserActions.updatePasswordFailure,
-          UserActions.updateMembershipDataFailure,
-          UserActions.updateUserFailure,
-          UserActions.retrieveUserProfileFailure,
-          UserActions.retrieveUserStatsFailure,
-        ],
-      }),
-    { dispatch: false },
-  );
+  feedback$ = createEffect(() => this.feedback(this.actions$, feedbackLists(Object.values(ACCOUNT_OPERATIONS))), {
+    dispatch: false,
+  });
+
+  /**
+   * The request handler of one operation: it drops its own requests while one of its calls is in
+   * flight (exhaustMap), and a failed call becomes the operation's failure action.
+   */
+  private handle<R extends ActionCreator>(
+    operation: Operation<R>,
+    call: (request: ReturnType<R>) => Observable<Action>,
+  ) {
+    return createEffect(() =>
+      this.actions$.pipe(
+        ofType(operation.request),
+        exhaustMap((request) => call(request as ReturnType<R>).pipe(failWith(operation.failure))),
+      ),
+    );
+  }
+}
+
+/** An operation of the table, typed by its request action. */
+function operation<R extends ActionCreator>(
+  request: R,
+  success: ActionCreator,
+  failure: Operation['failure'],
+  feedback: Operation['feedback'],
+): Operation<R> {
+  return { request, success, failure, feedback };
 }
 
 function logFeedbackFailure(error: unknown): void {

@@ -40,11 +40,22 @@ describe('UserService', () => {
     expect(sent()[0].query).toMatch(/updateProfile[\s\S]*updateProjectMembershipData/);
   });
 
-  it('yields the stored membership data', async () => {
-    const data = { member: false, underSixteen: false, privacyPolicyAccepted: true };
-    const { service } = setUp({ updateProjectMembershipData: { membership: { data } } });
+  it('saves the membership data of the signed-in user and yields what the backend stored', async () => {
+    const sent = { member: true, underSixteen: false, privacyPolicyAccepted: true };
+    const stored = { ...sent, member: false };
+    const { service, sent: bodies } = setUp({ updateProjectMembershipData: { membership: { data: stored } } });
+    const update = service.updateMembershipData(sent);
+    // The id is read when the request is sent, as a sign-in may set it after the call was made.
     service.userId = 3;
-    expect(await firstValueFrom(service.updateMembershipData(data))).toEqual(data);
+    expect(await firstValueFrom(update)).toEqual(stored);
+    expect(bodies()[0].variables).toEqual({ userId: 3, projectId: 256, data: sent });
+    expect(bodies()[0].query).toContain('updateProjectMembershipData(input: { userId: $userId, projectId: $projectId');
+  });
+
+  it('yields no membership data for an answer without any', async () => {
+    const { service } = setUp({ updateProjectMembershipData: null });
+    service.userId = 3;
+    expect(await firstValueFrom(service.updateMembershipData({ member: true }))).toEqual({});
   });
 
   it('loads the viewer with records newest first, and fails on an answer without one', async () => {

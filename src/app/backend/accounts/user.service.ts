@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
 import { ALL_USER_STATS, UPDATE_MEMBERSHIP_DATA, UPDATE_USER, USER_PROFILE, USER_STATS } from './account-documents';
-import { ProfileUpdate } from '../../core/store/account-params';
-import { MembershipData, Profile } from '../../core/store/profile';
-import { Statistics } from '../../core/store/statistics';
+import { ProfileUpdate } from '../../core/model/account-params';
+import { MembershipData, Profile } from '../../core/model/profile';
+import { Statistics } from '../../core/model/statistics';
 
 /** Profile, statistics and membership operations of the signed-in user. */
 @Injectable({ providedIn: 'root' })

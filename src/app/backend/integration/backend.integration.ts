@@ -8,14 +8,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { createRequire } from 'node:module';
 import { firstValueFrom } from 'rxjs';
 
-import { startServer, type RunningServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { startTestServer, webDevice } from './testing/test-stand-ins';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.development';
 import { AuthService } from '../accounts/auth.service';
 import { UserService } from '../accounts/user.service';
 import { MapService } from '../maps/map.service';
-import { makeCount } from '../surveys/count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SurveyService } from '../surveys/survey.service';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
@@ -33,14 +34,7 @@ let dialogAnswer: { email?: string; role: 'confirm' | 'cancel' } = { role: 'canc
 
 beforeAll(async () => {
   TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-  server = await startServer({
-    port: 0,
-    dataDir: ':memory:',
-    mode: 'development',
-    seed: false,
-    passwordCost: 1 << 10,
-    log: quietLog(),
-  });
+  server = await startTestServer();
 });
 
 afterAll(async () => {
@@ -87,7 +81,7 @@ describe('backend client against the development server', () => {
 
     const signedIn = await firstValueFrom(auth.login('basic', { email, password: PASSWORD }));
     expect(signedIn).toEqual({ token: expect.any(String), context: 'basic' });
-    talvo.token = signedIn.token;
+    talvo.useToken(signedIn.token);
 
     const single = await firstValueFrom(surveys.submit(makeCount({ id: 'single' })));
     expect(single.localId).toBe('single');
@@ -126,7 +120,7 @@ describe('backend client against the development server', () => {
   });
 
   it('refuses a wrong current password with the backend message the account effects reword', async () => {
-    TestBed.inject(TalvoService).token = await verifiedAccount('small.copper@example.test', 'small-copper');
+    TestBed.inject(TalvoService).useToken(await verifiedAccount('small.copper@example.test', 'small-copper'));
     await expect(
       firstValueFrom(
         TestBed.inject(AuthService).updatePassword({ oldPassword: 'not-my-password', newPassword: 'Brimstone77' }),
@@ -137,7 +131,7 @@ describe('backend client against the development server', () => {
   it('fails a bulk submission as a whole when the server stores none of it', async () => {
     const users = TestBed.inject(UserService);
     const surveys = TestBed.inject(SurveyService);
-    TestBed.inject(TalvoService).token = await verifiedAccount('ringlet@example.test', 'ringlet');
+    TestBed.inject(TalvoService).useToken(await verifiedAccount('ringlet@example.test', 'ringlet'));
 
     // This server refuses the whole document when one alias fails, so every count may be sent again.
     const counts = [
@@ -150,6 +144,30 @@ describe('backend client against the development server', () => {
       success: false,
     });
     expect((await firstValueFrom(users.retrieveProfile())).records).toEqual([]);
+  });
+
+  it("saves the profile and the membership data through the app's own documents and reads them back", async () => {
+    const users = TestBed.inject(UserService);
+    TestBed.inject(TalvoService).useToken(await verifiedAccount('brimstone@example.test', 'brimstone'));
+    users.userId = (await firstValueFrom(users.retrieveProfile())).id;
+
+    const edited = { member: false, underSixteen: true, privacyPolicyAccepted: true };
+    await firstValueFrom(
+      users.updateProfile({
+        displayName: 'Gonepteryx',
+        username: 'gonepteryx',
+        marketingConsent: true,
+        membershipData: edited,
+      }),
+    );
+    const afterEdit = await firstValueFrom(users.retrieveProfile());
+    expect(afterEdit).toMatchObject({ displayName: 'Gonepteryx', username: 'gonepteryx' });
+    expect(afterEdit.memberships[0]).toMatchObject({ marketingConsent: true, data: edited });
+
+    const consented = { member: true, underSixteen: false, privacyPolicyAccepted: false };
+    expect(await firstValueFrom(users.updateMembershipData(consented))).toEqual(consented);
+    const afterConsent = await firstValueFrom(users.retrieveProfile());
+    expect(afterConsent.memberships[0]).toMatchObject({ marketingConsent: true, data: consented });
   });
 
   it('signs in through the development Google adapter to an account without membership data', async () => {
@@ -165,7 +183,7 @@ describe('backend client against the development server', () => {
     dialogAnswer = { role: 'confirm', email: 'gatekeeper@example.test' };
     const signedIn = await firstValueFrom(auth.login('google'));
     expect(signedIn.context).toBe('google');
-    talvo.token = signedIn.token;
+    talvo.useToken(signedIn.token);
     const profile = await firstValueFrom(users.retrieveProfile());
     expect(profile.email).toBe('gatekeeper@example.test');
     expect(profile.records).toEqual([]);
@@ -203,15 +221,6 @@ async function verificationTokenFromOutbox(to: string): Promise<string> {
   return token;
 }
 
-function webDevice(): DeviceInfo {
-  return {
-    isNative: () => false,
-    getPlatform: () => 'web',
-    getInfo: async () => ({ model: 'test', platform: 'web', operatingSystem: 'unknown', osVersion: '' }),
-    getAppInfo: async () => ({ version: 'web', build: 'web' }),
-  };
-}
-
 function answeringAlerts() {
   return {
     create: async () => ({
@@ -219,9 +228,4 @@ function answeringAlerts() {
       onDidDismiss: async () => ({ role: dialogAnswer.role, data: { values: { email: dialogAnswer.email } } }),
     }),
   };
-}
-
-/** The server's own lines stay quiet; its errors still show. */
-function quietLog() {
-  return { info: () => undefined, error: (message: string, error?: unknown) => console.error(message, error) };
 }

@@ -19,16 +19,17 @@ function setUp() {
 }
 
 describe('MapEffects', () => {
-  it('stores the tile address; drops an update while one is in flight', () => {
+  it('lets two updates close together both run; the later answer is the one stored', () => {
     const { actions, maps, run } = setUp();
-    const answer = new Subject<{ url: string }>();
-    maps.update.mockReturnValueOnce(answer);
+    const first = new Subject<{ url: string }>();
+    const second = new Subject<{ url: string }>();
+    maps.update.mockReturnValueOnce(first).mockReturnValueOnce(second);
     actions.next(updateMap());
     actions.next(updateMap());
-    answer.next({ url: 'tiles/m7' });
-    answer.complete();
-    expect(maps.update).toHaveBeenCalledTimes(1);
-    expect(run.dispatched).toEqual([updateMapSuccess({ url: 'tiles/m7' })]);
+    second.next({ url: 'tiles/m8' });
+    first.next({ url: 'tiles/m7' });
+    expect(maps.update).toHaveBeenCalledTimes(2);
+    expect(run.dispatched).toEqual([updateMapSuccess({ url: 'tiles/m8' })]);
   });
 
   it('dispatches nothing on a failed update and keeps handling later ones', () => {

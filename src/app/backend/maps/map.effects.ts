@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, exhaustMap, map } from 'rxjs';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
 
 import { updateMap, updateMapSuccess } from '../../core/store/map.actions';
 import { MapService } from './map.service';
@@ -13,13 +13,15 @@ export class MapEffects {
   private readonly maps = inject(MapService);
 
   /**
-   * A request arriving while one is in flight is dropped. A failed update dispatches nothing: no
-   * screen waits for it, and the overview map keeps drawing its previous tiles.
+   * Two updates close together both run and the later one's answer is stored (switchMap: the earlier
+   * answer is no longer waited for), so the update asked for after a submission is never lost. A
+   * failed update dispatches nothing: no screen waits for it, and the overview map keeps drawing
+   * its previous tiles.
    */
   updateMap$ = createEffect(() =>
     this.actions$.pipe(
       ofType(updateMap),
-      exhaustMap(() =>
+      switchMap(() =>
         this.maps.update().pipe(
           map(({ url }) => updateMapSuccess({ url })),
           catchError((error: unknown) => {

@@ -1,9 +1,14 @@
 import { isValid, parseISO } from 'date-fns';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { formatCalendarDate, parseCalendarDate } from './calendar-date';
-import { Count, CountRecord, CountRecordData, CountSpecies, GeometryType } from './count';
-import { sumCounts } from './count-summary';
+import { Count, CountSpecies } from '../../core/model/count';
+import { CountRecordData } from '../../core/model/count-record-data';
+import { CountRecord, GeometryType } from './count-record';
+import { sumCounts } from '../../core/model/count-summary';
+
+/** The field of a record's `data` that carries the count's device id, so the backend recognises a resent count. */
+export const LOCAL_ID_FIELD = 'local_id';
 
 /** The fields of a record's `data` that are not species tallies. */
 const FIXED_FIELDS = new Set([
@@ -14,6 +19,7 @@ const FIXED_FIELDS = new Set([
   'count_total',
   'source',
   'country',
+  LOCAL_ID_FIELD,
 ]);
 
 /** A count, carrying its `surveyId`, in the backend's record form. */
@@ -34,6 +40,10 @@ export function countToRecord(count: Count): CountRecord {
   };
   for (const species of count.data.species) {
     data[species.id] = species.count;
+  }
+  // Counts made on the device carry their UUID; counts read from a record carry the record's (numeric) id.
+  if (typeof count.id === 'string') {
+    data[LOCAL_ID_FIELD] = count.id;
   }
   return {
     surveyId: count.surveyId,

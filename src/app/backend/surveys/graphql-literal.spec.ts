@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { Kind, ObjectValueNode, OperationDefinitionNode, parse, valueFromASTUntyped } from 'graphql';
 
 import { graphQLLiteral, graphQLString } from './graphql-literal';
-import { makeCount } from './count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { recordInputLiteral } from './survey.service';
 
 /** Parses `mutation { r: createRecord(input: <literal>) { id } }` and reads the input back as a value. */

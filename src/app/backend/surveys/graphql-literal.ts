@@ -1,5 +1,5 @@
-import { appError } from '../../core/app-error';
-import { GeometryType } from './count';
+import { appError } from '../../core/model/app-error';
+import { GeometryType } from './count-record';
 
 const NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
 const ENUM_VALUES = new Set<string>(Object.values(GeometryType));

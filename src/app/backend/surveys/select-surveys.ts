@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { Count, CountRecord } from './count';
+import { Count } from '../../core/model/count';
+import { CountRecord } from './count-record';
 import { recordToCount } from './count-mapping';
 
 interface StateWithProfile {

@@ -21,14 +21,25 @@ describe('survey window', () => {
   });
 
   it.each([
-    [SurveyWindowStatus.NotStarted, /not started yet/],
-    [SurveyWindowStatus.Ended, /has ended/],
-  ])('explains %s, naming both dates', (status, wording) => {
+    [SurveyWindowStatus.NotStarted, /^The Flittertally count has not started yet\. Counts can be submitted from /],
+    [SurveyWindowStatus.Ended, /^The Flittertally count has ended\. Counts could be submitted from /],
+  ])('explains %s, naming the first day and the last full day of counting', (status, wording) => {
     const error = surveyWindowError(status, dates);
     expect(error.success).toBe(false);
     expect(error.msg).toMatch(wording);
-    expect(error.msg).toContain('8 July 2021');
-    expect(error.msg).toContain('31 August 2021');
+    // Counting ends 22 minutes into 31 August: the last day on which it runs all day is 30 August.
+    expect(error.msg).toMatch(/ from 8 July 2021 until 30 August 2021\.$/);
+  });
+
+  it.each([
+    ['just after midnight', '2021-08-31T00:22:59+01:00', '30 August 2021'],
+    ['at the last second of the day', '2021-08-31T23:59:59+01:00', '31 August 2021'],
+    ['at the last minute of the day', '2021-08-31T23:59:00+01:00', '31 August 2021'],
+    ['in the afternoon, on the first of a month', '2021-09-01T15:00:00+01:00', '31 August 2021'],
+    ['at midnight of a new year', '2022-01-01T00:00:00+00:00', '31 December 2021'],
+  ])('names the last full day for an end %s', (_name, end, day) => {
+    const { msg } = surveyWindowError(SurveyWindowStatus.Ended, { start: dates.start, end });
+    expect(msg).toMatch(new RegExp(`until ${day}\\.$`));
   });
 
   it('never lets the latest date pass the survey end', () => {

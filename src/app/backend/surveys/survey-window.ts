@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 
-import { AppError, appError } from '../../core/app-error';
+import { AppError, appError } from '../../core/model/app-error';
 import { config } from '../../core/config/config';
 import { formatDisplayDate, formatLocalDateTime, parseCalendarDate } from './calendar-date';
 
@@ -29,10 +29,10 @@ export function checkSurveyWindow(
   return true;
 }
 
-/** The message for a moment outside the window, naming the window's dates. */
+/** The message for a moment outside the window, naming its first day and its last full day. */
 export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates = config.dates): AppError {
   const start = displayDate(dates.start);
-  const end = displayDate(dates.end);
+  const end = displayDate(dates.end, 'last full day');
   return status === SurveyWindowStatus.NotStarted
     ? appError(`The Flittertally count has not started yet. Counts can be submitted from ${start} until ${end}.`)
     : appError(`The Flittertally count has ended. Counts could be submitted from ${start} until ${end}.`);
@@ -63,8 +63,16 @@ function toDate(value: Date | string | number | null | undefined): Date | null {
   return typeof value === 'string' ? parseISO(value) : new Date(value);
 }
 
-/** The calendar day as written in the configured date (its own offset), so every time zone names the same day. */
-function displayDate(iso: string): string {
+/**
+ * The calendar day as written in the configured date (its own offset), so every time zone names the
+ * same day. For the end, the last day on which counting runs all day: the end's own day when the
+ * window closes in its last minute, else the day before (an end at 00:22 on 31 August names 30 August).
+ */
+function displayDate(iso: string, which: 'day' | 'last full day' = 'day'): string {
   const day = parseCalendarDate(iso.slice(0, 10));
-  return isValid(day) ? formatDisplayDate(day) : iso;
+  if (!isValid(day)) {
+    return iso;
+  }
+  const wholeDay = which === 'day' || iso.slice(11, 16) === '23:59';
+  return formatDisplayDate(wholeDay ? day : new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1));
 }

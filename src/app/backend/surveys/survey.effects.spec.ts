@@ -4,15 +4,17 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { appError } from '../../core/app-error';
+import { appError } from '../../core/model/app-error';
 import { config } from '../../core/config/config';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { retrieveUserProfile } from '../../core/store/user.actions';
 import { feedbackFakes, runEffects } from '../testing/effects-harness';
-import { makeCount } from './count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SurveyEffects } from './survey.effects';
 import { SurveyService } from './survey.service';
+
+let mockStore: MockStore | undefined;
 
 function setUp(anytimeCounts = false) {
   const actions = new Subject<Action>();
@@ -33,7 +35,8 @@ function setUp(anytimeCounts = false) {
     ],
   });
   const run = runEffects(TestBed.inject(SurveyEffects), actions);
-  return { actions, run, surveys, store: TestBed.inject(MockStore), ...feedback };
+  mockStore = TestBed.inject(MockStore);
+  return { actions, run, surveys, store: mockStore, ...feedback };
 }
 
 const count = makeCount({ id: 'a' });
@@ -42,6 +45,8 @@ const beforeStart = () => new Date(new Date(config.dates.start).getTime() - 60_0
 
 describe('SurveyEffects', () => {
   afterEach(() => vi.useRealTimers());
+  // Overridden selector results outlive the TestBed; release them so other test files see real ones.
+  afterEach(() => mockStore?.resetSelectors());
 
   it('submits a count inside the window and then asks for the profile', () => {
     const { actions, run, surveys } = setUp();

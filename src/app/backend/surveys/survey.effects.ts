@@ -94,7 +94,7 @@ export class SurveyEffects extends BaseEffects {
       ofType(SurveyActions.loadRecords),
       exhaustMap(({ ids }) =>
         this.surveys.loadRecordsById(ids).pipe(
-          map((surveys) => SurveyActions.loadRecordsSuccess({ surveys })),
+          map((surveys) => SurveyActions.loadRecordsSuccess({ surveys, ids })),
           failWith(SurveyActions.loadRecordsFailure),
         ),
       ),

@@ -3,7 +3,7 @@ import { firstValueFrom, of } from 'rxjs';
 
 import { GraphQLRequest } from '../talvo/graphql-request';
 import { TalvoService } from '../talvo/talvo.service';
-import { makeCount } from './count.fixture';
+import { makeCount } from '../../core/model/count.fixture';
 import { SurveyService } from './survey.service';
 
 function setUp() {

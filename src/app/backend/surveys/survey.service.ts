@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
 
-import { AppError, appError } from '../../core/app-error';
+import { AppError, appError } from '../../core/model/app-error';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { normaliseError } from '../talvo/normalise-error';
 import { GraphQLErrorEntry, TalvoGraphQLError } from '../talvo/talvo-graphql-error';
 import { TalvoService } from '../talvo/talvo.service';
-import { Count, CountRecord } from './count';
+import { Count } from '../../core/model/count';
+import { CountRecord } from './count-record';
 import { countToRecord, recordToCount } from './count-mapping';
 import { graphQLLiteral } from './graphql-literal';
 import { CREATE_COUNT, LOAD_RECORD, LOAD_RECORDS } from './survey-documents';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { AppError, appError } from '../../core/app-error';
+import { AppError, appError } from '../../core/model/app-error';
 import { TalvoGraphQLError } from './talvo-graphql-error';
 
 /** Turns any failure into the app's one error value. */

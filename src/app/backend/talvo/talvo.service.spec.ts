@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppError } from '../../core/app-error';
+import { AppError } from '../../core/model/app-error';
 import { DeviceInfo, PlatformName } from '../../core/platform/device-info';
 import { graphQLRequest } from './graphql-request';
 import { TalvoService } from './talvo.service';
@@ -74,7 +74,7 @@ describe('TalvoService', () => {
     ])('authorises with %s', async (_name, token, projectApiKey, expected) => {
       const { service, http } = setUp();
       service.config = { ...service.config, projectApiKey };
-      service.token = token;
+      service.useToken(token);
       void firstValueFrom(service.request(graphQLRequest('{ a }')));
       await settle();
       const call = http.expectOne(() => true);
@@ -85,9 +85,9 @@ describe('TalvoService', () => {
 
     it('reads the token when the request is sent, so a sign-out in between is respected', async () => {
       const { service, http } = setUp();
-      service.token = 'old';
+      service.useToken('old');
       const pending = firstValueFrom(service.request(graphQLRequest('{ a }')));
-      service.token = null;
+      service.useToken(null);
       await settle();
       // Subscribed before the sign-out, sent after it: the project key is what leaves.
       const call = http.expectOne(() => true);
@@ -141,7 +141,7 @@ describe('TalvoService', () => {
     it('never writes passwords, tokens or the Authorization header to the console', async () => {
       const log = vi.spyOn(console, 'log');
       const { service, http } = setUp();
-      service.token = 'secret-user-token';
+      service.useToken('secret-user-token');
       const answer = firstValueFrom(service.request(graphQLRequest('mutation { login }', { password: 'hunter2' })));
       await settle();
       http.expectOne(() => true).flush({ data: { login: { token: 'secret-new-token' } } });
@@ -157,7 +157,7 @@ describe('TalvoService', () => {
   describe('post', () => {
     it('sends JSON with the standard headers and parameters but never an Authorization header', async () => {
       const { service, http } = setUp();
-      service.token = 'user-token';
+      service.useToken('user-token');
       const answer = firstValueFrom(service.post('http://backend/auth/x', { access_token: 't' }, { project_id: 256 }));
       await settle();
       const call = http.expectOne((req) => req.url === 'http://backend/auth/x');

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
+import { isRecord, valueAt } from '../../core/model/is-record';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ApiPath } from './api-path';
 import { TALVO_CONFIG, TalvoConfig } from './talvo-config';
@@ -30,12 +31,25 @@ export class TalvoService {
 
   config: TalvoConfig = inject(TALVO_CONFIG);
   readonly baseUrl = normaliseBaseUrl(this.config.baseUrl);
-  token: string | null = null;
+  private userToken: string | null = null;
   appVersion = UNKNOWN;
   appBuild = UNKNOWN;
 
   /** Settles once the version headers are known, so no request leaves with placeholders. */
   private readonly appInfoReady: Promise<void> = this.readAppInfo();
+
+  /** The signed-in user's token that requests carry; none authorises with the project key. */
+  get token(): string | null {
+    return this.userToken;
+  }
+
+  /**
+   * The one way the token changes. The account effects and the restore hand-over call it with the
+   * token the store holds (`selectSignInToken`), so the transport never sends another one.
+   */
+  useToken(token: string | null | undefined): void {
+    this.userToken = typeof token === 'string' && token !== '' ? token : null;
+  }
 
   request<T = Record<string, unknown>>(request: GraphQLRequest): Observable<T> {
     return this.send<T>(request).pipe(
@@ -145,11 +159,9 @@ function normaliseBaseUrl(url: string): string {
 }
 
 function firstErrorEntry(body: unknown): GraphQLErrorEntry | undefined {
-  if (body && typeof body === 'object' && Array.isArray((body as GraphQLAnswer<unknown>).errors)) {
-    const first = (body as GraphQLAnswer<unknown>).errors?.[0];
-    return first && typeof first === 'object' ? first : undefined;
-  }
-  return undefined;
+  const errors = valueAt(body, 'errors');
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return isRecord(first) ? (first as GraphQLErrorEntry) : undefined;
 }
 
 /** Answers may carry tokens, so the log names only their top-level fields. */

@@ -2,12 +2,12 @@ import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@an
 import { Store } from '@ngrx/store';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../model/count';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppState } from '../store/app-state';
-import { NetworkStatus } from '../store/enums';
-import { STATE_STORAGE_KEY } from '../store/hydration.actions';
-import { selectHydrated } from '../store/hydration.selectors';
+import { NetworkStatus } from '../model/enums';
+import { STATE_STORAGE_KEY } from '../store/persistence/hydration.actions';
+import { selectHydrated } from '../store/persistence/hydration.selectors';
 import { networkStatusChanged } from '../store/network.actions';
 import { deletePendingSurvey, savePendingSurvey } from '../store/surveys.actions';
 

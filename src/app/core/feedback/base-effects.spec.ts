@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions } from '@ngrx/effects';
 import { createAction, props } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { AppError } from '../app-error';
+import { AppError } from '../model/app-error';
 import { BaseEffects } from './base-effects';
 import { CommonAlerts } from './common-alerts';
 

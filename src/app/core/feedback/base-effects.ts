@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
 import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
-import { AppError } from '../app-error';
+import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
-import { overlayController } from './overlay-controller';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
 export const FEEDBACK_DELAY_MS = 250;
@@ -17,11 +17,33 @@ export interface FeedbackWiring {
   failureHeader?: (action: Action & { error?: AppError }) => string | undefined;
 }
 
+/**
+ * What a backend operation shows: the busy overlay while it runs and an alert if it fails
+ * ('overlay'), only the alert ('alert'), or nothing ('none').
+ */
+export type FeedbackKind = 'overlay' | 'alert' | 'none';
+
+/** One backend operation: its request, success and failure actions and the feedback it shows. */
+export interface Operation<Request extends ActionCreator = ActionCreator> {
+  request: Request;
+  success: ActionCreator;
+  failure: ActionCreator & ((props: { error: AppError }) => Action);
+  feedback: FeedbackKind;
+}
+
+/** The action lists of the feedback wiring, read from a table of operations. */
+export function feedbackLists(operations: readonly Operation[]): Omit<FeedbackWiring, 'failureHeader'> {
+  const withOverlay = operations.filter((operation) => operation.feedback === 'overlay');
+  return {
+    requests: withOverlay.map((operation) => operation.request),
+    successes: withOverlay.map((operation) => operation.success),
+    failures: operations.filter((operation) => operation.feedback !== 'none').map((operation) => operation.failure),
+  };
+}
+
 /** Base of the effects that call the backend: a busy overlay while a request runs, the error when it fails. */
 export abstract class BaseEffects {
-  private readonly loading = overlayController(() =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
+  protected readonly loading = inject(LoadingController);
   protected readonly commonAlerts = inject(CommonAlerts);
 
   isLoading = false;
@@ -33,8 +55,8 @@ export abstract class BaseEffects {
       return this.presenting;
     }
     this.isLoading = true;
-    this.presenting = this.loading()
-      .then((loading) => loading.create({ message: 'Please wait...' }))
+    this.presenting = this.loading
+      .create({ message: 'Please wait...' })
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.error('BaseEffects.onProcess()', error));
     return this.presenting;
@@ -77,7 +99,7 @@ export abstract class BaseEffects {
   private async dismissTopOverlay(): Promise<void> {
     await this.presenting;
     // The overlay is shared: dismiss whatever busy overlay is on top, even another handler's.
-    const top = await (await this.loading()).getTop();
+    const top = await this.loading.getTop();
     if (top) {
       await top.dismiss();
     }

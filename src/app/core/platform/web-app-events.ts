@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
+import { withoutVerificationToken } from '../verification-link';
 import { AppEvents } from './app-events';
 
 /**
  * A browser has no deep links; a link that opens the web app is the page address itself, so it is
- * reported once, and its query is then taken off the address so a reload does not report it again.
+ * reported once, and its verification token is then taken off the address (the rest of it stays)
+ * so that a reload does not verify again.
  */
 @Injectable()
 export class WebAppEvents extends AppEvents {
@@ -19,7 +21,10 @@ export class WebAppEvents extends AppEvents {
     if (!this.openedUrlReported && window.location.search) {
       this.openedUrlReported = true;
       const opened = window.location.href;
-      window.history.replaceState(window.history.state, '', window.location.pathname + window.location.hash);
+      const left = withoutVerificationToken(opened);
+      if (left !== opened) {
+        window.history.replaceState(window.history.state, '', left);
+      }
       queueMicrotask(() => listener(opened));
     }
     return () => undefined;

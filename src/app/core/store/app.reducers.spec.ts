@@ -1,7 +1,7 @@
-import { appError } from '../app-error';
+import { appError } from '../model/app-error';
 import { selectAnytimeCounts, selectDebugEnabled } from './debug.selectors';
 import { setAnytimeCounts, setDebugEnabled } from './debug.actions';
-import { NetworkStatus, OnboardingStatus } from './enums';
+import { NetworkStatus, OnboardingStatus } from '../model/enums';
 import { updateMap, updateMapSuccess } from './map.actions';
 import { selectMapUrl } from './map.selectors';
 import { networkStatusChanged } from './network.actions';

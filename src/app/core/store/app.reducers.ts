@@ -1,12 +1,12 @@
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 import { config } from '../config/config';
-import { createActionHistory } from './action-history';
+import { createActionHistory } from '../diagnostics/action-history';
 import { AppState } from './app-state';
 import { debugReducer } from './debug.reducer';
 import { mapReducer } from './map.reducer';
 import { networkReducer } from './network.reducer';
 import { onboardingReducer } from './onboarding.reducer';
-import { restoredStateGuard } from './restored-state-guard';
+import { restoredStateGuard } from './persistence/restored-state-guard';
 import { surveysReducer } from './surveys.reducer';
 import { userReducer } from './user.reducer';
 
@@ -21,7 +21,7 @@ export const reducers: ActionReducerMap<AppState> = {
 
 /**
  * The hooks around the reducers that need nothing from the injector. `storageSync` needs the
- * device store and is added by `provideStorage()`, outside these, so it merges the restored tree
+ * device store and is added by `providePersistence()`, outside these, so it merges the restored tree
  * before `restoredStateGuard` checks it.
  */
 export const metaReducers: MetaReducer<AppState>[] = [

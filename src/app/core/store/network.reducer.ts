@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { NetworkStatus } from './enums';
+import { NetworkStatus } from '../model/enums';
 import { networkStatusChanged } from './network.actions';
 
 export interface NetworkState {

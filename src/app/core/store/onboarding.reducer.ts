@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { acknowledgeCountReminder, completeOnboarding } from './onboarding.actions';
-import { OnboardingStatus } from './enums';
+import { OnboardingStatus } from '../model/enums';
 
 export interface OnboardingState {
   status: OnboardingStatus;

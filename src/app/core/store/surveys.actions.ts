@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
-import { Count } from '../../backend/surveys/count';
-import { AppError } from '../app-error';
+import { Count } from '../model/count';
+import { AppError } from '../model/app-error';
 
 type Failure = { error: AppError };
 export type CountId = Count['id'];
@@ -31,5 +31,9 @@ export const loadRecordSuccess = createAction('[Surveys] Load Record Success', p
 export const loadRecordFailure = createAction('[Surveys] Load Record Failure', props<Failure>());
 
 export const loadRecords = createAction('[Surveys] Load Records', props<{ ids: CountId[] }>());
-export const loadRecordsSuccess = createAction('[Surveys] Load Records Success', props<{ surveys: Count[] }>());
+/** `ids` are those of the request this answers: ids without a record among `surveys` are not asked for again. */
+export const loadRecordsSuccess = createAction(
+  '[Surveys] Load Records Success',
+  props<{ surveys: Count[]; ids: CountId[] }>(),
+);
 export const loadRecordsFailure = createAction('[Surveys] Load Records Failure', props<Failure>());

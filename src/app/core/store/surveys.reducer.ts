@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../model/count';
 import * as SurveyActions from './surveys.actions';
 import { CountId } from './surveys.actions';
 
@@ -10,15 +10,12 @@ export interface SurveysState {
   retrieved: Record<string, Count>;
   /** Ids already asked for, whether or not the backend had a record for them. */
   retrievedIds: CountId[];
-  /** The ids of the `loadRecords` request in flight, if any. */
-  loadingIds: CountId[] | undefined;
 }
 
 export const initialSurveysState: SurveysState = {
   pending: [],
   retrieved: {},
   retrievedIds: [],
-  loadingIds: undefined,
 };
 
 export const surveysReducer = createReducer(
@@ -32,19 +29,10 @@ export const surveysReducer = createReducer(
   on(SurveyActions.submitSuccess, (state, { localId }) => withoutPending(state, [localId])),
   on(SurveyActions.submitPendingSuccess, (state, { localIds }) => withoutPending(state, localIds)),
 
-  // The records handler drops a `loadRecords` that arrives while one is in flight, so only the
-  // request it takes up is remembered; the ids of a dropped one stay askable.
-  on(SurveyActions.loadRecords, (state, { ids }): SurveysState =>
-    state.loadingIds ? state : { ...state, loadingIds: [...ids] },
-  ),
-  on(SurveyActions.loadRecordsSuccess, (state, { surveys }): SurveysState => {
-    // Ids asked for but not answered are kept too, so a missing record is not asked for again.
-    const added = withRetrieved(state, surveys, state.loadingIds ?? []);
-    return { ...added, loadingIds: undefined };
-  }),
-  on(SurveyActions.loadRecordsFailure, (state): SurveysState =>
-    state.loadingIds ? { ...state, loadingIds: undefined } : state,
-  ),
+  // The answer carries the ids of the request the records handler took up: ids asked for but not
+  // answered are kept too, so a missing record is not asked for again. A request the handler dropped
+  // (one arriving while another is in flight) has no answer, so its ids stay askable.
+  on(SurveyActions.loadRecordsSuccess, (state, { surveys, ids }) => withRetrieved(state, surveys, ids ?? [])),
   on(SurveyActions.loadRecordSuccess, (state, { survey }) => withRetrieved(state, [survey], [])),
 );
 

@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { Count } from '../../backend/surveys/count';
+import { Count } from '../model/count';
 import { CountId } from './surveys.actions';
 import { SurveysState } from './surveys.reducer';
 

@@ -1,9 +1,9 @@
 import { createAction, props } from '@ngrx/store';
-import { AppError } from '../app-error';
-import { LoginParams, PasswordChange, ProfileUpdate, RegisterParams } from './account-params';
-import { AuthContext, AuthToken } from './auth-token';
-import { MembershipData, Profile } from './profile';
-import { Statistics } from './statistics';
+import { AppError } from '../model/app-error';
+import { LoginParams, PasswordChange, ProfileUpdate, RegisterParams } from '../model/account-params';
+import { AuthContext, AuthToken } from '../model/auth-token';
+import { MembershipData, Profile } from '../model/profile';
+import { Statistics } from '../model/statistics';
 
 type Failure = { error: AppError };
 

@@ -1,8 +1,8 @@
-import { appError } from '../app-error';
-import { AuthToken } from './auth-token';
-import { LoginStatus, RequestStatus } from './enums';
-import { Profile } from './profile';
-import { Statistics } from './statistics';
+import { appError } from '../model/app-error';
+import { AuthToken } from '../model/auth-token';
+import { LoginStatus, RequestStatus } from '../model/enums';
+import { Profile } from '../model/profile';
+import { Statistics } from '../model/statistics';
 import { reduceAll } from './store.fixture';
 import * as UserActions from './user.actions';
 import {

@@ -1,9 +1,9 @@
 import { createReducer, on } from '@ngrx/store';
-import { AppError } from '../app-error';
-import { AuthToken } from './auth-token';
-import { LoginStatus, RequestStatus } from './enums';
-import { Profile } from './profile';
-import { Statistics } from './statistics';
+import { AppError } from '../model/app-error';
+import { AuthToken } from '../model/auth-token';
+import { LoginStatus, RequestStatus } from '../model/enums';
+import { Profile } from '../model/profile';
+import { Statistics } from '../model/statistics';
 import * as UserActions from './user.actions';
 
 export interface LoginState {

@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { AuthContext } from './auth-token';
-import { LoginStatus } from './enums';
+import { AuthContext } from '../model/auth-token';
+import { LoginStatus } from '../model/enums';
 import { UserState } from './user.reducer';
 
 export const selectUserState = createFeatureSelector<UserState>('user');
@@ -9,6 +9,11 @@ export const selectLoginState = createSelector(selectUserState, (user) => user.l
 
 export const selectLoginContext = createSelector(selectLoginState, (login): AuthContext | undefined =>
   login.status === LoginStatus.LoggedIn ? login.token?.context : undefined,
+);
+
+/** The token text of the current sign-in; null while signed out. The transport sends this one. */
+export const selectSignInToken = createSelector(selectLoginState, (login): string | null =>
+  login.status === LoginStatus.LoggedIn ? (login.token?.token ?? null) : null,
 );
 
 export const selectUserProfile = createSelector(selectUserState, (user) => user.profileState);

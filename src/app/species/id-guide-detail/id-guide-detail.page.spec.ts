@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { SpeciesService } from '../species.service';
-import { ID_GUIDE_TAB, IdGuideDetailPage } from './id-guide-detail.page';
+import { IdGuideDetailPage } from './id-guide-detail.page';
 import { SpeciesResolver } from './species.resolver';
 
 describe('SpeciesResolver', () => {
@@ -71,13 +71,6 @@ describe('IdGuideDetailPage', () => {
     const { el } = await render(species);
     expect(el.querySelector('.not-found h1')!.textContent).toBe('Species not found');
     (el.querySelector('.not-found ion-button') as HTMLElement).click();
-    expect(navigateBack).toHaveBeenCalledWith(ID_GUIDE_TAB);
-  });
-
-  it('goes back to the plain guide when the tab cannot be reached', async () => {
-    navigateBack.mockRejectedValueOnce(new Error('no route'));
-    const { page } = await render(null);
-    await page.back();
-    expect(navigateBack.mock.calls.map(([url]) => url)).toEqual([ID_GUIDE_TAB, '/id-guide']);
+    expect(navigateBack).toHaveBeenCalledWith('/tabs/tab-id-guide');
   });
 });

@@ -11,11 +11,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 
+import { tabUrl } from '../../core/navigation/tabs';
 import { SpeciesDetailComponent } from '../species-detail/species-detail.component';
 import { SpeciesItem } from '../species-item';
-
-export const ID_GUIDE_TAB = '/tabs/tab-id-guide';
-const ID_GUIDE = '/id-guide';
 
 /** Detail screen of the species resolved for the route; a "not found" screen for an unknown id. */
 @Component({
@@ -37,15 +35,8 @@ export class IdGuideDetailPage {
     addIcons({ chevronBack });
   }
 
-  /** Always back to the ID Guide tab; the plain guide route when the tabs cannot be reached. */
-  async back(): Promise<void> {
-    try {
-      if (await this.nav.navigateBack(ID_GUIDE_TAB)) {
-        return;
-      }
-    } catch {
-      // Falls through to the plain route.
-    }
-    await this.nav.navigateBack(ID_GUIDE);
+  /** Always back to the ID Guide tab, also when the detail was opened from elsewhere. */
+  back(): Promise<boolean> {
+    return this.nav.navigateBack(tabUrl('idGuide'));
   }
 }

@@ -1,0 +1,32 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.page';
+import { IdGuidePage } from '../species/id-guide/id-guide.page';
+import { routes } from './app.routes';
+import { tabUrl } from './navigation/tabs';
+
+describe('the route table', () => {
+  it.each<[string, string, Type<unknown>]>([
+    ['', tabUrl('idGuide'), IdGuidePage],
+    ['/tabs', tabUrl('idGuide'), IdGuidePage],
+    [tabUrl('idGuide'), tabUrl('idGuide'), IdGuidePage],
+    ['/id-guide', '/id-guide', IdGuidePage],
+    ['/id-guide-detail/peacock', '/id-guide-detail/peacock', IdGuideDetailPage],
+  ])('"%s" lands on %s with its screen', async (url, landed, screen) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    expect(await harness.navigateByUrl(url, screen)).toBeInstanceOf(screen);
+    expect(TestBed.inject(Router).url).toBe(landed);
+  });
+});

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { metaReducers, reducers } from '../app.reducers';
+import { AppState } from '../app-state';
+import { LoginStatus, NetworkStatus, OnboardingStatus } from '../../model/enums';
+import { STATE_STORAGE_KEY } from './hydration.actions';
+import { HydrationEffects } from './hydration.effects';
+import { selectHydrated } from './hydration.selectors';
+import { networkStatusChanged } from '../network.actions';
+import { makeCount } from '../../model/count.fixture';
+import { MemoryKeyValueStore } from './storage.fixture';
+import { savePendingSurvey } from '../surveys.actions';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { provideStorage } from '../../platform/storage.providers';
+import { providePersistence } from './persistence.providers';
+
+const token = { token: 'tok', context: 'basic' };
+const stored = {
+  onboarding: { status: 'complete' },
+  user: { loginState: { status: 'loggedIn', token } },
+  surveys: { pending: [makeCount({ id: 'stored' })] },
+};
+
+/** The app's store with its persistence over an in-memory device store whose read waits for `answer`. */
+function startApp(entry: string | null) {
+  const device = new MemoryKeyValueStore();
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  device.get.mockImplementation(async () => {
+    await answered;
+    return entry;
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideStorage(),
+      providePersistence(),
+      { provide: KeyValueStore, useValue: device },
+      provideStore(reducers, {
+        metaReducers,
+        runtimeChecks: {
+          strictStateImmutability: true,
+          strictActionImmutability: true,
+          strictStateSerializability: true,
+          strictActionSerializability: true,
+        },
+      }),
+      provideEffects(HydrationEffects),
+    ],
+  });
+  const store = TestBed.inject(Store<AppState>);
+  const hydrated = () => firstValueFrom(store.select(selectHydrated).pipe(filter(Boolean)));
+  const state = () => firstValueFrom(store);
+  const entryNow = () => JSON.parse(device.values.get(STATE_STORAGE_KEY) ?? 'null');
+  return { device, store, answer, hydrated, state, entryNow };
+}
+
+describe('providePersistence with the app store', () => {
+  it('restores the stored tree after earlier actions without overwriting it first, then keeps writing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = startApp(JSON.stringify(stored));
+    app.store.dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'early' }) }));
+    await Promise.resolve();
+    expect(app.device.set).not.toHaveBeenCalled();
+
+    app.answer();
+    await app.hydrated();
+    const state = await app.state();
+    expect(state.onboarding).toEqual({ status: OnboardingStatus.Complete, countReminderAcknowledged: false });
+    expect(state.user.loginState).toEqual({ status: LoginStatus.LoggedIn, token });
+    expect(state.user.registerState).toEqual({ status: undefined, error: undefined });
+    expect(state.network.status).toBe(NetworkStatus.Offline);
+    expect(app.device.set).not.toHaveBeenCalled();
+
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'later' }) }));
+    await vi.waitFor(() => expect(app.device.set).toHaveBeenCalledTimes(1));
+    expect(app.entryNow().surveys.pending.map((c: { id: string }) => c.id)).toEqual(['stored', 'later']);
+    expect(app.entryNow().user.loginState.token).toEqual(token);
+  });
+
+  it('starts like a fresh install from an entry that is not JSON and leaves it until something changes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = startApp('{ broken');
+    app.answer();
+    await app.hydrated();
+    expect((await app.state()).onboarding.status).toBe(OnboardingStatus.NotComplete);
+    app.store.dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
+    expect(app.device.set).not.toHaveBeenCalled();
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'new' }) }));
+    await vi.waitFor(() => expect(app.entryNow().surveys.pending).toHaveLength(1));
+  });
+});

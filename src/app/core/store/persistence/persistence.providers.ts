@@ -1,0 +1,30 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { META_REDUCERS } from '@ngrx/store';
+import { persistedStateOptions } from './persisted-state-options';
+import { StateStorage } from './state-storage';
+import { storageSync } from './storage-sync';
+
+/**
+ * The persistence of the state tree. `storageSync` is registered here because it writes through
+ * the device store (`provideStorage()` of the platform); NgRx places these hooks outside the ones
+ * given to `provideStore`.
+ */
+export function providePersistence(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: META_REDUCERS,
+      multi: true,
+      useFactory: () =>
+        storageSync({
+          ...persistedStateOptions,
+          storage: inject(StateStorage),
+          // The entry stays as it was; the next change tries again.
+          onSyncError: (error) => console.warn('storageSync: the state could not be written', describe(error)),
+        }),
+    },
+  ]);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

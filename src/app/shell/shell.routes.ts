@@ -1,0 +1,34 @@
+import { Routes } from '@angular/router';
+
+import { TAB_PATHS, TABS_PATH, tabUrl } from '../core/navigation/tabs';
+
+/**
+ * The tabs, in tab-bar order. Each plugs in the routes file of its subsystem, lazily, as the
+ * ID Guide does; Home (`shell/`), Map (`maps/`), Records (`records/`) and More (`shell/`) join the
+ * same way as their screens arrive.
+ */
+const tabs: Routes = [
+  {
+    path: TAB_PATHS.idGuide,
+    loadChildren: () => import('../species/species.routes').then((m) => m.idGuideRoutes),
+  },
+];
+
+/** Where the start route and "/tabs" lead: the Home tab once it exists, until then the one tab there is. */
+const START_TAB = tabUrl('idGuide');
+
+/**
+ * The start route with the tab shell under it. Until the shell screen (`TabsPage`) exists, "tabs"
+ * has no component of its own and each tab's screen fills the window; the shell then becomes the
+ * `loadComponent` of the "tabs" route, these tabs its children. `OnboardingGuard` goes on the start
+ * route together with the tutorial it sends first-time users to: every way into the shell passes it.
+ */
+export const shellRoutes: Routes = [
+  {
+    path: '',
+    children: [
+      { path: TABS_PATH, children: [...tabs, { path: '', pathMatch: 'full', redirectTo: START_TAB }] },
+      { path: '', pathMatch: 'full', redirectTo: START_TAB },
+    ],
+  },
+];
