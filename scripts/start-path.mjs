@@ -26,7 +26,12 @@ export const LOADS_AT_ONCE = [
  */
 export function startPathFiles(stats) {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
-  const byEntry = new Map(outputs.filter(([, o]) => o.entryPoint).map(([file, o]) => [modulePath(o.entryPoint), file]));
+  // A module's chunk: the one it is the entry of, else (chunks merged after bundling) the one that holds it.
+  const byEntry = new Map();
+  for (const [file, output] of outputs) {
+    for (const input of Object.keys(output.inputs)) byEntry.set(modulePath(input), byEntry.get(modulePath(input)) ?? file);
+  }
+  for (const [file, output] of outputs) if (output.entryPoint) byEntry.set(modulePath(output.entryPoint), file);
   const inputs = new Map(Object.entries(stats.inputs).map(([path, input]) => [modulePath(path), input]));
   const files = [];
   const add = (file) => {
@@ -38,7 +43,7 @@ export function startPathFiles(stats) {
   };
   const chunkOf = (module) => {
     const file = byEntry.get(modulePath(module));
-    if (!file) throw new Error(`start path: ${module} is not loaded on its own by this build (scripts/start-path.mjs)`);
+    if (!file) throw new Error(`start path: ${module} is not in this build (scripts/start-path.mjs)`);
     return file;
   };
 
