@@ -19,6 +19,9 @@ const ng = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
+    // Angular's chunk optimizer merges the many small chunks esbuild writes: a cold start then makes far fewer
+    // requests, which on a phone's latency is worth more than the bytes (see README, Performance).
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1' },
   },
 );
 if (ng.status !== 0) process.exit(ng.status ?? 1);
