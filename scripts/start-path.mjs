@@ -29,7 +29,8 @@ export function startPathFiles(stats) {
   // A module's chunk: the one it is the entry of, else (chunks merged after bundling) the one that holds it.
   const byEntry = new Map();
   for (const [file, output] of outputs) {
-    for (const input of Object.keys(output.inputs)) byEntry.set(modulePath(input), byEntry.get(modulePath(input)) ?? file);
+    for (const input of Object.keys(output.inputs))
+      byEntry.set(modulePath(input), byEntry.get(modulePath(input)) ?? file);
   }
   for (const [file, output] of outputs) if (output.entryPoint) byEntry.set(modulePath(output.entryPoint), file);
   const inputs = new Map(Object.entries(stats.inputs).map(([path, input]) => [modulePath(path), input]));
