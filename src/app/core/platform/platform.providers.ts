@@ -1,19 +1,40 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
+import { BrowserPositionAdapter } from './browser-position-adapter';
+import { CapacitorPositionAdapter } from './capacitor-position-adapter';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
+import { PositionAdapter } from './position-adapter';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
+import { BrowserStatusBarAdapter, CapacitorStatusBarAdapter, StatusBarAdapter, followColourScheme } from './status-bar';
 import { WebAppEvents } from './web-app-events';
 
-/** The device facilities; Capacitor plugins carry their own browser implementations, except for app events. */
+/**
+ * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
+ * the status bar, and the position, which a browser serves with its own geolocation.
+ */
 export function providePlatform(): EnvironmentProviders {
+  const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: NetworkAdapter, useClass: CapacitorNetworkAdapter },
-    { provide: AppEvents, useClass: Capacitor.isNativePlatform() ? CapacitorAppEvents : WebAppEvents },
+    { provide: AppEvents, useClass: native ? CapacitorAppEvents : WebAppEvents },
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
+    { provide: PositionAdapter, useClass: native ? CapacitorPositionAdapter : BrowserPositionAdapter },
+    { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
+    // The status bar follows the light or dark colours the app shows (they follow the system's setting).
+    provideAppInitializer(() => {
+      const stop = followColourScheme(inject(StatusBarAdapter), window.matchMedia('(prefers-color-scheme: dark)'));
+      inject(DestroyRef).onDestroy(stop);
+    }),
   ]);
 }
