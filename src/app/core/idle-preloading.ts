@@ -7,8 +7,11 @@ export const IDLE_FALLBACK_MS = 2000;
 
 /** Emits once the page has loaded and the browser next has nothing else to do. */
 export function whenIdle(): Observable<unknown> {
+  // Without a page (tests in Node) there is nothing to wait for.
   const loaded: Observable<unknown> =
-    document.readyState === 'complete' ? of(null) : fromEvent(window, 'load').pipe(take(1));
+    typeof document === 'undefined' || document.readyState === 'complete'
+      ? of(null)
+      : fromEvent(window, 'load').pipe(take(1));
   return loaded.pipe(switchMap(() => idleMoment()));
 }
 
