@@ -14,4 +14,9 @@ export const publicLinks: AppLinks = {
   sponsorPrimary: 'https://sponsor-one.example.org/?utm_source=flittertally&utm_medium=app&utm_campaign=count',
   quorrel: 'https://quorrel.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
   talvo: 'https://talvo.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
+  talvoPrivacy: 'https://talvo.example.com/privacy',
+  talvoSecurity: 'https://talvo.example.com/security',
+  fundraisingCode: 'https://fundraising-regulator.example.org/code-of-fundraising-practice',
+  cookiesInfo: 'https://cookies-explained.example.org/',
+  cookiesManage: 'https://cookies-explained.example.org/managing-cookies',
 };

@@ -32,4 +32,20 @@ export const routes: Routes = [
           loadChildren: () => import('../maps/maps.routes').then((m) => m.locationCheckRoutes),
         },
       ]),
+  {
+    path: 'account',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountRoutes),
+  },
+  {
+    path: 'account-edit',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountEditRoutes),
+  },
+  {
+    path: 'account-edit-password',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountEditPasswordRoutes),
+  },
+  {
+    path: 'privacy',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.privacyRoutes),
+  },
 ];
