@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   fillCount,
+  overlayPresented,
   nextStep,
   returningUser,
   seedStoredState,
@@ -104,7 +105,9 @@ test.describe('a count, signed in', () => {
 test.describe('a count that cannot be submitted yet', () => {
   test('signed out: "Log in" keeps the count pending, closes the journey and says it was saved', async ({ page }) => {
     const placeName = await countToSummary(page, 'signed out');
+    const presented = overlayPresented(page, 'ionAlertDidPresent');
     await wizardNext(page).click();
+    await presented;
 
     const offer = page.locator('ion-alert');
     await expect(offer.locator('.alert-title')).toHaveText('You are not logged in');
@@ -140,7 +143,9 @@ test.describe('a count that cannot be submitted yet', () => {
 
   test('"Save for later" keeps the count with its values across a reload', async ({ page }) => {
     const placeName = await countToSummary(page, 'saved');
+    const presented = overlayPresented(page, 'ionActionSheetDidPresent');
     await page.locator('app-add-count').getByRole('button', { name: 'Close' }).click();
+    await presented;
     await expectAccessible(page, 'the close sheet');
     await page.getByRole('button', { name: 'Save for later' }).click();
     await expect(page.locator('app-add-count')).toHaveCount(0);

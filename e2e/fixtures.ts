@@ -252,3 +252,14 @@ export async function fillField(
 ): Promise<void> {
   await scope.locator(`ion-input[label="${label}"] input`).fill(value);
 }
+
+/**
+ * Resolves once the next overlay of that kind has finished appearing ("ionAlertDidPresent",
+ * "ionActionSheetDidPresent", …): call it before the tap that opens the overlay, await it after.
+ */
+export function overlayPresented(page: Page, event: string): Promise<void> {
+  return page.evaluate(
+    (name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+    event,
+  );
+}
