@@ -1,11 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore } from '@ngrx/store';
 
 import { AccountEditPasswordPage } from '../accounts/account-edit-password-page/account-edit-password.page';
 import { AccountEditPage } from '../accounts/account-edit-page/account-edit.page';
@@ -13,15 +11,46 @@ import { AccountPage } from '../accounts/account-page/account.page';
 import { PrivacyPage } from '../accounts/privacy-page/privacy.page';
 import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.page';
 import { IdGuidePage } from '../species/id-guide/id-guide.page';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { EMPTY } from 'rxjs';
+
+import { HomePage } from '../shell/home/home.page';
+import { OnboardingPage } from '../shell/onboarding/onboarding.page';
+import { TabPlaceholderPage } from '../shell/tab-placeholder/tab-placeholder.page';
 import { routes } from './app.routes';
+import { OnboardingStatus } from './model/enums';
+import { selectOnboardingStatus } from './store/onboarding.selectors';
+import { selectHydrated } from './store/persistence/hydration.selectors';
 import { tabUrl } from './navigation/tabs';
-import { reducers } from './store/app.reducers';
+import { completeOnboarding } from './store/onboarding.actions';
+import { reduceAll } from './store/store.fixture';
 
 describe('the route table', () => {
+  let store: MockStore | undefined;
+  afterEach(() => store?.resetSelectors());
+
+  it('sends a first-time user to the tutorial from the start route', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideMockStore(), provideMockActions(() => EMPTY)],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectHydrated, true);
+    store.overrideSelector(selectOnboardingStatus, OnboardingStatus.NotComplete);
+    const harness = await RouterTestingHarness.create();
+    expect(await harness.navigateByUrl('/', OnboardingPage)).toBeInstanceOf(OnboardingPage);
+    expect(TestBed.inject(Router).url).toBe('/onboarding');
+  });
+
   it.each<[string, string, Type<unknown>]>([
-    ['', tabUrl('idGuide'), IdGuidePage],
-    ['/tabs', tabUrl('idGuide'), IdGuidePage],
+    ['', tabUrl('home'), HomePage],
+    ['/tabs', tabUrl('home'), HomePage],
+    [tabUrl('home'), tabUrl('home'), HomePage],
     [tabUrl('idGuide'), tabUrl('idGuide'), IdGuidePage],
+    [tabUrl('records'), tabUrl('records'), TabPlaceholderPage],
+    [tabUrl('more'), tabUrl('more'), TabPlaceholderPage],
+    ['/home', '/home', HomePage],
+    ['/onboarding', '/onboarding', OnboardingPage],
     ['/id-guide', '/id-guide', IdGuidePage],
     ['/id-guide-detail/peacock', '/id-guide-detail/peacock', IdGuideDetailPage],
     ['/account', '/account', AccountPage],
@@ -32,15 +61,19 @@ describe('the route table', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
-        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        // The account screens read the store and follow its actions.
-        provideStore(reducers),
-        provideEffects(),
+        // The screens read the store and follow its actions; the tutorial is done.
+        provideMockStore({ initialState: { ...reduceAll([completeOnboarding()]), hydrated: true } }),
+        provideMockActions(() => EMPTY),
       ],
     });
     const harness = await RouterTestingHarness.create();
-    expect(await harness.navigateByUrl(url, screen)).toBeInstanceOf(screen);
+    await harness.navigateByUrl(url);
+    // A tab's screen sits in the tab shell's own outlet, below the component the root outlet shows.
+    await vi.waitFor(async () => {
+      await harness.fixture.whenStable();
+      expect(harness.fixture.debugElement.query(By.directive(screen))).not.toBeNull();
+    });
     expect(TestBed.inject(Router).url).toBe(landed);
   });
 });
