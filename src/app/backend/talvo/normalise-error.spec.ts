@@ -4,7 +4,9 @@ import fc from 'fast-check';
 import { appError } from '../../core/model/app-error';
 import { PROPERTY_RUNS } from '../../core/model/count-arbitrary.fixture';
 
-import { normaliseError } from './normalise-error';
+import { TimeoutError } from 'rxjs';
+
+import { SERVER_TROUBLE, TIMED_OUT, UNREADABLE_ANSWER, normaliseError } from './normalise-error';
 import { TalvoGraphQLError } from './talvo-graphql-error';
 
 const http = (status: number, error: unknown) =>
@@ -21,6 +23,19 @@ describe('normaliseError', () => {
     ],
     ['msg wins over message', http(400, { msg: 'first', message: 'second' }), { code: null, msg: 'first' }],
     ['HTTP failure with text body', http(502, 'Bad gateway'), { code: '502', msg: 'Bad gateway' }],
+    [
+      "a proxy's error page",
+      http(502, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'),
+      { code: '502', msg: SERVER_TROUBLE },
+    ],
+    ['a web page that is not a server failure', http(404, '<html>Not here</html>'), { code: '404', msg: UNREADABLE_ANSWER }],
+    ['a message that only compares numbers', http(400, 'Give 1 < 2 and 3 > 2'), { code: '400', msg: 'Give 1 < 2 and 3 > 2' }],
+    [
+      'an answer that is not JSON, with a success status',
+      http(200, new SyntaxError('Unexpected token <')),
+      { code: 200, msg: UNREADABLE_ANSWER },
+    ],
+    ['no answer within the time limit', new TimeoutError(), { code: null, msg: TIMED_OUT }],
     ['HTTP failure without body', http(404, null), { code: 404, msg: null }],
     ['network failure (no answer)', http(0, new ProgressEvent('error')), { code: null, msg: null }],
     ['fetch network failure', http(0, new TypeError('Failed to fetch')), { code: null, msg: null }],
@@ -78,10 +93,23 @@ describe('normaliseError properties', () => {
     );
   });
 
-  it('for every status and text body, shows the text, with the status as text for code when an answer came', () => {
+  it('for every status and text body without markup, shows the text, with the status as text for code when an answer came', () => {
+    const withoutMarkup = fc.string({ minLength: 1 }).map((t) => t.replace(/</g, '(')).filter((t) => t !== '');
     fc.assert(
-      fc.property(status, fc.string({ minLength: 1 }), (s, body) => {
+      fc.property(status, withoutMarkup, (s, body) => {
         expect(normaliseError(http(s, body))).toEqual(appError(body, s > 0 ? String(s) : null));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every text body holding a tag, shows one of its own messages and no part of the page', () => {
+    const page = fc
+      .tuple(fc.string(), fc.constantFrom('html', '!DOCTYPE html', 'body', '/p', 'h1 class="x"', '?xml version="1.0"?'), fc.string())
+      .map(([before, tag, after]) => `${before}<${tag}>${after}`);
+    fc.assert(
+      fc.property(status, page, (s, body) => {
+        expect(normaliseError(http(s, body)).msg).toBe(s >= 500 ? SERVER_TROUBLE : UNREADABLE_ANSWER);
       }),
       PROPERTY_RUNS,
     );

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppError } from '../../core/model/app-error';
 import { DeviceInfo, PlatformName } from '../../core/platform/device-info';
 import { graphQLRequest } from './graphql-request';
+import { TIMED_OUT } from './normalise-error';
 import { TalvoService } from './talvo.service';
 
 const PROJECT_KEY = 'project-key';
@@ -136,6 +137,19 @@ describe('TalvoService', () => {
       await settle();
       http.expectOne(() => true).error(new ProgressEvent('error'));
       expect(await failure).toEqual({ code: null, msg: null, success: false });
+    });
+
+    it.each([
+      ['a request', (service: TalvoService) => service.request(graphQLRequest('{ a }'))],
+      ['a post', (service: TalvoService) => service.post('http://backend/auth/x', {})],
+    ])('gives up on %s whose answer has not come within the time limit, and cancels it', async (_name, send) => {
+      const { service, http } = setUp();
+      service.config = { ...service.config, requestTimeoutMS: 50 };
+      const failure = failureOf(firstValueFrom(send(service)));
+      await settle();
+      const call = http.expectOne(() => true);
+      expect(await failure).toEqual({ code: null, msg: TIMED_OUT, success: false });
+      expect(call.cancelled).toBe(true);
     });
 
     it('never writes passwords, tokens or the Authorization header to the console', async () => {

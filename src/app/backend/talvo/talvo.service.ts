@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, catchError, defer, from, map, pipe, switchMap, throwError, timeout } from 'rxjs';
 
 import { isRecord, valueAt } from '../../core/model/is-record';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -88,7 +88,7 @@ export class TalvoService {
         console.log('TalvoService.post() -> ', url);
         const options = { headers: new HttpHeaders(this.getHeaders(headers)), params: this.getParams(params) };
         console.log('TalvoService.post() -> formatted options:', { params: params ?? null });
-        return this.http.post<T>(url, body, options);
+        return this.http.post<T>(url, body, options).pipe(this.timeLimit());
       }),
       map((response) => {
         console.log('TalvoService.request() -> Response: ', describeKeys(response));
@@ -129,13 +129,23 @@ export class TalvoService {
           headers,
           params: this.getParams(request.params),
           responseType: 'json',
-        });
+        }).pipe(this.timeLimit());
       }),
       catchError((failure: unknown) => {
         const first = failure instanceof HttpErrorResponse ? firstErrorEntry(failure.error) : undefined;
         return throwError(() => (first ? new TalvoGraphQLError(first) : failure));
       }),
     );
+  }
+
+  /**
+   * Fails a request whose answer has not come within the configured time (with rxjs's `TimeoutError`,
+   * which `normaliseError` turns into a message); giving up cancels it. The backend may still have done
+   * its work: a count sent again is stored once all the same.
+   */
+  private timeLimit<T>(): MonoTypeOperatorFunction<T> {
+    const limit = this.config.requestTimeoutMS;
+    return limit > 0 ? timeout<T, T>({ first: limit }) : pipe();
   }
 
   private async readAppInfo(): Promise<void> {

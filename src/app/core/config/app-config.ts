@@ -70,6 +70,8 @@ export interface AppConfig {
     surveyId: number;
     webClientId: string;
     projectApiKey: string;
+    /** How long a backend request may wait for its answer before it fails (0: for ever). */
+    requestTimeoutMS: number;
   };
   mapbox: MapboxOptions;
   map: {

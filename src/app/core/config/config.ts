@@ -11,6 +11,8 @@ const record: AppConfig = {
     surveyId: 414,
     webClientId: settings.talvo.webClientId,
     projectApiKey: settings.talvo.projectApiKey,
+    // One bar of signal is slow, but an answer that has not come in 20 seconds is not coming.
+    requestTimeoutMS: 20000,
   },
   mapbox: {
     accessToken: settings.mapboxAccessToken,
