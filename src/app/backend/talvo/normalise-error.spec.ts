@@ -28,8 +28,16 @@ describe('normaliseError', () => {
       http(502, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'),
       { code: '502', msg: SERVER_TROUBLE },
     ],
-    ['a web page that is not a server failure', http(404, '<html>Not here</html>'), { code: '404', msg: UNREADABLE_ANSWER }],
-    ['a message that only compares numbers', http(400, 'Give 1 < 2 and 3 > 2'), { code: '400', msg: 'Give 1 < 2 and 3 > 2' }],
+    [
+      'a web page that is not a server failure',
+      http(404, '<html>Not here</html>'),
+      { code: '404', msg: UNREADABLE_ANSWER },
+    ],
+    [
+      'a message that only compares numbers',
+      http(400, 'Give 1 < 2 and 3 > 2'),
+      { code: '400', msg: 'Give 1 < 2 and 3 > 2' },
+    ],
     [
       'an answer that is not JSON, with a success status',
       http(200, new SyntaxError('Unexpected token <')),
@@ -94,7 +102,10 @@ describe('normaliseError properties', () => {
   });
 
   it('for every status and text body without markup, shows the text, with the status as text for code when an answer came', () => {
-    const withoutMarkup = fc.string({ minLength: 1 }).map((t) => t.replace(/</g, '(')).filter((t) => t !== '');
+    const withoutMarkup = fc
+      .string({ minLength: 1 })
+      .map((t) => t.replace(/</g, '('))
+      .filter((t) => t !== '');
     fc.assert(
       fc.property(status, withoutMarkup, (s, body) => {
         expect(normaliseError(http(s, body))).toEqual(appError(body, s > 0 ? String(s) : null));
@@ -105,7 +116,11 @@ describe('normaliseError properties', () => {
 
   it('for every text body holding a tag, shows one of its own messages and no part of the page', () => {
     const page = fc
-      .tuple(fc.string(), fc.constantFrom('html', '!DOCTYPE html', 'body', '/p', 'h1 class="x"', '?xml version="1.0"?'), fc.string())
+      .tuple(
+        fc.string(),
+        fc.constantFrom('html', '!DOCTYPE html', 'body', '/p', 'h1 class="x"', '?xml version="1.0"?'),
+        fc.string(),
+      )
       .map(([before, tag, after]) => `${before}<${tag}>${after}`);
     fc.assert(
       fc.property(status, page, (s, body) => {

@@ -1,6 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { MonoTypeOperatorFunction, Observable, catchError, defer, from, map, pipe, switchMap, throwError, timeout } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  defer,
+  from,
+  map,
+  pipe,
+  switchMap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { isRecord, valueAt } from '../../core/model/is-record';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -124,12 +135,14 @@ export class TalvoService {
         const url = `${this.baseUrl}/${ApiPath.GraphQL}`;
         // Read the token now, so each request carries the credential current when it is sent.
         const headers = new HttpHeaders(this.getAuthenticationHeaders(this.getHeaders(request.headers)));
-        return this.http.request<GraphQLAnswer<T>>(request.method, url, {
-          body: request.body,
-          headers,
-          params: this.getParams(request.params),
-          responseType: 'json',
-        }).pipe(this.timeLimit());
+        return this.http
+          .request<GraphQLAnswer<T>>(request.method, url, {
+            body: request.body,
+            headers,
+            params: this.getParams(request.params),
+            responseType: 'json',
+          })
+          .pipe(this.timeLimit());
       }),
       catchError((failure: unknown) => {
         const first = failure instanceof HttpErrorResponse ? firstErrorEntry(failure.error) : undefined;

@@ -64,6 +64,17 @@ export class CommonAlerts {
     });
   }
 
+  /** A count that could not be written to the device's storage (full, or failing). */
+  async countNotKept(): Promise<void> {
+    await this.alert({
+      header: 'Not saved on this device',
+      message:
+        'Your count could not be saved on this device: its storage may be full. The app keeps it until you ' +
+        'close it, so submit it now if you can, or free up some space and save it again. Counts saved before are safe.',
+      buttons: ['OK'],
+    });
+  }
+
   async accountVerificationFailed(): Promise<void> {
     await this.alert({
       header: 'Account Verification Failed',

@@ -19,6 +19,7 @@ import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/stor
 import { loginSuccess } from '../../core/store/user.actions';
 import { MapComponent } from '../../maps/map/map.component';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
+import { StateStorage } from '../../core/store/persistence/state-storage';
 import { AddCountPage, PAGE_TRANSITION_MS } from './add-count.page';
 
 /** The map view without its renderer: the wizard only feeds it a position and asks it to locate the user. */
@@ -47,6 +48,8 @@ describe('AddCountPage', () => {
   let sheetButtons: SheetButton[];
   let alertOptions: { header?: string; subHeader?: string; buttons: SheetButton[] } | undefined;
   let order: string[];
+  /** What the device store's writes come to. */
+  let storedOnDevice: boolean;
   let loginCallback: (() => void) | undefined;
 
   const modals = { dismiss: vi.fn(async (data?: unknown) => (order.push(`dismiss ${JSON.stringify(data)}`), true)) };
@@ -69,6 +72,7 @@ describe('AddCountPage', () => {
         provideMockActions(() => actions$),
         { provide: ModalController, useValue: modals },
         { provide: CommonAlerts, useValue: alerts },
+        { provide: StateStorage, useValue: { settled: async () => storedOnDevice } },
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
         {
           provide: ActionSheetController,
@@ -132,6 +136,7 @@ describe('AddCountPage', () => {
     vi.clearAllMocks();
     actions$ = new Subject<Action>();
     order = [];
+    storedOnDevice = true;
     loginCallback = undefined;
     alertOptions = undefined;
   });
@@ -339,6 +344,17 @@ describe('AddCountPage', () => {
       expect(pending()[0].valid).toBe(true);
       expect(order).toEqual(['dismiss {"login":true}', 'saved toast']);
       expect(types()).not.toContain('[Surveys] Submit');
+    });
+
+    it('signed out, with device storage failing: "Log in" closes with login and does not say the count was saved', async () => {
+      await open(undefined, LoginStatus.LoggedOut);
+      storedOnDevice = false;
+      complete();
+      await page.onSubmit();
+      loginCallback!();
+      await vi.waitFor(() => expect(order).toEqual(['dismiss {"login":true}']));
+      await fixture.whenStable();
+      expect(alerts.savedPending).not.toHaveBeenCalled();
     });
 
     it('signed in: stores the count, then submits that same object, once however often it is tapped', async () => {

@@ -33,6 +33,7 @@ import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { StateStorage } from '../../core/store/persistence/state-storage';
 import { isIPad } from '../is-ipad';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { selectNetworkState } from '../../core/store/network.selectors';
@@ -105,6 +106,7 @@ export class AddCountPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly alerts = inject(CommonAlerts);
   private readonly device = inject(DeviceInfo);
+  private readonly storage = inject(StateStorage);
   private readonly speciesService = inject(SpeciesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly map = viewChild(MapComponent);
@@ -368,7 +370,10 @@ export class AddCountPage implements OnInit {
   private async saveAndSignIn(): Promise<void> {
     this.save();
     await this.close({ login: true });
-    await this.alerts.savedPending();
+    // Said only once the count is on the device; a write that failed has said so instead.
+    if (await this.storage.settled()) {
+      await this.alerts.savedPending();
+    }
   }
 
   /** Closes the counting journey; the result reaches whoever opened it. */

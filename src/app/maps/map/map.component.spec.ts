@@ -7,6 +7,8 @@ import { MapRendererLoader } from '../renderer/map-renderer-loader';
 import { WEBGL_ERROR } from '../renderer/webgl-support';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
 import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
+import { Subject } from 'rxjs';
+import { countTilesAddress } from '../renderer/count-tiles';
 import { MapComponent } from './map.component';
 import { onTappedWorldCopy } from './tap-rules';
 
@@ -17,12 +19,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MapComponent', () => {
   let fixture: ComponentFixture<MapComponent>;
   let map: FakeMap;
+  let unknownMapTiles: Subject<string>;
 
   async function render(inputs: Record<string, unknown>, webGL = true): Promise<void> {
     if (webGL) pretendWebGL();
     TestBed.configureTestingModule({
       providers: [
-        { provide: MapRendererLoader, useValue: { load: () => Promise.resolve(fakeRenderer) } },
+        {
+          provide: MapRendererLoader,
+          useValue: { load: () => Promise.resolve(fakeRenderer), unknownMapTiles: unknownMapTiles.asObservable() },
+        },
         { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: CommonAlerts, useValue: { showError: vi.fn() } },
         { provide: GeoLocationService, useValue: { watch: vi.fn() } },
@@ -43,6 +49,7 @@ describe('MapComponent', () => {
   }
 
   beforeEach(() => {
+    unknownMapTiles = new Subject();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     globalThis.ResizeObserver ??= class {
@@ -66,13 +73,30 @@ describe('MapComponent', () => {
     map.calls.length = 0;
     fixture.componentRef.setInput('url', URL_B);
     await fixture.whenStable();
-    expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledExactlyOnceWith([URL_B]);
+    expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledExactlyOnceWith([countTilesAddress(URL_B)]);
     expect(map.calls).toEqual([]);
 
     // The overview map asks again each time it appears: the same source, reloaded.
     fixture.componentInstance.updateMapSource();
     expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledTimes(2);
     expect(map.calls).toEqual([]);
+  });
+
+  it('tells once when the map server has dropped the map of its count tiles, and not for another map', async () => {
+    await render({ showCounts: true, url: URL_A });
+    await load();
+    expect((map.getSource(RECORDS)!.spec as { tiles: string[] }).tiles).toEqual([countTilesAddress(URL_A)]);
+    const gone: string[] = [];
+    fixture.componentInstance.countsMapGone.subscribe((url) => gone.push(url));
+    unknownMapTiles.next('http://maps.test/tiles/mb/3/4/2.mvt');
+    unknownMapTiles.next('http://maps.test/tiles/ma/3/4/2.mvt');
+    unknownMapTiles.next('http://maps.test/tiles/ma/3/4/3.mvt');
+    expect(gone).toEqual([URL_A]);
+    // The fresh map's tiles may be dropped in their turn.
+    fixture.componentRef.setInput('url', URL_B);
+    await fixture.whenStable();
+    unknownMapTiles.next('http://maps.test/tiles/mb/0/0/0.mvt');
+    expect(gone).toEqual([URL_A, URL_B]);
   });
 
   it('a tap on a count on another world copy eases there and selects each id once, after the camera settles', async () => {

@@ -29,6 +29,7 @@ import type {
   Popup,
   VectorTileSource,
 } from 'maplibre-gl';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 
 import { addMapImage } from '../../backend/maps/map-images';
@@ -42,6 +43,7 @@ import { GeoLocationWatch } from '../location/geo-location-watch';
 import { WatchStatus } from '../location/watch-status';
 import { MapPopupComponent } from '../map-popup/map-popup.component';
 import { PopoverListComponent } from '../popover-list/popover-list.component';
+import { countTilesAddress, isTileOf } from '../renderer/count-tiles';
 import { MapRenderer, MapRendererLoader } from '../renderer/map-renderer-loader';
 import { createRequestTransform } from '../renderer/request-transform';
 import { WEBGL_ERROR, WebGLSupport, checkWebGLSupport } from '../renderer/webgl-support';
@@ -88,6 +90,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly positionUpdate = output<MapPosition>();
   readonly markerSelected = output<CountId[]>();
   readonly showCountSummary = output<Count>();
+  /** The map server no longer holds the map of the count tiles at `url`: a fresh map is needed. */
+  readonly countsMapGone = output<string>();
 
   protected readonly locating = signal(false);
   /** Why there is no map, when there is none. */
@@ -126,8 +130,12 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   private resizeObserver: ResizeObserver | undefined;
   private tapHandlersOn = false;
 
+  /** The tile address whose map was reported gone, so that a burst of failed tiles asks once. */
+  private reportedGone: string | undefined;
+
   constructor() {
     addIcons({ locate });
+    this.loader.unknownMapTiles.pipe(takeUntilDestroyed()).subscribe((tileUrl) => this.onUnknownMapTile(tileUrl));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -213,7 +221,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     const source = map.getSource<VectorTileSource>(RECORDS);
     if (source) {
       // Replaces the address, drops the cached tiles and asks again for those in view, keeping the layers.
-      source.setTiles([url]);
+      source.setTiles([countTilesAddress(url)]);
     } else {
       void this.addCountVisualisations();
     }
@@ -306,6 +314,16 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.resizeObserver.observe(this.host.nativeElement);
   }
 
+  private onUnknownMapTile(tileUrl: string): void {
+    const url = this.url();
+    if (!url || !this.showCounts() || url === this.reportedGone || !isTileOf(tileUrl, url)) {
+      return;
+    }
+    this.reportedGone = url;
+    console.warn('MapComponent -> the map server no longer holds the map of the counts');
+    this.countsMapGone.emit(url);
+  }
+
   private failStart(): void {
     this.failure.set(WEBGL_ERROR);
     this.errors.handleError(new Error(WEBGL_ERROR));
@@ -364,7 +382,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     if (!map.getSource(RECORDS)) {
-      map.addSource(RECORDS, { type: 'vector', tiles: [url] });
+      map.addSource(RECORDS, { type: 'vector', tiles: [countTilesAddress(url)] });
     }
     for (const layer of COUNT_LAYERS) {
       if (!map.getLayer(layer.id)) {

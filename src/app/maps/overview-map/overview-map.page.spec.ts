@@ -22,6 +22,7 @@ class MapStub {
   readonly surveys = input<readonly Count[] | null | undefined>();
   readonly markerSelected = output<unknown[]>();
   readonly showCountSummary = output<Count>();
+  readonly countsMapGone = output<string>();
   readonly updateMapSource = vi.fn();
 }
 
@@ -75,6 +76,13 @@ describe('OverviewMapPage', () => {
     expect(dispatched.filter((a) => a.type === updateMap.type)).toHaveLength(2);
     // Every appearance reloads the count tiles.
     expect(map.updateMapSource).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks for a fresh map when the map server has dropped the one shown', async () => {
+    store.dispatch(updateMapSuccess({ url: 'http://maps.test/tiles/ma/{z}/{x}/{y}.mvt' }));
+    dispatched = [];
+    mapView().countsMapGone.emit('http://maps.test/tiles/ma/{z}/{x}/{y}.mvt');
+    expect(dispatched.map((a) => a.type)).toEqual([updateMap.type]);
   });
 
   it('shows counts retrieved before without asking the backend', async () => {

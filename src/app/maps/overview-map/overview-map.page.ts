@@ -66,6 +66,11 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
     this.waitForCounts?.unsubscribe();
   }
 
+  /** The map server dropped the map of the counts shown (it keeps those used last): ask for a fresh one. */
+  onCountsMapGone(): void {
+    this.store.dispatch(updateMap());
+  }
+
   onMarkerSelected(ids: CountId[]): void {
     console.log('onMarkerSelected()', ids);
     this.surveys.set(undefined);

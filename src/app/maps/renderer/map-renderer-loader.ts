@@ -1,4 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { COUNT_TILES_SCHEME, countTileLoader } from './count-tiles';
 
 export type MapRenderer = typeof import('maplibre-gl');
 
@@ -6,19 +8,29 @@ const STYLESHEET = 'assets/maplibre/maplibre-gl.css';
 
 /**
  * Loads the map renderer, with its stylesheet, the first time a map is shown, so that screens without a
- * map never download it. Every later call gets the same module.
+ * map never download it, and gives it the loader of the count tiles. Every later call gets the same module.
  */
 @Injectable({ providedIn: 'root' })
 export class MapRendererLoader {
   private readonly document = inject(DOCUMENT);
   private loading: Promise<MapRenderer> | undefined;
+  private readonly unknownMaps = new Subject<string>();
+
+  /** The address of each count tile that the map server answered with "unknownMap": it dropped that map. */
+  readonly unknownMapTiles: Observable<string> = this.unknownMaps.asObservable();
 
   load(): Promise<MapRenderer> {
     this.loading ??= Promise.all([
       import('maplibre-gl').then((module) => ((module as { default?: MapRenderer }).default ?? module) as MapRenderer),
       this.loadStylesheet(),
     ])
-      .then(([renderer]) => renderer)
+      .then(([renderer]) => {
+        renderer.addProtocol(
+          COUNT_TILES_SCHEME,
+          countTileLoader((tileUrl) => this.unknownMaps.next(tileUrl)),
+        );
+        return renderer;
+      })
       .catch((error: unknown) => {
         // A failed download (offline on first use) may succeed on the next visit.
         this.loading = undefined;

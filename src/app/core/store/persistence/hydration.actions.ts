@@ -1,4 +1,5 @@
-import { createAction } from '@ngrx/store';
+import { createAction, props } from '@ngrx/store';
+import { PendingChange } from './pending-merge';
 
 /** The device-store key of the persisted state tree. */
 export const STATE_STORAGE_KEY = 'ZEVA_APP_STATE';
@@ -14,4 +15,10 @@ export type RestoredState = Record<string, unknown>;
  */
 export const appHydrated = createAction(ZEVA_APP_HYDRATED, (payload?: RestoredState): { payload?: RestoredState } =>
   payload === undefined ? {} : { payload },
+);
+
+/** Another tab of the web app changed the pending counts of the shared entry: its changes, to apply here. */
+export const pendingCountsChangedElsewhere = createAction(
+  '[Persistence] Pending Counts Changed Elsewhere',
+  props<PendingChange>(),
 );

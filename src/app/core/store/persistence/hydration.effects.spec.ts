@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, toArray } from 'rxjs';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { EMPTY, firstValueFrom, toArray } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SecureStore } from '../../platform/secure-store';
 import { HydrationEffects } from './hydration.effects';
@@ -12,6 +13,7 @@ function hydrate(prepare: (store: MemoryKeyValueStore) => void) {
   TestBed.configureTestingModule({
     providers: [
       HydrationEffects,
+      provideMockActions(() => EMPTY),
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: new MemorySecureStore(false) },
     ],

@@ -1,12 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { createEffect } from '@ngrx/effects';
-import { catchError, defer, map, of } from 'rxjs';
-import { appHydrated } from './hydration.actions';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, defer, map, of, tap } from 'rxjs';
+import { CommonAlerts } from '../../feedback/common-alerts';
+import { appHydrated, pendingCountsChangedElsewhere } from './hydration.actions';
+import { restoreNotice } from './restore-notice';
 import { StateStorage } from './state-storage';
 
 @Injectable()
 export class HydrationEffects {
+  private readonly actions$ = inject(Actions);
   private readonly storage = inject(StateStorage);
+  private readonly alerts = inject(CommonAlerts);
 
   /** Reads the stored tree once, at start, and hands it to the store. */
   readonly hydrate$ = createEffect(() =>
@@ -18,6 +22,32 @@ export class HydrationEffects {
         return of(appHydrated());
       }),
     ),
+  );
+
+  /** Says so when the restore had to leave stored pending counts out. */
+  readonly restoreNotice$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(appHydrated),
+        tap(({ payload }) => {
+          const notice = restoreNotice(payload, this.storage.restoredFromCutEntry);
+          if (notice) {
+            void this.alerts.showError(notice.message, notice.header);
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  /** Takes in the pending counts that another tab of the web app changed. */
+  readonly pendingChangedElsewhere$ = createEffect(() =>
+    this.storage.pendingChanges.pipe(map((change) => pendingCountsChangedElsewhere(change))),
+  );
+
+  /** Tells the user when a count could not be written to the device. */
+  readonly countsNotKept$ = createEffect(
+    () => this.storage.countsNotKept.pipe(tap(() => void this.alerts.countNotKept())),
+    { dispatch: false },
   );
 }
 

@@ -2,7 +2,7 @@ import { ActionReducer } from '@ngrx/store';
 import fc from 'fast-check';
 import { AppState } from '../app-state';
 import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
-import { appHydrated } from './hydration.actions';
+import { appHydrated, pendingCountsChangedElsewhere } from './hydration.actions';
 import { Count } from '../../model/count';
 import { PROPERTY_RUNS, damagedCount, savedCount, withValueAt } from '../../model/count-arbitrary.fixture';
 import { isRecord } from '../../model/is-record';
@@ -105,6 +105,17 @@ describe('restoredStateGuard', () => {
     const state = restore({ onboarding: { status: 'complete' } }, before);
     expect(state.network).toBe(before.network);
     expect(state.user).toBe(before.user);
+  });
+
+  it("takes in another tab's change to the pending counts: its counts checked like restored ones, by id, and its removals", () => {
+    const before = restore({ surveys: { pending: [makeCount({ id: 'a' }), makeCount({ id: 'b' })] } });
+    const changed = makeCount({ id: 'b', numberOfPeople: 5 });
+    const damaged = withValueAt(makeCount({ id: 'c' }), ['lat'], 'north');
+    const state = guarded(
+      before,
+      pendingCountsChangedElsewhere({ upserts: [changed, damaged, { data: {} }] as never[], removals: ['a'] }),
+    );
+    expect(state.surveys.pending).toEqual([changed, { ...makeCount({ id: 'c' }), lat: '', valid: false }]);
   });
 
   it('changes nothing on other actions', () => {

@@ -6,7 +6,8 @@ import { AppState } from '../app-state';
 import { AUTH_CONTEXTS, AuthToken } from '../../model/auth-token';
 import { initialDebugState } from '../debug.reducer';
 import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
-import { ZEVA_APP_HYDRATED } from './hydration.actions';
+import { ZEVA_APP_HYDRATED, pendingCountsChangedElsewhere } from './hydration.actions';
+import { PendingChange } from './pending-merge';
 import { initialMapState } from '../map.reducer';
 import { initialNetworkState } from '../network.reducer';
 import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
@@ -29,7 +30,8 @@ import {
  * older shape, lack the fields that were never written, or be damaged. On the restore action this
  * hook rebuilds each restored slice from its initial value and the stored fields that are sound,
  * so that no reader meets a missing or malformed field. Slices the restore did not touch stay as
- * they are.
+ * they are. Pending counts another tab stored (`pendingCountsChangedElsewhere`) are checked the same
+ * way before they join the list.
  */
 export function restoredStateGuard(reducer: ActionReducer<AppState>): ActionReducer<AppState> {
   return (state, action) => {
@@ -37,8 +39,40 @@ export function restoredStateGuard(reducer: ActionReducer<AppState>): ActionRedu
       const payload = (action as { payload?: unknown }).payload;
       return reducer(repairState(state, isRecord(payload) ? Object.keys(payload) : []), action);
     }
+    if (state && action.type === pendingCountsChangedElsewhere.type) {
+      return reducer(withChangeFromElsewhere(state, action as unknown as PendingChange), action);
+    }
     return reducer(state, action);
   };
+}
+
+/** The pending counts with another tab's change applied: its counts put in by id, its removals taken out. */
+function withChangeFromElsewhere(state: AppState, { upserts, removals }: PendingChange): AppState {
+  const gone = new Set(removals);
+  const incoming = new Map(
+    (Array.isArray(upserts) ? upserts : []).flatMap(repairPendingCount).map((count) => [String(count.id), count]),
+  );
+  const pending: Count[] = [];
+  for (const count of state.surveys.pending) {
+    const key = String(count.id);
+    if (!gone.has(key)) {
+      pending.push(incoming.get(key) ?? count);
+      incoming.delete(key);
+    }
+  }
+  pending.push(...incoming.values());
+  return { ...state, surveys: { ...state.surveys, pending } };
+}
+
+/** Of the stored pending counts: how many the restore keeps, and how many it leaves out as unreadable. */
+export function restoredPendingCounts(payload: unknown): { kept: number; dropped: number } {
+  const pending = valueAt(payload, 'surveys', 'pending');
+  if (!Array.isArray(pending)) {
+    // A list that is not one: whatever it held is lost, but it is not known how many counts that was.
+    return { kept: 0, dropped: pending === undefined ? 0 : 1 };
+  }
+  const kept = pending.flatMap(repairPendingCount).length;
+  return { kept, dropped: pending.length - kept };
 }
 
 const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {

@@ -1,7 +1,14 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import fc from 'fast-check';
+import { Count } from '../../model/count';
+import { PROPERTY_RUNS, savedCount } from '../../model/count-arbitrary.fixture';
+import { makeCount } from '../../model/count.fixture';
+import { valueAt } from '../../model/is-record';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SecureStore } from '../../platform/secure-store';
 import { STATE_STORAGE_KEY } from './hydration.actions';
+import { PendingChange } from './pending-merge';
 import { AUTH_TOKEN_STORAGE_KEY, StateStorage } from './state-storage';
 import { MemoryKeyValueStore, MemorySecureStore } from './storage.fixture';
 
@@ -120,5 +127,126 @@ describe('StateStorage with a secure store', () => {
     expect(JSON.stringify(entry())).not.toContain('secret-token');
     expect(entry().surveys.pending).toHaveLength(1);
     expect(JSON.parse(secure.values.get(AUTH_TOKEN_STORAGE_KEY)!)).toEqual(token);
+  });
+});
+
+describe('StateStorage with an entry cut short', () => {
+  const entryOf = (pending: unknown[]) =>
+    JSON.stringify({
+      onboarding: { status: 'complete' },
+      user: { loginState: { status: 'loggedOut' } },
+      surveys: { pending },
+    });
+
+  it('keeps the counts that are whole, leaves out the one the cut went through, and says it was cut', async () => {
+    const { storage, store } = setUp(false);
+    const text = entryOf([makeCount({ id: 'a' }), makeCount({ id: 'b' })]);
+    store.values.set(STATE_STORAGE_KEY, text.slice(0, text.lastIndexOf('"count"')));
+    const restored = await storage.load();
+    expect(valueAt(restored, 'surveys', 'pending')).toEqual([makeCount({ id: 'a' })]);
+    expect(restored['onboarding']).toEqual({ status: 'complete' });
+    expect(storage.restoredFromCutEntry).toBe(true);
+  });
+
+  it('wherever the entry is cut, restores a whole count or none: the stored list up to some count, each as stored', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.uniqueArray(savedCount, { selector: (c) => c.id, maxLength: 4 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        async (counts, where) => {
+          TestBed.resetTestingModule();
+          const { storage, store } = setUp(false);
+          const text = entryOf(counts);
+          store.values.set(STATE_STORAGE_KEY, text.slice(0, Math.floor(where * (text.length - 1))));
+          const restored = await storage.load().catch(() => undefined);
+          const pending = (valueAt(restored, 'surveys', 'pending') as unknown[] | undefined) ?? [];
+          expect(pending).toEqual(JSON.parse(JSON.stringify(counts.slice(0, pending.length))));
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('StateStorage shared by two tabs', () => {
+  /** Two tabs of the web app over one browser storage, each with its own StateStorage. */
+  async function twoTabs(hearing: boolean, ...stored: Count[]) {
+    const { storage: first, store } = setUp(false);
+    store.values.set(STATE_STORAGE_KEY, JSON.stringify(withPending(...stored)));
+    const second = Injector.create({
+      providers: [
+        { provide: KeyValueStore, useValue: store.otherTab(hearing) },
+        { provide: SecureStore, useValue: new MemorySecureStore(false) },
+        { provide: StateStorage },
+      ],
+    }).get(StateStorage);
+    await Promise.all([first.load(), second.load()]);
+    const heard = (tab: StateStorage) => {
+      const seen: PendingChange[] = [];
+      tab.pendingChanges.subscribe((change) => seen.push(change));
+      return seen;
+    };
+    const ids = () => (JSON.parse(store.values.get(STATE_STORAGE_KEY)!).surveys.pending as Count[]).map((c) => c.id);
+    return { first, second, heard, ids };
+  }
+  const withPending = (...counts: Count[]) => ({ onboarding: { status: 'complete' }, surveys: { pending: counts } });
+  const a = makeCount({ id: 'a' });
+  const b = makeCount({ id: 'b' });
+  const idsOf = (changes: PendingChange[]) => ({
+    upserts: changes.flatMap((c) => c.upserts.map((u) => u['id'])),
+    removals: changes.flatMap((c) => c.removals),
+  });
+
+  describe.each([
+    ['hearing of each other', true],
+    ['without hearing of each other (merged on writing)', false],
+  ])('%s', (_name, hearing) => {
+    it('each saving a count: the entry holds both, and the tab that wrote last takes in the other one', async () => {
+      const { first, second, heard, ids } = await twoTabs(hearing);
+      const secondHeard = heard(second);
+      await first.save(withPending(a));
+      await second.settled();
+      // A tab that heard of the count has it in its store by the time the user saves the next one.
+      await second.save(withPending(...(hearing ? [a, b] : [b])));
+      expect(ids()).toEqual(['a', 'b']);
+      expect(idsOf(secondHeard)).toEqual({ upserts: ['a'], removals: [] });
+    });
+
+    it('a count submitted in one tab is not written back by the other', async () => {
+      const { first, second, heard, ids } = await twoTabs(hearing, a, b);
+      const secondHeard = heard(second);
+      await first.save(withPending(b));
+      await second.settled();
+      await second.save({ ...withPending(...(hearing ? [b] : [a, b])), onboarding: {} });
+      expect(ids()).toEqual(['b']);
+      expect(idsOf(secondHeard)).toEqual({ upserts: [], removals: ['a'] });
+    });
+  });
+});
+
+describe('StateStorage when the device store fails to write', () => {
+  it('keeps the entry as it was, reports each count it could not keep once, and settles as failed', async () => {
+    const { storage, store, entry } = setUp(false);
+    store.values.set(STATE_STORAGE_KEY, JSON.stringify({ surveys: { pending: [makeCount({ id: 'kept' })] } }));
+    await storage.load();
+    let reports = 0;
+    storage.countsNotKept.subscribe(() => reports++);
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    store.set.mockRejectedValue(full);
+
+    const kept = JSON.parse(JSON.stringify(makeCount({ id: 'kept' })));
+    const added = makeCount({ id: 'new' });
+    await expect(storage.save({ surveys: { pending: [kept, added] } })).rejects.toThrow('quota');
+    await expect(storage.save({ network: 'x', surveys: { pending: [kept, added] } })).rejects.toThrow();
+    await expect(storage.save({ surveys: { pending: [kept] } })).rejects.toThrow();
+    expect(reports).toBe(1);
+    expect(await storage.settled()).toBe(false);
+    expect(entry().surveys.pending.map((c: Count) => c.id)).toEqual(['kept']);
+
+    store.set.mockReset();
+    store.set.mockImplementation(async (key: string, value: string) => void store.values.set(key, value));
+    await storage.save({ surveys: { pending: [kept, added] } });
+    expect(await storage.settled()).toBe(true);
+    expect(entry().surveys.pending.map((c: Count) => c.id)).toEqual(['kept', 'new']);
   });
 });
