@@ -11,8 +11,9 @@ async function graphql(
   query: string,
   variables: Record<string, unknown>,
   credential = PROJECT_API_KEY,
+  backend = BACKEND_URL,
 ): Promise<Record<string, unknown>> {
-  const response = await fetch(`${BACKEND_URL}/graphql`, {
+  const response = await fetch(`${backend}/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `JWT ${credential}` },
     body: JSON.stringify({ query, variables }),
@@ -114,8 +115,11 @@ export async function signUpAndGetVerificationLink(email: string, options: SignU
   return verificationLinkFor(email);
 }
 
-/** Signs in on the test backend as the app's e-mail sign-in does, and returns the token. */
-export async function logIn(user: { email: string; password: string } = DEMO_USER): Promise<string> {
+/** Signs in on the test backend (or `backend`) as the app's e-mail sign-in does, and returns the token. */
+export async function logIn(
+  user: { email: string; password: string } = DEMO_USER,
+  backend = BACKEND_URL,
+): Promise<string> {
   const data = await graphql(
     `
       mutation ($email: String!, $password: String!, $projectId: Int!) {
@@ -125,6 +129,8 @@ export async function logIn(user: { email: string; password: string } = DEMO_USE
       }
     `,
     { ...user, projectId: 256 },
+    PROJECT_API_KEY,
+    backend,
   );
   const token = (data['login'] as { token?: string } | null)?.token;
   if (!token) {
@@ -140,8 +146,8 @@ export interface BackendRecord {
   data: Record<string, unknown>;
 }
 
-/** The count records of the signed-in user, newest first. */
-export async function recordsOf(token: string): Promise<BackendRecord[]> {
+/** The count records of the signed-in user, newest first (on the test backend, or `backend`). */
+export async function recordsOf(token: string, backend = BACKEND_URL): Promise<BackendRecord[]> {
   const data = await graphql(
     `
       query {
@@ -157,6 +163,7 @@ export async function recordsOf(token: string): Promise<BackendRecord[]> {
     `,
     {},
     token,
+    backend,
   );
   return ((data['viewer'] as { records?: BackendRecord[] } | null)?.records ?? []) as BackendRecord[];
 }

@@ -1,17 +1,12 @@
-import { Page } from '@playwright/test';
-
 import { logIn, recordsOf } from './backend';
 import {
   EDINBURGH,
+  countToSummary,
   expect,
   expectAccessible,
-  fillCount,
   overlayPresented,
   nextStep,
-  returningUser,
-  seedStoredState,
   setAppOffline,
-  startCounting,
   storedPendingCounts,
   test,
   waitForApp,
@@ -19,25 +14,6 @@ import {
 } from './fixtures';
 
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
-
-/**
- * Opens the app as a returning user (signed in with `token`, if given), starts a count and walks it to
- * the summary; returns the count's place name, unique to the test, by which its record is found.
- */
-async function countToSummary(
-  page: Page,
-  what: string,
-  options: { token?: string; audit?: boolean; beforeStart?: () => Promise<unknown> } = {},
-): Promise<string> {
-  const placeName = `St Andrew's Square (${what} ${Date.now()})`;
-  await seedStoredState(page, returningUser({ token: options.token, reminderAcknowledged: true }));
-  await options.beforeStart?.();
-  await page.goto('/');
-  await waitForApp(page);
-  await startCounting(page);
-  await fillCount(page, placeName, { audit: options.audit });
-  return placeName;
-}
 
 test.describe('a count, signed in', () => {
   test('is entered in seven steps, checked on the summary, submitted, and lands in the backend', async ({ page }) => {

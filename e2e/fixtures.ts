@@ -1,5 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 
+import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
+
 /** The device-store entry that holds the persisted state, as the browser keeps it. */
 export const STATE_ENTRY = 'CapacitorStorage.ZEVA_APP_STATE';
 
@@ -167,9 +169,13 @@ export async function nextStep(page: Page, title: string): Promise<void> {
 /**
  * Walks a count through the wizard up to its summary: 2 people in Scotland, the pin placed by tapping the
  * map, a park with the given place name, 2 Peacocks, 1 Red Admiral and 1 Scotch Argus (4 butterflies),
- * counted on the 20th of the current month.
+ * counted on the 20th of the current month (or on the wizard's own date, with `pickDate` false).
  */
-export async function fillCount(page: Page, placeName: string, options: { audit?: boolean } = {}): Promise<void> {
+export async function fillCount(
+  page: Page,
+  placeName: string,
+  options: { audit?: boolean; pickDate?: boolean } = {},
+): Promise<void> {
   const wizard = page.locator('app-add-count');
   const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
   await audit('the people step');
@@ -202,6 +208,10 @@ export async function fillCount(page: Page, placeName: string, options: { audit?
   await audit('the species step');
   await nextStep(page, 'When did you see it?');
   await audit('the date step');
+  if (options.pickDate === false) {
+    await nextStep(page, 'Count summary');
+    return;
+  }
 
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
@@ -215,6 +225,72 @@ export async function fillCount(page: Page, placeName: string, options: { audit?
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(/^\s*20\//);
   await nextStep(page, 'Count summary');
+}
+
+/**
+ * Opens the app as a returning user (signed in with `token`, if given), starts a count and walks it to
+ * the summary; returns the count's place name, unique to the test, by which its record is found.
+ */
+export async function countToSummary(
+  page: Page,
+  what: string,
+  options: {
+    token?: string;
+    audit?: boolean;
+    beforeStart?: () => Promise<unknown>;
+    stored?: Record<string, unknown>;
+  } = {},
+): Promise<string> {
+  const placeName = `St Andrew's Square (${what} ${Date.now()})`;
+  await seedStoredState(page, {
+    ...returningUser({ token: options.token, reminderAcknowledged: true }),
+    ...options.stored,
+  });
+  await options.beforeStart?.();
+  await page.goto('/');
+  await waitForApp(page);
+  await startCounting(page);
+  await fillCount(page, placeName, { audit: options.audit, pickDate: options.pickDate });
+  return placeName;
+}
+
+/**
+ * A complete pending count as the wizard stores it: one person in a garden in Edinburgh on the 20th of
+ * the current month, one Peacock and every other species at nought.
+ */
+export function pendingCount(id: string, placeName: string): Record<string, unknown> {
+  const now = new Date();
+  return {
+    id,
+    lat: EDINBURGH.latitude,
+    lng: EDINBURGH.longitude,
+    valid: true,
+    data: {
+      numberOfPeople: 1,
+      date: new Date(now.getFullYear(), now.getMonth(), 20, 12).toISOString(),
+      country: 'scotland',
+      habitat: { id: 'garden', name: '', location: placeName },
+      species: CATALOGUE_ORDER.map((speciesId) => ({
+        id: speciesId,
+        name: speciesId,
+        visible: true,
+        count: speciesId === 'peacock' ? 1 : 0,
+      })),
+      source: 'app',
+    },
+  };
+}
+
+/** The number the Records tab's badge shows: the pending counts the app holds. */
+export const pendingBadge = (page: Page) => page.locator('ion-tab-button[tab="tab-records"] ion-badge');
+
+/** Waits until the newest alert has finished appearing, however it was opened. */
+export async function alertAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const wrappers = document.querySelectorAll('ion-alert .alert-wrapper');
+    const newest = wrappers[wrappers.length - 1];
+    return newest !== undefined && getComputedStyle(newest).opacity === '1';
+  });
 }
 
 /** A button of the newest alert, by its text (an alert just answered may still be fading out). */
