@@ -19,6 +19,6 @@ export const developmentSettings: DeploymentSettings = {
   facebookId: '0000000000000000',
   errorReportingDsn: '',
   dates: { start: '2021-07-08T01:01:00+01:00', end: `${thisYear}-12-31T23:59:59+00:00` },
-  links: publicLinks,
+  links: { ...publicLinks, contactEmail: 'flittertally@velwing.example.org' },
   socialSignIn: 'development',
 };

@@ -1,7 +1,7 @@
 import { AppLinks } from '../app/core/config/app-config';
 
-/** Public web pages the app opens; shared by every deployment. */
-export const publicLinks: AppLinks = {
+/** Public web pages the app opens; shared by every deployment. Each settings file adds the contact address. */
+export const publicLinks: Omit<AppLinks, 'contactEmail'> = {
   velwing: 'https://velwing.example.org/',
   join: 'https://velwing.example.org/join',
   donate: 'https://velwing.example.org/donate',

@@ -14,6 +14,6 @@ export const settings: DeploymentSettings = {
   facebookId: '__FACEBOOK_APP_ID__',
   errorReportingDsn: '__ERROR_REPORTING_DSN__',
   dates: { start: '2021-07-08T01:01:00+01:00', end: '2021-08-31T00:22:59+01:00' },
-  links: publicLinks,
+  links: { ...publicLinks, contactEmail: '__CONTACT_EMAIL__' },
   socialSignIn: 'native',
 };

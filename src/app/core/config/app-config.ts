@@ -44,6 +44,8 @@ export interface AppLinks {
   sponsorPrimary: string;
   quorrel: string;
   talvo: string;
+  /** The count's e-mail address (not a web page): "Contact Us" opens a new message to it. */
+  contactEmail: string;
 }
 
 /** The app's one read-only configuration record. */
