@@ -1,20 +1,22 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AbuseLimits } from './auth/abuse-limits';
 import { loadJwtSecret } from './auth/secret';
 import { UserTokens } from './auth/user-tokens';
 import { openDatabase } from './db/database';
-import { pruneMaps } from './db/maps';
 import { ensureProject, ensureSurvey } from './db/projects';
 import { createRequestHandler } from './http';
 import { consoleLogger, type Logger } from './log';
 import { Outbox } from './mail/outbox';
 import { seedDemoData } from './seed/demo-data';
 import { PROJECT_ID, SURVEY_ID, type ResolvedSettings, type Services } from './services';
-import { defaultSettings, type Settings } from './settings';
+import { checkSettings, defaultSettings, type Settings } from './settings';
 import { MapStore } from './tiles/map-store';
 
 export interface ServerOptions extends Partial<Settings> {
   log?: Logger;
+  /** How many prepared maps are kept (at least 1); tests lower it. */
+  mapsKept?: number;
 }
 
 export interface RunningServer {
@@ -31,13 +33,13 @@ const SHUTDOWN_GRACE_MS = 5000;
 
 /** Starts the development backend; port 0 picks a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { log = consoleLogger, ...overrides } = options;
+  const { log = consoleLogger, mapsKept, ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   try {
     ensureProject(db, PROJECT_ID, 'Flittertally');
     ensureSurvey(db, SURVEY_ID, PROJECT_ID, 'Flittertally count');
-    pruneMaps(db, new Date(Date.now() - 30 * 86_400_000));
     if (settings.seed) await seedDemoData(db, settings.passwordCost);
   } catch (error) {
     db.close();
@@ -61,7 +63,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log,
     tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
     outbox: new Outbox(log, settings.mode === 'development' ? `${publicUrl}/dev/outbox` : undefined),
-    maps: new MapStore(db),
+    maps: new MapStore(db, mapsKept),
+    limits: new AbuseLimits(),
   };
   server.on('request', createRequestHandler(services));
 

@@ -6,6 +6,7 @@ import { runGraphQL } from './graphql/execute';
 import { renderOutboxPage } from './mail/outbox-page';
 import { PROJECT_ID, type Services } from './services';
 import { TILE_PATH, prepareMap, serveTile } from './tiles/tile-routes';
+import { STORAGE_FULL_MESSAGE, isStorageFull } from './db/storage-full';
 import { BodyTooLargeError, MalformedJsonError, readJson } from './web/body';
 import { applyCors } from './web/cors';
 import { escapeHtml, page } from './web/html';
@@ -22,7 +23,7 @@ async function graphql(services: Services, request: IncomingMessage, response: S
     projectApiKey: services.settings.projectApiKey,
     projectId: PROJECT_ID,
   });
-  const answer = await runGraphQL(services, caller, body as Record<string, unknown>);
+  const answer = await runGraphQL(services, caller, body as Record<string, unknown>, request.socket.remoteAddress);
   sendJson(response, answer.status, answer.body);
   return answer.summary;
 }
@@ -92,6 +93,9 @@ export function createRequestHandler(services: Services) {
         // GraphQL clients read `errors`; the plain endpoints read `message`.
         const message = 'The request body is not valid JSON.';
         sendJson(response, 400, { message, code: 'badRequest', errors: [{ message, code: 'badRequest', extensions: { code: 'badRequest' } }] });
+      } else if (isStorageFull(error)) {
+        services.log.error(`${request.method} ${url.pathname}: the database could not store a change: the disk is full`, error);
+        sendError(response, 507, 'storageFull', STORAGE_FULL_MESSAGE);
       } else {
         services.log.error(`${request.method} ${url.pathname} failed`, error);
         sendError(response, 500, 'internalError', 'Internal server error');

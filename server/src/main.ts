@@ -1,6 +1,6 @@
 import { startServer } from './app';
 import { consoleLogger } from './log';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo-data';
+import { DEMO_EMAIL } from './seed/demo-data';
 import { SettingsError, settingsFromEnv } from './settings';
 
 async function main(): Promise<void> {
@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     `  Data:         ${settings.dataDir}`,
   ];
   if (settings.mode === 'development') lines.push(`  Mail outbox:  ${base}/dev/outbox`);
-  if (settings.seed) lines.push(`  Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  if (settings.seed) lines.push(`  Demo account: ${DEMO_EMAIL} (its password is in server/README.md)`);
   console.log(lines.join('\n'));
 
   let stopping = false;

@@ -2,6 +2,7 @@ import type { Db } from './db/database';
 import type { Logger } from './log';
 import type { Outbox } from './mail/outbox';
 import type { Settings } from './settings';
+import type { AbuseLimits } from './auth/abuse-limits';
 import type { UserTokens } from './auth/user-tokens';
 import type { MapStore } from './tiles/map-store';
 
@@ -21,4 +22,5 @@ export interface Services {
   tokens: UserTokens;
   outbox: Outbox;
   maps: MapStore;
+  limits: AbuseLimits;
 }

@@ -56,6 +56,17 @@ function parseUrl(name: string, text: string): string {
   }
 }
 
+/** Refuses settings a deployment must not run with: production needs its own signing secret and project key. */
+export function checkSettings(settings: Settings): void {
+  if (settings.mode !== 'production') return;
+  if (settings.jwtSecret === undefined) {
+    throw new SettingsError('in production mode, set TALVO_JWT_SECRET (at least 32 characters); no signing secret is generated there');
+  }
+  if (settings.projectApiKey === DEVELOPMENT_PROJECT_API_KEY) {
+    throw new SettingsError("in production mode, set TALVO_PROJECT_API_KEY; the development project key is not taken there");
+  }
+}
+
 /** Settings from environment variables; every one is optional. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   const s: Settings = { ...defaultSettings };

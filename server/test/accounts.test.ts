@@ -96,8 +96,8 @@ describe('passwords', () => {
 
     const changed = await gql(server(), UPDATE_PASSWORD, { oldPassword: GOOD_PASSWORD, newPassword: 'Brimstone22' }, user.token);
     expect(changed.data.passwordUpdate.token).toEqual(expect.any(String));
-    // The app keeps using the token it had.
-    expect((await gql(server(), '{ viewer { id } }', undefined, user.token)).data.viewer.id).toBe(user.id);
+    // The answer's token carries the session on.
+    expect((await gql(server(), '{ viewer { id } }', undefined, changed.data.passwordUpdate.token)).data.viewer.id).toBe(user.id);
     expect((await gql(server(), LOGIN, { email: user.email, password: 'Brimstone22', projectId: 256 })).errors).toBeUndefined();
   });
 

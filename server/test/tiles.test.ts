@@ -1,8 +1,15 @@
 import Pbf from 'pbf';
 import { VectorTile } from '@mapbox/vector-tile';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../src/app';
+import { openDatabase } from '../src/db/database';
+import { ensureProject, ensureSurvey } from '../src/db/projects';
+import { insertRecord } from '../src/db/records';
+import { insertUser } from '../src/db/users';
 import { abbreviateCount } from '../src/tiles/abbreviate-count';
-import { compareValues } from '../src/tiles/compare-values';
+import { LruCache } from '../src/tiles/lru-cache';
+import { readMapDefinition, type MapDefinition } from '../src/tiles/map-definition';
+import { readMapPoints } from '../src/tiles/map-points';
 import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
 import { useTestServer } from './support/test-server';
@@ -37,8 +44,8 @@ function tileOf({ lng, lat }: { lng: number; lat: number }, z: number) {
   };
 }
 
-async function prepare(body: unknown = mapRequest) {
-  const response = await fetch(`${server().url}/tiles`, {
+async function prepare(body: unknown = mapRequest, on: RunningServer = server()) {
+  const response = await fetch(`${on.url}/tiles`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
     body: JSON.stringify(body),
@@ -46,15 +53,19 @@ async function prepare(body: unknown = mapRequest) {
   return { response, body: (await response.json()) as { mapId?: string; code?: string } };
 }
 
-async function features(mapId: string, place: { lng: number; lat: number }, z: number) {
-  const { x, y } = tileOf(place, z);
-  const response = await fetch(`${server().url}/tiles/${mapId}/${z}/${x}/${y}.mvt`);
-  expect(response.status).toBe(200);
-  const tile = new VectorTile(new Pbf(new Uint8Array(await response.arrayBuffer())));
+function decode(bytes: ArrayBuffer) {
+  const tile = new VectorTile(new Pbf(new Uint8Array(bytes)));
   expect(Object.keys(tile.layers).filter((name) => name !== 'records')).toEqual([]);
   // Decoders drop a layer without features: that is the empty tile.
   const layer = tile.layers.records;
   return layer ? Array.from({ length: layer.length }, (_, i) => layer.feature(i).properties) : [];
+}
+
+async function features(mapId: string, place: { lng: number; lat: number }, z: number) {
+  const { x, y } = tileOf(place, z);
+  const response = await fetch(`${server().url}/tiles/${mapId}/${z}/${x}/${y}.mvt`);
+  expect(response.status).toBe(200);
+  return decode(await response.arrayBuffer());
 }
 
 beforeAll(async () => {
@@ -134,6 +145,55 @@ describe('map server', () => {
     expect((await features(fresh.body.mapId!, places.inverness, 5))[0]).toMatchObject({ pc: 2 });
   });
 
+  it('prepares maps over counts stored with malformed data, leaving them out of date and country filters', async () => {
+    // Stored before records were checked on the way in; far from the other counts of this file.
+    const sydney = { lng: 151.2, lat: -33.9 };
+    const { db } = server().services;
+    const userId = insertUser(db, { email: 'old@example.test', username: 'old', displayName: 'Old', passwordHash: null, verified: true });
+    const store = (data: Record<string, unknown>) => insertRecord(db, { surveyId: 414, userId, ...sydney, data });
+    const sound = store(countData({ date: '2021-07-21', country: 'wales' }));
+    for (const date of ['9999-99-99', '2021-02-30', 20210721, null]) store(countData({ date, country: 'wales' }));
+    const badCountries = [{ wales: true }, 7].map((country) => store(countData({ date: '2021-07-21', country })));
+    store({ date: '2021-07-21', country: 'wales', nested: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) });
+    db.prepare(
+      "INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (414, ?, ?, ?, '{\"date\": \"2021-07-21\"', '', '')",
+    ).run(userId, sydney.lat, sydney.lng);
+
+    const dated = await prepare();
+    expect(dated.response.status).toBe(200);
+    const ids = async (mapId: string) => (await features(mapId, sydney, 18)).map((f) => f.id as number).sort((a, b) => a - b);
+    expect(await ids(dated.body.mapId!)).toEqual([sound, ...badCountries]);
+    const welsh = await prepare({ ...mapRequest, query: { data: { country: 'wales', date: { gte: '2021-07-08' } } } });
+    expect(await ids(welsh.body.mapId!)).toEqual([sound]);
+    const everything = await prepare({ ...mapRequest, query: {} });
+    expect(await features(everything.body.mapId!, sydney, 5)).toEqual([{ pc: 9, pca: '9', z: expect.any(Number) }]);
+  });
+
+  const query = (data: Record<string, unknown>) => ({ ...mapRequest, query: { data } });
+  it.each<[string, object, object]>([
+    ['attributes in another order, or twice', mapRequest, { ...mapRequest, attributes: ['record_status', 'surveyId', 'surveyId'] }],
+    ['a date-time as its calendar day', mapRequest, query({ date: { gte: '2021-07-08' } })],
+    [
+      'fields, operators and listed values in another order',
+      query({ date: { gte: '2021-07-08', lte: '2021-08-30' }, country: { in: ['england', 'wales'] } }),
+      query({ country: { in: ['wales', 'england', 'wales'] }, date: { lte: '2021-08-30', gte: '2021-07-08' } }),
+    ],
+    ['a value for its eq', query({ country: 'wales' }), query({ country: { eq: 'wales' } })],
+    ['no attributes for an empty list', { ...mapRequest, attributes: [] }, { ...mapRequest, attributes: undefined }],
+  ])('gives one map to requests written differently: %s', async (_case, a, b) => {
+    const [first, second] = await Promise.all([prepare(a), prepare(b)]);
+    expect(first.body.mapId).toMatch(/^m[0-9a-f]{24}$/);
+    expect(second.body.mapId).toBe(first.body.mapId);
+  });
+
+  it.each([
+    ['another day', { query: { data: { date: { gte: '2021-07-09' } } } }],
+    ['other attributes', { attributes: ['surveyId'] }],
+  ])('gives another map to a request for %s', async (_case, change) => {
+    const [a, b] = await Promise.all([prepare(), prepare({ ...mapRequest, ...change })]);
+    expect(b.body.mapId).not.toBe(a.body.mapId);
+  });
+
   it.each([
     ['an unknown map', '/tiles/m000000000000000000000000/1/0/0.mvt', 404],
     ['a tile outside the world', '/tiles/m000000000000000000000000/2/4/0.mvt', 400],
@@ -151,20 +211,158 @@ describe('map server', () => {
   });
 });
 
-describe('value order of map queries', () => {
-  it.each([
-    ['2021-07-08', '2021-07-08T01:01:00+01:00', 0],
-    ['2021-07-07', '2021-07-08T01:01:00+01:00', -1],
-    ['2021-07-08T00:30:00+01:00', '2021-07-08T01:01:00+01:00', -1],
-    ['2021-07-09T00:00:00Z', '2021-07-08T01:01:00+01:00', 1],
-    [10, 9, 1],
-    ['b', 'a', 1],
-  ])('%s against %s', (a, b, sign) => {
-    expect(Math.sign(compareValues(a, b)!)).toBe(sign);
+describe('kept maps', () => {
+  const KEPT = 3;
+  const small = useTestServer({ mapsKept: KEPT });
+  const requestFor = (day: string) => ({ ...mapRequest, query: { data: { date: { gte: day } } } });
+  // The world tile, as the app's browser asks for it.
+  const tile = (mapId: string) =>
+    fetch(`${small().url}/tiles/${mapId}/0/0/0.mvt`, { headers: { Origin: APP_ORIGIN, 'Accept-Encoding': 'gzip' } });
+  const stored = (like = '%') =>
+    (small().services.db.prepare('SELECT COUNT(*) AS n FROM maps WHERE definition LIKE ?').get(like) as { n: number }).n;
+
+  beforeAll(() => {
+    // Counts all over the world, so that the world tile is large enough to be sent compressed.
+    const { db } = small().services;
+    const userId = insertUser(db, { email: 'w@example.test', username: 'w', displayName: 'W', passwordHash: null, verified: true });
+    for (let i = 0; i < 200; i++) {
+      insertRecord(db, { surveyId: 414, userId, lng: -170 + ((i * 37) % 340), lat: -60 + ((i * 53) % 120), data: countData({ date: '2021-07-20' }) });
+    }
   });
 
-  it('cannot order a number against a text', () => {
-    expect(compareValues(5, '5')).toBeUndefined();
+  it('keeps the most recently used within the bound, and prepares a dropped map again under its id', async () => {
+    const ids: string[] = [];
+    for (const day of ['2021-07-01', '2021-07-02', '2021-07-03']) ids.push((await prepare(requestFor(day), small())).body.mapId!);
+    const [first, second, third] = ids;
+    expect((await tile(first)).status).toBe(200);
+    const fourth = (await prepare(requestFor('2021-07-04'), small())).body.mapId!;
+    expect(stored()).toBe(KEPT);
+
+    const dropped = await tile(second);
+    expect(dropped.status).toBe(404);
+    expect(dropped.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(dropped.headers.get('cache-control')).toBe('no-store');
+    expect(await dropped.json()).toEqual({ code: 'unknownMap', message: 'This map is not known; prepare a new one.' });
+    for (const id of [first, third, fourth]) expect((await tile(id)).status).toBe(200);
+
+    const again = await prepare(requestFor('2021-07-02'), small());
+    expect(again.response.status).toBe(200);
+    expect(again.body.mapId).toBe(second);
+    expect((await tile(second)).status).toBe(200);
+    expect(stored()).toBe(KEPT);
+  });
+
+  it('stores one map for equal requests however they are written', async () => {
+    const a = await prepare({ projectId: 256, attributes: ['surveyId', 'record_status'], query: { data: { date: { gte: '2021-07-05' } } } }, small());
+    const b = await prepare({ query: { data: { date: { gte: '2021-07-05T10:00:00Z' } } }, attributes: ['record_status', 'surveyId'], projectId: 256 }, small());
+    expect(b.body.mapId).toBe(a.body.mapId);
+    expect(stored('%2021-07-05%')).toBe(1);
+  });
+
+  it('sends a large tile compressed when the client takes gzip, the same tile as uncompressed', async () => {
+    const { body } = await prepare({ ...mapRequest, query: {} }, small());
+    const compressed = await tile(body.mapId!);
+    const plain = await fetch(`${small().url}/tiles/${body.mapId}/0/0/0.mvt`, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(compressed.headers.get('content-encoding')).toBe('gzip');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const [zipped, unzipped] = [decode(await compressed.arrayBuffer()), decode(await plain.arrayBuffer())];
+    expect(unzipped.length).toBeGreaterThan(10);
+    expect(zipped).toEqual(unzipped);
+  });
+});
+
+describe('map filters', () => {
+  // Each count holds its date and country twice: under `date` and `country`, which the records table keeps as
+  // indexed columns, and under `seen_on` and `place`, which are read from the JSON. Both must give one answer.
+  const db = openDatabase(':memory:');
+  const counts: Record<string, Record<string, unknown> | string> = {
+    early: { date: '2021-07-07', country: 'england', number_of_people: 1 },
+    first: { date: '2021-07-08', country: 'wales', number_of_people: 2, flag: true },
+    later: { date: '2021-07-20', country: 'scotland', number_of_people: 3, flag: false },
+    stamped: { date: '2021-07-08T00:30:00+01:00', country: 'england' },
+    impossible: { date: '2021-02-30', country: 'Wales' },
+    garbage: { date: '9999-99-99', country: 42 },
+    numeric: { date: 20210708, country: { name: 'wales' } },
+    undated: { number_of_people: '2' },
+    // SQLite cannot read either as JSON: one is broken, the other nests deeper than it goes.
+    unreadable: '{"date": "2021-07-20", ',
+    deep: JSON.stringify({ date: '2021-07-20', country: 'wales', extra: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) }),
+  };
+  const names = new Map<number, string>();
+
+  beforeAll(() => {
+    ensureProject(db, 256, 'Flittertally');
+    ensureSurvey(db, 414, 256, 'Count');
+    const userId = insertUser(db, { email: 'f@example.test', username: 'f', displayName: 'F', passwordHash: null, verified: true });
+    for (const [name, data] of Object.entries(counts)) {
+      const id =
+        typeof data === 'string'
+          ? Number(
+              db
+                .prepare("INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (414, ?, 51, 0, ?, '', '')")
+                .run(userId, data).lastInsertRowid,
+            )
+          : insertRecord(db, { surveyId: 414, userId, lat: 51, lng: 0, data: { ...data, seen_on: data.date, place: data.country } });
+      names.set(id, name);
+    }
+  });
+
+  const passing = (data: Record<string, unknown>) => {
+    const definition = readMapDefinition({ projectId: 256, query: { data } }) as MapDefinition;
+    return readMapPoints(db, definition, Number.MAX_SAFE_INTEGER)
+      .map((point) => names.get(point.properties.id as number))
+      .sort();
+  };
+
+  it.each([
+    ['a date-time, by its calendar day', { gte: '2021-07-08T01:01:00+01:00' }, ['first', 'later', 'stamped']],
+    ['a date', { gte: '2021-07-08' }, ['first', 'later', 'stamped']],
+    ['a date before', { lt: '2021-07-08' }, ['early']],
+    ['a range', { gt: '2021-07-08', lte: '2021-07-20' }, ['later']],
+    ['one day', '2021-07-08', ['first', 'stamped']],
+    ['not that day, dates only', { ne: '2021-07-08' }, ['early', 'later']],
+    ['a list of days', { in: ['2021-07-20T12:00:00Z', '2021-07-07', '2021-07-07'] }, ['early', 'later']],
+    ['an empty list', { in: [] }, []],
+    ['a day that does not exist, as a text', '2021-02-30', ['impossible']],
+    ['a number', 20210708, ['numeric']],
+  ])('on the date: %s', (_case, test, expected) => {
+    expect(passing({ date: test })).toEqual(expected);
+    expect(passing({ seen_on: test })).toEqual(expected);
+  });
+
+  it.each([
+    ['one text', 'wales', ['first']],
+    ['a list', { in: ['scotland', 'wales'] }, ['first', 'later']],
+    ['not that text, texts only', { ne: 'wales' }, ['early', 'impossible', 'later', 'stamped']],
+    ['a number', 42, ['garbage']],
+  ])('on the country: %s', (_case, test, expected) => {
+    expect(passing({ country: test })).toEqual(expected);
+    expect(passing({ place: test })).toEqual(expected);
+  });
+
+  it.each([
+    ['numbers as numbers', { number_of_people: { gt: 1 } }, ['first', 'later']],
+    ['a number against a text', { number_of_people: '2' }, ['undated']],
+    ['true', { flag: true }, ['first']],
+    ['not true', { flag: { ne: true } }, ['later']],
+    ['every condition', { country: 'wales', number_of_people: { gte: 3 } }, []],
+    ['nothing asked', {}, Object.keys(counts).sort()],
+  ])('on other fields: %s', (_case, data, expected) => {
+    expect(passing(data)).toEqual(expected);
+  });
+});
+
+describe('kept values', () => {
+  it('drop the least recently used beyond the budget, counting what each costs', () => {
+    const cache = new LruCache<string>(6, (value) => value.length);
+    cache.set('a', 'aa');
+    cache.set('b', 'bb');
+    cache.set('c', 'cc');
+    expect(cache.get('a')).toBe('aa');
+    cache.set('d', 'dd');
+    expect(['a', 'b', 'c', 'd'].map((key) => cache.get(key))).toEqual(['aa', undefined, 'cc', 'dd']);
+    cache.set('e', 'eeeeeeee');
+    expect(['a', 'c', 'd', 'e'].map((key) => cache.get(key))).toEqual([undefined, undefined, undefined, 'eeeeeeee']);
   });
 });
 

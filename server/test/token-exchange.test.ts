@@ -59,7 +59,7 @@ describe('token exchanges in development mode', () => {
 });
 
 describe('token exchanges outside development mode', () => {
-  const server = useTestServer({ mode: 'production' });
+  const server = useTestServer({ mode: 'production', jwtSecret: 'a-production-secret-of-32-characters-or-more', projectApiKey: 'a-deployment-project-key' });
 
   it.each(exchanges)('$path refuses development tokens', async ({ path, provider, body }) => {
     const answer = await exchange(server().url, path, body(devToken(provider, { email: 'p@example.test', name: 'P' })));

@@ -33,9 +33,8 @@ export async function identifyCaller(header: string | undefined, sources: Creden
   if (sameText(token, sources.projectApiKey)) return { kind: 'project', projectId: sources.projectId };
   const claims = await sources.tokens.read(token);
   const user = claims && findUserById(sources.db, claims.userId);
-  if (!claims || !user || user.token_version !== claims.version) {
-    return { kind: 'rejected', code: 'invalidToken', message: 'Your session has ended. Please sign in again.' };
-  }
+  const ended = { kind: 'rejected', code: 'invalidToken', message: 'Your session has ended. Please sign in again.' } as const;
+  if (!claims || !user || user.token_version !== claims.version) return ended;
   if (!user.verified) {
     return {
       kind: 'rejected',
@@ -43,5 +42,7 @@ export async function identifyCaller(header: string | undefined, sources: Creden
       message: 'Your account is not verified yet. Please follow the link in the e-mail we sent you.',
     };
   }
+  // The sign-up answer names the account; only verification or a sign-in opens a session.
+  if (claims.kind === 'signup') return ended;
   return { kind: 'user', user };
 }

@@ -46,7 +46,7 @@ export async function submitResetPage(services: Services, request: IncomingMessa
   if (userId === undefined) return sendHtml(response, 400, INVALID);
   // Whoever can read the mail owns the address; sessions opened with the old password end.
   services.db.transaction(() => {
-    replacePassword(services.db, userId, hash, true);
+    replacePassword(services.db, userId, hash);
     markVerified(services.db, userId);
   })();
   sendHtml(response, 200, page(TITLE, `<h1>Password changed</h1><p>Your new password is saved. Sign in with it in the app.</p>`));

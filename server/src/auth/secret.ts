@@ -12,7 +12,10 @@ export function loadJwtSecret(configured: string | undefined, dataDir: string): 
   const file = path.join(dataDir, 'jwt-secret');
   try {
     const stored = fs.readFileSync(file, 'utf8').trim();
-    if (stored.length >= 43) return Buffer.from(stored, 'base64url');
+    if (stored.length >= 43) {
+      fs.chmodSync(file, 0o600);
+      return Buffer.from(stored, 'base64url');
+    }
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
   }

@@ -1,5 +1,5 @@
 import { saveMembership } from '../db/memberships';
-import { findUserByEmail, findUserById, insertUser, markVerified, type UserRow } from '../db/users';
+import { findUserByEmail, findUserById, insertUser, markVerified, replacePassword, type UserRow } from '../db/users';
 import type { Db } from '../db/database';
 import type { DevIdentity } from './dev-sign-in-token';
 import { freeUsernameFor } from './usernames';
@@ -7,12 +7,17 @@ import { freeUsernameFor } from './usernames';
 /**
  * The account of a provider sign-in: found by e-mail, or created without membership data so that the
  * app asks for it. The provider vouches for the address, so the account counts as verified.
+ * An unverified account of that address was made by someone who never read its mail.
  */
 export function accountForProviderSignIn(db: Db, identity: DevIdentity, projectId: number): UserRow {
   return db.transaction(() => {
     const existing = findUserByEmail(db, identity.email);
     if (existing) {
-      if (!existing.verified) markVerified(db, existing.id);
+      if (!existing.verified) {
+        // Whoever signed up with this address could not read its mail: the password they chose goes.
+        replacePassword(db, existing.id, null);
+        markVerified(db, existing.id);
+      }
       saveMembership(db, existing.id, projectId, {});
       return findUserById(db, existing.id)!;
     }

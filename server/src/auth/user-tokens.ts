@@ -3,17 +3,21 @@ import { SignJWT, jwtVerify } from 'jose';
 const ISSUER = 'talvo-dev';
 const LIFETIME = '180d';
 
+/** A session, or the answer of a sign-up, which names the account but never opens a session. */
+export type TokenKind = 'user' | 'signup';
+
 export interface UserTokenClaims {
   userId: number;
   /** Bumped on every password change, which ends older tokens. */
   version: number;
+  kind?: TokenKind;
 }
 
 export class UserTokens {
   constructor(private readonly secret: Uint8Array) {}
 
   issue(claims: UserTokenClaims): Promise<string> {
-    return new SignJWT({ kind: 'user', ver: claims.version })
+    return new SignJWT({ kind: claims.kind ?? 'user', ver: claims.version })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(claims.userId))
       .setIssuer(ISSUER)
@@ -22,13 +26,14 @@ export class UserTokens {
       .sign(this.secret);
   }
 
-  /** The claims of a token this server signed, or undefined for anything else. */
+  /** The claims of an unexpired token this server signed, or undefined for anything else. */
   async read(token: string): Promise<UserTokenClaims | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: ['HS256'], requiredClaims: ['exp'] });
       const userId = Number(payload.sub);
-      if (payload.kind !== 'user' || !Number.isSafeInteger(userId) || typeof payload.ver !== 'number') return undefined;
-      return { userId, version: payload.ver };
+      if (payload.kind !== 'user' && payload.kind !== 'signup') return undefined;
+      if (!Number.isSafeInteger(userId) || typeof payload.ver !== 'number') return undefined;
+      return { userId, version: payload.ver, kind: payload.kind };
     } catch {
       return undefined;
     }

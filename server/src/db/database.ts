@@ -12,8 +12,15 @@ export function openDatabase(dataDir: string): Db {
     db = new Database(':memory:');
   } else {
     fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    db = new Database(path.join(dataDir, 'talvo.sqlite'));
+    const file = path.join(dataDir, 'talvo.sqlite');
+    // Readable by the owner only, whatever the umask: SQLite gives its -wal and -shm files the same mode.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    fs.chmodSync(file, 0o600);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
+    for (const companion of [`${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
+    }
     // In WAL mode NORMAL still never loses a committed transaction on a process crash.
     db.pragma('synchronous = NORMAL');
   }

@@ -69,6 +69,50 @@ const migrations: Migration[] = [
         value TEXT NOT NULL
       );
     `),
+  // The device's id of a count: a count sent again is recognised and stored once.
+  (db) =>
+    db.exec(`
+      ALTER TABLE records ADD COLUMN local_id TEXT;
+      CREATE UNIQUE INDEX records_by_local_id ON records (user_id, survey_id, local_id) WHERE local_id IS NOT NULL;
+    `),
+  // Maps are kept by their canonical request and dropped least recently used first; the order of last use
+  // is a counter. Maps stored before were keyed by the request as written: they go.
+  (db) =>
+    db.exec(`
+      DELETE FROM maps;
+      ALTER TABLE maps ADD COLUMN used INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX maps_by_use ON maps (used);
+    `),
+  // The date and country of a count as columns a map's filter can use through an index. Rows whose data
+  // SQLite cannot read, or whose date is no calendar date, get NULL: every test on them fails quietly.
+  // The date is the calendar day written at the start of a "yyyy-MM-dd" date or an ISO date-time.
+  // Each CASE tests in order, so no function meets a value it could fail on.
+  // The indexes hold every column a map reads, so reading a map's points never visits the table; the id comes
+  // right after the date so that a new count lands at the end of its day instead of anywhere in it, which keeps
+  // the pages an insert touches (and writes back) few.
+  (db) =>
+    db.exec(`
+      ALTER TABLE records ADD COLUMN data_date TEXT GENERATED ALWAYS AS (
+        CASE
+          WHEN NOT json_valid(data) THEN NULL
+          WHEN json_type(data, '$.date') IS NOT 'text' THEN NULL
+          WHEN json_extract(data, '$.date') NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*' THEN NULL
+          WHEN date(substr(json_extract(data, '$.date'), 1, 10)) IS NOT substr(json_extract(data, '$.date'), 1, 10) THEN NULL
+          WHEN length(json_extract(data, '$.date')) = 10 THEN json_extract(data, '$.date')
+          WHEN substr(json_extract(data, '$.date'), 11, 1) IS NOT 'T' THEN NULL
+          WHEN julianday(json_extract(data, '$.date')) IS NULL THEN NULL
+          ELSE substr(json_extract(data, '$.date'), 1, 10)
+        END
+      ) VIRTUAL;
+      ALTER TABLE records ADD COLUMN data_country TEXT GENERATED ALWAYS AS (
+        CASE
+          WHEN NOT json_valid(data) THEN NULL
+          WHEN json_type(data, '$.country') IS 'text' THEN json_extract(data, '$.country')
+        END
+      ) VIRTUAL;
+      CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at);
+      CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at);
+    `),
 ];
 
 export function migrate(db: Database.Database): void {

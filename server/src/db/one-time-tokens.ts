@@ -21,6 +21,15 @@ export function issueOneTimeToken(db: Db, userId: number, purpose: TokenPurpose,
   return token;
 }
 
+/** Uses up every outstanding token of a user for a purpose, so that only one issued after stays live. */
+export function retireOneTimeTokens(db: Db, userId: number, purpose: TokenPurpose): void {
+  stmt(db, 'UPDATE one_time_tokens SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL').run(
+    nowText(),
+    userId,
+    purpose,
+  );
+}
+
 /** The user a valid, unused, unexpired token belongs to; the token is used up. */
 export function consumeOneTimeToken(db: Db, token: string, purpose: TokenPurpose): number | undefined {
   const now = nowText();

@@ -45,6 +45,8 @@ export interface NewRecord {
   lat: number;
   lng: number;
   data: Record<string, unknown>;
+  /** The device's id of the count; at most one record per user and survey holds it. */
+  localId?: string;
   /** Defaults to now; the seed spreads its records over the season. */
   createdAt?: string;
 }
@@ -53,9 +55,17 @@ export function insertRecord(db: Db, record: NewRecord): number {
   const at = record.createdAt ?? nowText();
   const result = stmt(
     db,
-    'INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(record.surveyId, record.userId, record.lat, record.lng, JSON.stringify(record.data), at, at);
+    'INSERT INTO records (survey_id, user_id, lat, lng, data, local_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  ).run(record.surveyId, record.userId, record.lat, record.lng, JSON.stringify(record.data), record.localId ?? null, at, at);
   return Number(result.lastInsertRowid);
+}
+
+/** The id of the record a user already stored for a count of the device, if any. */
+export function recordIdOfLocalCount(db: Db, userId: number, surveyId: number, localId: string): number | undefined {
+  const row = stmt(db, 'SELECT id FROM records WHERE user_id = ? AND survey_id = ? AND local_id = ?').get(userId, surveyId, localId) as
+    | { id: number }
+    | undefined;
+  return row?.id;
 }
 
 /** A record by id; with a project given, only when it belongs to that project. */
@@ -86,16 +96,19 @@ const orders: Record<string, string> = {
 
 export const recordOrders = Object.keys(orders);
 
+/** The most records one list of a user's records holds: the first ones in the asked order. */
+export const RECORDS_PER_LIST = 1_000;
+
 export function recordsOfUser(db: Db, userId: number, projectId: number | undefined, order: string): CountRecordRow[] {
   const orderBy = orders[order];
   if (!orderBy) throw new Error(`unknown order ${order}`);
   const rows = (
     projectId === undefined
-      ? stmt(db, `SELECT ${columns} FROM records r WHERE r.user_id = ? ORDER BY ${orderBy}`).all(userId)
+      ? stmt(db, `SELECT ${columns} FROM records r WHERE r.user_id = ? ORDER BY ${orderBy} LIMIT ${RECORDS_PER_LIST}`).all(userId)
       : stmt(
           db,
           `SELECT ${columns} FROM records r JOIN surveys s ON s.id = r.survey_id
-           WHERE r.user_id = ? AND s.project_id = ? ORDER BY ${orderBy}`,
+           WHERE r.user_id = ? AND s.project_id = ? ORDER BY ${orderBy} LIMIT ${RECORDS_PER_LIST}`,
         ).all(userId, projectId)
   ) as Row[];
   return rows.map(toRecord);

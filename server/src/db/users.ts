@@ -54,14 +54,10 @@ export function updateUserNames(db: Db, id: number, displayName: string, usernam
   );
 }
 
-/**
- * Sets a new password. With `endSessions` every token issued before stops working (a reset by e-mail);
- * a signed-in user changing their own password keeps their session. Returns the token version.
- */
-export function replacePassword(db: Db, id: number, passwordHash: string, endSessions: boolean): number {
-  stmt(db, 'UPDATE users SET password_hash = ?, token_version = token_version + ?, updated_at = ? WHERE id = ?').run(
+/** Sets a new password (null: none) and ends every session issued before. Returns the new token version. */
+export function replacePassword(db: Db, id: number, passwordHash: string | null): number {
+  stmt(db, 'UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE id = ?').run(
     passwordHash,
-    endSessions ? 1 : 0,
     nowText(),
     id,
   );

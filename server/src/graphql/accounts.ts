@@ -1,20 +1,22 @@
 import {
-  PASSWORD_RULE,
-  isAcceptablePassword,
-  isValidEmail,
-  isValidUsername,
-  normaliseEmail,
-} from '../auth/account-rules';
+  checkDisplayName,
+  checkEmail,
+  checkMembershipData,
+  checkNewPassword,
+  checkProject,
+  checkUsername,
+  uniqueClash,
+} from '../auth/account-checks';
+import { normaliseEmail } from '../auth/account-rules';
 import { passwordResetLink } from '../auth/account-links';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, sendVerificationMail } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
-import { consumeOneTimeToken, issueOneTimeToken } from '../db/one-time-tokens';
-import { projectExists } from '../db/projects';
+import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
 import {
   findUserByEmail,
   findUserById,
-  findUserByUsername,
   insertUser,
   markVerified,
   replacePassword,
@@ -25,61 +27,41 @@ import { passwordResetMail } from '../mail/messages';
 import type { Services } from '../services';
 import { requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
+import type {
+  MutationLoginArgs,
+  MutationPasswordForgotArgs,
+  MutationPasswordUpdateArgs,
+  MutationSignupArgs,
+  MutationUpdateProfileArgs,
+  MutationUpdateProjectMembershipDataArgs,
+  MutationVerifyAccountArgs,
+} from './schema-types';
 import { membershipView, userView } from './views';
 
-type Input<T> = { input: T };
-
-function requireProject(services: Services, projectId: number): void {
-  if (!projectExists(services.db, projectId)) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
-}
-
-function checkDisplayName(displayName: string): string {
-  const trimmed = displayName.trim();
-  if (trimmed === '' || trimmed.length > 100) {
-    throw new ApiError('invalidDisplayName', 'Please enter your name (at most 100 characters).');
-  }
-  return trimmed;
-}
-
-function checkUsername(services: Services, username: string, self?: number): string {
-  if (!isValidUsername(username)) {
-    throw new ApiError('invalidUsername', 'Username must be hyphenated, no spaces or other special characters are allowed');
-  }
-  const holder = findUserByUsername(services.db, username);
-  if (holder && holder.id !== self) throw new ApiError('usernameAlreadyTaken', 'This username is already taken');
-  return username;
-}
-
-function checkMembershipData(data: unknown): Record<string, unknown> | null {
-  if (data === null || data === undefined) return null;
-  if (typeof data !== 'object' || Array.isArray(data)) {
-    throw new ApiError('invalidMembershipData', 'Membership data must be an object.');
-  }
-  if (JSON.stringify(data).length > 4096) throw new ApiError('invalidMembershipData', 'Membership data is too large.');
-  return data as Record<string, unknown>;
-}
-
-function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_version'>) {
-  return services.tokens.issue({ userId: user.id, version: user.token_version }).then((token) => ({ token }));
-}
-
-/** SQLite reports a unique-index clash when two sign-ups race for one name. */
-function uniqueClash(error: unknown): ApiError | undefined {
-  const message = error instanceof Error ? error.message : '';
-  if (!message.startsWith('UNIQUE constraint failed')) return undefined;
-  return message.includes('users.email')
-    ? new ApiError('emailAlreadyTaken', 'An account with this email address already exists')
-    : new ApiError('usernameAlreadyTaken', 'This username is already taken');
+function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_version'>, kind: TokenKind = 'user') {
+  return services.tokens.issue({ userId: user.id, version: user.token_version, kind }).then((token) => ({ token }));
 }
 
 export const accountMutations = {
-  async login(args: Input<{ email: string; password: string; projectId: number }>, context: RequestContext) {
+  async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
-    requireProject(services, args.input.projectId);
-    const user = findUserByEmail(services.db, normaliseEmail(args.input.email));
+    checkProject(services.db, args.input.projectId);
+    const email = normaliseEmail(args.input.email);
+    const lock = await services.limits.signInLock(email, context.client);
+    if (lock !== undefined) {
+      throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
+    }
+    const user = findUserByEmail(services.db, email);
     const matches = await verifyPassword(args.input.password, user?.password_hash ?? null, services.settings.passwordCost);
-    if (!user || !matches) throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
+    if (!user || !matches) {
+      await services.limits.signInFailed(email, context.client);
+      throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
+    }
+    await services.limits.signInSucceeded(email);
     if (!user.verified) {
+      if ((await services.limits.takeMail(user.email)) !== undefined) {
+        throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
+      }
       sendVerificationMail(services, user);
       throw new ApiError(
         'accountNotVerified',
@@ -89,29 +71,17 @@ export const accountMutations = {
     return issueToken(services, user);
   },
 
-  async signup(
-    args: Input<{
-      email: string;
-      password: string;
-      displayName: string;
-      username: string;
-      projectId: number;
-      marketingConsent?: boolean | null;
-      membershipData?: unknown;
-    }>,
-    context: RequestContext,
-  ) {
+  async signup(args: MutationSignupArgs, context: RequestContext) {
     const { services } = context;
     const input = args.input;
-    requireProject(services, input.projectId);
-    const email = normaliseEmail(input.email);
-    if (!isValidEmail(email)) throw new ApiError('invalidEmail', 'Please enter a valid email address');
+    checkProject(services.db, input.projectId);
+    const email = checkEmail(input.email);
     const displayName = checkDisplayName(input.displayName);
-    const username = checkUsername(services, input.username);
+    const username = checkUsername(services.db, input.username);
     if (findUserByEmail(services.db, email)) {
       throw new ApiError('emailAlreadyTaken', 'An account with this email address already exists');
     }
-    if (!isAcceptablePassword(input.password)) throw new ApiError('weakPassword', PASSWORD_RULE);
+    checkNewPassword(input.password);
     const membershipData = checkMembershipData(input.membershipData);
     const passwordHash = await hashPassword(input.password, services.settings.passwordCost);
 
@@ -130,35 +100,46 @@ export const accountMutations = {
     } catch (error) {
       throw uniqueClash(error) ?? error;
     }
-    // The token works only once the account has been verified.
-    return issueToken(services, user);
+    await services.limits.countMail(email);
+    // The answer holds a token, as the app expects, that never opens a session: whoever verifies gets one.
+    return issueToken(services, user, 'signup');
   },
 
-  passwordForgot(args: Input<{ email: string; projectId: number }>, context: RequestContext) {
+  async passwordForgot(args: MutationPasswordForgotArgs, context: RequestContext) {
     const { services } = context;
-    requireProject(services, args.input.projectId);
-    const user = findUserByEmail(services.db, normaliseEmail(args.input.email));
+    checkProject(services.db, args.input.projectId);
+    const email = normaliseEmail(args.input.email);
+    // Counted and answered alike whether or not the address has an account.
+    const wait = await services.limits.takeMail(email);
+    if (wait !== undefined) {
+      throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
+    }
+    const user = findUserByEmail(services.db, email);
     if (user) {
-      const token = issueOneTimeToken(services.db, user.id, 'reset', RESET_LIFETIME_MS);
+      const token = services.db.transaction(() => {
+        // Only the newest reset link works.
+        retireOneTimeTokens(services.db, user.id, 'reset');
+        return issueOneTimeToken(services.db, user.id, 'reset', RESET_LIFETIME_MS);
+      })();
       services.outbox.send(passwordResetMail(user.email, user.display_name, passwordResetLink(services, token)));
     }
-    // The same answer whether or not the address has an account.
     return true;
   },
 
-  async passwordUpdate(args: Input<{ oldPassword: string; newPassword: string }>, context: RequestContext) {
+  async passwordUpdate(args: MutationPasswordUpdateArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
     if (!(await verifyPassword(args.input.oldPassword, user.password_hash, services.settings.passwordCost))) {
       throw new ApiError('invalidPassword', 'Invalid password');
     }
-    if (!isAcceptablePassword(args.input.newPassword)) throw new ApiError('weakPassword', PASSWORD_RULE);
+    checkNewPassword(args.input.newPassword);
     const hash = await hashPassword(args.input.newPassword, services.settings.passwordCost);
-    const version = replacePassword(services.db, user.id, hash, false);
+    // Every other session ends; the answer's token is the one that works from now on.
+    const version = replacePassword(services.db, user.id, hash);
     return issueToken(services, { id: user.id, token_version: version });
   },
 
-  verifyAccount(args: Input<{ token: string }>, context: RequestContext) {
+  verifyAccount(args: MutationVerifyAccountArgs, context: RequestContext) {
     const { services } = context;
     const userId = consumeOneTimeToken(services.db, args.input.token, 'verify');
     const user = userId === undefined ? undefined : findUserById(services.db, userId);
@@ -169,11 +150,11 @@ export const accountMutations = {
     return issueToken(services, user);
   },
 
-  updateProfile(args: Input<{ displayName?: string | null; username?: string | null }>, context: RequestContext) {
+  updateProfile(args: MutationUpdateProfileArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
     const displayName = args.input.displayName == null ? user.display_name : checkDisplayName(args.input.displayName);
-    const username = args.input.username == null ? user.username : checkUsername(services, args.input.username, user.id);
+    const username = args.input.username == null ? user.username : checkUsername(services.db, args.input.username, user.id);
     try {
       updateUserNames(services.db, user.id, displayName, username);
     } catch (error) {
@@ -182,14 +163,11 @@ export const accountMutations = {
     return { user: userView(services, findUserById(services.db, user.id)!) };
   },
 
-  updateProjectMembershipData(
-    args: Input<{ userId: number; projectId: number; data?: unknown; marketingConsent?: boolean | null }>,
-    context: RequestContext,
-  ) {
+  updateProjectMembershipData(args: MutationUpdateProjectMembershipDataArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
     if (args.input.userId !== user.id) throw new ApiError('forbidden', "You can only change your own membership.");
-    requireProject(services, args.input.projectId);
+    checkProject(services.db, args.input.projectId);
     const membership = saveMembership(services.db, user.id, args.input.projectId, {
       data: args.input.data === undefined ? undefined : checkMembershipData(args.input.data),
       marketingConsent: args.input.marketingConsent ?? undefined,
@@ -205,4 +183,7 @@ export const accountQueries = {
 };
 
 /** Mutations that run synchronously, so a document of them can run inside one transaction. */
-export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData', 'passwordForgot'];
+export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData'];
+
+/** The mutations that check a password or send mail: one per request. */
+export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);

@@ -7,6 +7,8 @@ import { ApiError } from './errors';
 export interface RequestContext {
   services: Services;
   caller: Caller;
+  /** The address the request came from, for the limits on failed sign-ins. */
+  client: string;
 }
 
 export function requireUser(context: RequestContext): UserRow {

@@ -13,11 +13,13 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import type { Caller } from '../auth/credentials';
+import { isStorageFull } from '../db/storage-full';
 import type { Services } from '../services';
-import { accountMutations, accountQueries, synchronousAccountMutations } from './accounts';
+import { accountMutations, accountOperations, accountQueries, synchronousAccountMutations } from './accounts';
 import type { RequestContext } from './context';
 import { formatError, type ErrorEntry } from './errors';
-import { MAX_ALIASES, MAX_DEPTH, aliasLimit, depthLimit } from './limits';
+import { MAX_COST, requestCost, tooCostly } from './cost';
+import { MAX_ACCOUNT_OPERATIONS, MAX_ALIASES, MAX_DEPTH, accountOperationLimit, aliasLimit, depthLimit } from './limits';
 import { projectQueries } from './rankings';
 import { recordMutations, recordQueries, synchronousRecordMutations } from './records';
 import { typeDefs } from './type-defs';
@@ -33,9 +35,16 @@ const rootValue = {
 };
 
 const transactionalMutations = new Set([...synchronousAccountMutations, ...synchronousRecordMutations]);
-const rules = [...specifiedRules, depthLimit(MAX_DEPTH), aliasLimit(MAX_ALIASES)];
+const rules = [
+  ...specifiedRules,
+  depthLimit(MAX_DEPTH),
+  aliasLimit(MAX_ALIASES),
+  accountOperationLimit(MAX_ACCOUNT_OPERATIONS, accountOperations),
+];
 /** Room for a bulk submission of a thousand counts of 21 species. */
 const MAX_TOKENS = 400_000;
+/** The largest answer: several times a profile of a thousand counts. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 export interface GraphQLAnswer {
   status: number;
@@ -60,6 +69,19 @@ class Rollback extends Error {
   }
 }
 
+const tooLarge: ExecutionResult = {
+  data: null,
+  errors: [
+    new GraphQLError(`The answer would be larger than ${MAX_ANSWER_BYTES / 1024 / 1024} MiB; ask for fewer records at once.`, {
+      extensions: { code: 'answerTooLarge' },
+    }),
+  ],
+};
+
+function isTooLarge(result: ExecutionResult): boolean {
+  return Buffer.byteLength(JSON.stringify(result.data ?? null)) > MAX_ANSWER_BYTES;
+}
+
 function rootFields(document: DocumentNode, operationName: string | undefined): { kind: string; names: string[] } | undefined {
   const operation = getOperationAST(document, operationName);
   if (!operation) return undefined;
@@ -68,7 +90,12 @@ function rootFields(document: DocumentNode, operationName: string | undefined): 
 }
 
 /** Parses, checks and runs one GraphQL request. Never throws: every failure is an answer with `errors`. */
-export async function runGraphQL(services: Services, caller: Caller, request: GraphQLRequestBody): Promise<GraphQLAnswer> {
+export async function runGraphQL(
+  services: Services,
+  caller: Caller,
+  request: GraphQLRequestBody,
+  client = 'unknown',
+): Promise<GraphQLAnswer> {
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
     return failure(400, 'badRequest', 'The body must be a JSON object with "query" and "variables"');
   }
@@ -88,7 +115,11 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
     const message = error instanceof GraphQLError ? error.message : 'The query could not be read';
     return failure(400, 'GRAPHQL_PARSE_FAILED', message);
   }
-  const validationErrors = validate(schema, document, rules);
+  const validationErrors = [...validate(schema, document, rules)];
+  if (validationErrors.length === 0) {
+    const cost = requestCost(schema, document, (variables ?? undefined) as Record<string, unknown> | undefined, operationName ?? undefined);
+    if (cost !== undefined && cost > MAX_COST) validationErrors.push(tooCostly(cost));
+  }
   if (validationErrors.length > 0) {
     return {
       status: 400,
@@ -109,7 +140,7 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
     return failure(401, 'unauthenticated', 'Requests need an Authorization header: "JWT " and a user token or the project API key', summary);
   }
 
-  const context: RequestContext = { services, caller };
+  const context: RequestContext = { services, caller, client };
   const args = {
     schema,
     document,
@@ -126,14 +157,22 @@ export async function runGraphQL(services: Services, caller: Caller, request: Gr
       result = services.db.transaction(() => {
         const outcome = executeSync(args);
         if (outcome.errors?.length) throw new Rollback(outcome);
+        if (isTooLarge(outcome)) throw new Rollback(tooLarge);
         return outcome;
       })();
     } catch (error) {
-      if (!(error instanceof Rollback)) throw error;
-      result = { data: null, errors: error.result.errors };
+      if (error instanceof Rollback) {
+        result = { data: null, errors: error.result.errors };
+      } else if (isStorageFull(error)) {
+        // The commit itself found the disk full: nothing of the document was stored.
+        result = { data: null, errors: [new GraphQLError('commit failed', { originalError: error as Error })] };
+      } else {
+        throw error;
+      }
     }
   } else {
     result = await execute(args);
+    if (isTooLarge(result)) result = tooLarge;
   }
 
   const body: GraphQLAnswer['body'] = { data: result.data ?? null };

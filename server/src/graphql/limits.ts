@@ -11,6 +11,8 @@ import {
 export const MAX_DEPTH = 8;
 /** A bulk submission of pending counts uses one alias per count; several hundred must pass. */
 export const MAX_ALIASES = 1000;
+/** Sign-ins, sign-ups and password operations (which check passwords or send mail) per request. */
+export const MAX_ACCOUNT_OPERATIONS = 1;
 
 function depthOf(
   set: SelectionSetNode | undefined,
@@ -64,6 +66,29 @@ export function aliasLimit(max: number) {
         if (aliases > max && !reported) {
           reported = true;
           context.reportError(new GraphQLError(`The document uses more than ${max} aliases`, { nodes: [node], extensions: { code: 'tooManyAliases' } }));
+        }
+      },
+    };
+  };
+}
+
+/** At most `max` of the named mutations in one document, however they are aliased or spread. */
+export function accountOperationLimit(max: number, names: ReadonlySet<string>) {
+  return (context: ValidationContext): ASTVisitor => {
+    let count = 0;
+    let reported = false;
+    return {
+      Field(node) {
+        if (context.getParentType() !== context.getSchema().getMutationType() || !names.has(node.name.value)) return;
+        count++;
+        if (count > max && !reported) {
+          reported = true;
+          context.reportError(
+            new GraphQLError(`A request may hold at most ${max} sign-in, sign-up or password operation`, {
+              nodes: [node],
+              extensions: { code: 'tooManyAccountOperations' },
+            }),
+          );
         }
       },
     };

@@ -2,17 +2,12 @@ import { projectName } from '../db/projects';
 import { rankUsers } from '../db/rankings';
 import { readableProject, type RequestContext } from './context';
 import { ApiError } from './errors';
+import type { ProjectRankingsArgs, QueryProjectArgs } from './schema-types';
 
-interface RankingArgs {
-  rankBy?: string | null;
-  rankFunction?: string | null;
-  groupBy?: string | null;
-  ids?: (string | null)[] | null;
-}
 
 const FIELD = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
 
-function rankings(projectId: number, args: RankingArgs, context: RequestContext) {
+function rankings(projectId: number, args: ProjectRankingsArgs, context: RequestContext) {
   const fn = (args.rankFunction ?? 'COUNT').toUpperCase();
   if (fn !== 'COUNT' && fn !== 'SUM') throw new ApiError('badRequest', 'rankFunction must be COUNT or SUM.');
   if (args.groupBy != null && args.groupBy !== 'userId') throw new ApiError('badRequest', 'groupBy can only be userId.');
@@ -33,12 +28,12 @@ function rankings(projectId: number, args: RankingArgs, context: RequestContext)
 }
 
 export const projectQueries = {
-  project(args: { where: { id: number } }, context: RequestContext) {
+  project(args: QueryProjectArgs, context: RequestContext) {
     const projectId = readableProject(context, args.where.id);
     return {
       id: projectId,
-      name: projectName(context.services.db, projectId) ?? "",
-      rankings: (rankingArgs: RankingArgs) => rankings(projectId, rankingArgs, context),
+      name: projectName(context.services.db, projectId) ?? '',
+      rankings: (rankingArgs: ProjectRankingsArgs) => rankings(projectId, rankingArgs, context),
     };
   },
 };

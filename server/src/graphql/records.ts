@@ -1,32 +1,19 @@
 import { projectOfSurvey } from '../db/projects';
-import { findRecord, findRecords, insertRecord } from '../db/records';
+import { findRecord, findRecords, insertRecord, recordIdOfLocalCount } from '../db/records';
+import { checkRecordData } from '../records/record-data';
 import { recordScope, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
-import type { RecordsWhere } from './views';
+import type { GeoJsonGeometryInput, MutationCreateRecordArgs, QueryRecordArgs, QueryRecordsArgs } from './schema-types';
 
-const MAX_DATA_LENGTH = 16 * 1024;
 const MAX_IDS = 1000;
 
-interface GeometryInput {
-  type: string;
-  coordinates: number[];
-}
-
-function checkGeometry(geometry: GeometryInput | null | undefined): { lat: number; lng: number } {
+function checkGeometry(geometry: GeoJsonGeometryInput | null | undefined): { lat: number; lng: number } {
   if (!geometry) throw new ApiError('invalidRecord', 'A count needs its place on the map.');
   const [lng, lat] = geometry.coordinates;
   if (geometry.coordinates.length !== 2 || !(Math.abs(lng) <= 180) || !(Math.abs(lat) <= 90)) {
     throw new ApiError('invalidRecord', 'The place of a count must be [longitude, latitude] on the globe.');
   }
   return { lat, lng };
-}
-
-function checkData(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new ApiError('invalidRecord', 'The data of a count must be an object.');
-  }
-  if (JSON.stringify(data).length > MAX_DATA_LENGTH) throw new ApiError('invalidRecord', 'The data of a count is too large.');
-  return data as Record<string, unknown>;
 }
 
 function scopeOf(context: RequestContext, requested: number | null | undefined): number | undefined {
@@ -38,30 +25,30 @@ function scopeOf(context: RequestContext, requested: number | null | undefined):
 }
 
 export const recordMutations = {
-  createRecord(
-    args: { input: { surveyId: number; data: unknown; geometry?: GeometryInput | null } },
-    context: RequestContext,
-  ) {
+  createRecord(args: MutationCreateRecordArgs, context: RequestContext) {
     const { db } = context.services;
     const user = requireUser(context);
     if (projectOfSurvey(db, args.input.surveyId) === undefined) {
       throw new ApiError('unknownSurvey', `There is no survey ${args.input.surveyId}.`);
     }
     const { lat, lng } = checkGeometry(args.input.geometry);
-    const data = checkData(args.input.data);
-    const id = insertRecord(db, { surveyId: args.input.surveyId, userId: user.id, lat, lng, data });
+    const { data, localId } = checkRecordData(args.input.data);
+    const { surveyId } = args.input;
+    // A count the app sends again (its earlier answer was lost) is answered with the record it made.
+    const stored = localId === undefined ? undefined : recordIdOfLocalCount(db, user.id, surveyId, localId);
+    const id = stored ?? insertRecord(db, { surveyId, userId: user.id, lat, lng, data, localId });
     return findRecord(db, id, undefined);
   },
 };
 
 export const recordQueries = {
-  record(args: { id: number }, context: RequestContext) {
+  record(args: QueryRecordArgs, context: RequestContext) {
     const record = findRecord(context.services.db, args.id, recordScope(context));
     if (!record) throw new ApiError('notFound', 'This count could not be found.');
     return record;
   },
 
-  records(args: { where: RecordsWhere }, context: RequestContext) {
+  records(args: QueryRecordsArgs, context: RequestContext) {
     const ids = args.where.id?.in ?? (args.where.id?.eq != null ? [args.where.id.eq] : undefined);
     if (!ids) throw new ApiError('badRequest', 'records needs where: { id: { in: [...] } }');
     if (ids.length > MAX_IDS) throw new ApiError('badRequest', `At most ${MAX_IDS} records can be loaded at once.`);

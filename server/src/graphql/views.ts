@@ -5,6 +5,7 @@ import { recordOrders, recordsOfUser } from '../db/records';
 import type { UserRow } from '../db/users';
 import type { Services } from '../services';
 import { ApiError } from './errors';
+import type { RecordsWhere, UserMembershipsArgs, UserRecordsArgs } from './schema-types';
 
 export function membershipView(membership: Membership) {
   return {
@@ -15,10 +16,6 @@ export function membershipView(membership: Membership) {
   };
 }
 
-export interface RecordsWhere {
-  projectId?: number | null;
-  id?: { in?: (number | null)[] | null; eq?: number | null } | null;
-}
 
 export function matchesIdFilter(record: CountRecordRow, where: RecordsWhere | null | undefined): boolean {
   const filter = where?.id;
@@ -36,9 +33,9 @@ export function userView(services: Services, user: UserRow) {
     username: user.username,
     email: user.email,
     imageUrl: user.image_url,
-    memberships: ({ where }: { where?: { projectId?: number | null } | null }) =>
+    memberships: ({ where }: UserMembershipsArgs) =>
       findMemberships(services.db, user.id, where?.projectId ?? undefined).map(membershipView),
-    records: ({ order, where }: { order?: string | null; where?: RecordsWhere | null }) => {
+    records: ({ order, where }: UserRecordsArgs) => {
       const chosen = order ?? 'createdAt';
       if (!recordOrders.includes(chosen)) {
         throw new ApiError('badRequest', `order must be one of ${recordOrders.join(', ')}`);

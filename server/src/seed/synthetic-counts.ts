@@ -1,5 +1,6 @@
 import type { Random } from './random';
-import { seedHabitats, seedSpecies } from './species-ids';
+import { habitatIds, speciesCatalogue } from '../records/catalogue';
+import { sightingChances } from './sighting-chances';
 import { ukPlaces, type Place } from './uk-places';
 
 export interface SyntheticCount {
@@ -19,9 +20,9 @@ export function syntheticCount(random: Random, near: Place = random.weighted(ukP
   const day = new Date(SEASON_START + random.int(0, SEASON_DAYS - 1) * 86_400_000);
   const species: Record<string, number> = {};
   let total = 0;
-  for (const s of seedSpecies) {
+  for (const s of speciesCatalogue) {
     const counted = !s.countries || s.countries.includes(near.country);
-    const count = counted && random.next() < s.seen ? Math.max(1, Math.round(Math.exp(random.normal() * 0.9 + 0.8))) : 0;
+    const count = counted && random.next() < sightingChances[s.id] ? Math.max(1, Math.round(Math.exp(random.normal() * 0.9 + 0.8))) : 0;
     species[s.id] = count;
     total += count;
   }
@@ -31,7 +32,7 @@ export function syntheticCount(random: Random, near: Place = random.weighted(ukP
     lng: Math.round(lng * 1e6) / 1e6,
     data: {
       date: day.toISOString().slice(0, 10),
-      habitat: random.pick(seedHabitats),
+      habitat: random.pick(habitatIds),
       habitat_name: near.name,
       number_of_people: random.int(1, 4),
       count_total: total,

@@ -1,85 +1,69 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
-import { findMap, lastRecordId, saveMap } from '../db/maps';
+import { findMap, keepMap, lastRecordId, useMap } from '../db/maps';
 import { projectExists } from '../db/projects';
-import { stmt } from '../db/statements';
-import { passes } from './condition-test';
-import { CountClusters, type CountPoint, type PointProperties } from './count-clusters';
-import { mapAttributes, type MapDefinition } from './map-definition';
+import { CountClusters } from './count-clusters';
+import type { EncodedTile } from './encoded-tile';
+import { LruCache } from './lru-cache';
+import { mapRequestText, readMapDefinition, type MapDefinition } from './map-definition';
+import { readMapPoints } from './map-points';
 import type { TileAddress } from './tile-address';
 
-/** Built indexes kept in memory; older maps are rebuilt from the database when asked for again. */
-const KEPT_MAPS = 4;
+/** Prepared maps kept in the database; beyond these the least recently used (prepared or drawn) goes. */
+export const MAPS_KEPT = 200;
+/** Built indexes kept in memory; other kept maps are rebuilt from the database when asked for again. */
+const BUILT_MAPS_KEPT = 4;
 
 export class UnknownProjectError extends Error {}
 
 /**
- * Prepared maps. A map id stands for one definition and the records stored when it was prepared,
- * so its tiles never change and may be cached; new counts need a freshly prepared map.
+ * Prepared maps. A map id stands for one canonical request and the records stored when it was prepared, so
+ * equal requests share a map, its tiles never change and may be cached; new counts need a freshly prepared map.
+ * A map dropped to keep within the bound is unknown from then on, until it is prepared again (under the same id
+ * while no count was added).
  */
 export class MapStore {
-  private readonly built = new Map<string, CountClusters>();
+  private readonly built = new LruCache<CountClusters>(BUILT_MAPS_KEPT);
+  private readonly kept: number;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    kept = MAPS_KEPT,
+  ) {
+    // The map just prepared is always kept.
+    this.kept = Math.max(1, kept);
+  }
 
   prepare(definition: MapDefinition): string {
     if (!projectExists(this.db, definition.projectId)) throw new UnknownProjectError();
-    const text = JSON.stringify(definition);
+    const request = mapRequestText(definition);
     const upTo = lastRecordId(this.db);
-    const id = 'm' + createHash('sha256').update(`${text}\n${upTo}`).digest('hex').slice(0, 24);
-    saveMap(this.db, { id, projectId: definition.projectId, definition: text, lastRecordId: upTo });
-    this.clustersOf(id, definition, upTo);
+    const id = 'm' + createHash('sha256').update(`${request}\n${upTo}`).digest('hex').slice(0, 24);
+    if (!this.built.get(id)) this.built.set(id, new CountClusters(readMapPoints(this.db, definition, upTo)));
+    const dropped = keepMap(
+      this.db,
+      { id, projectId: definition.projectId, definition: request, lastRecordId: upTo },
+      this.kept,
+    );
+    for (const mapId of dropped) this.built.delete(mapId);
     return id;
   }
 
-  /** The encoded tile, or undefined for an unknown map. */
-  tile(mapId: string, address: TileAddress): Uint8Array | undefined {
-    let clusters = this.built.get(mapId);
-    if (!clusters) {
-      const stored = findMap(this.db, mapId);
-      if (!stored) return undefined;
-      clusters = this.clustersOf(mapId, JSON.parse(stored.definition) as MapDefinition, stored.lastRecordId);
-    }
+  /** The encoded tile, or undefined for a map that is not (or no longer) kept. */
+  tile(mapId: string, address: TileAddress): EncodedTile | undefined {
+    const clusters = this.built.get(mapId) ?? this.rebuild(mapId);
+    if (!clusters) return undefined;
+    useMap(this.db, mapId);
     return clusters.tile(address);
   }
 
-  private clustersOf(id: string, definition: MapDefinition, upTo: number): CountClusters {
-    let clusters = this.built.get(id);
-    if (clusters) {
-      // Most recently used last.
-      this.built.delete(id);
-    } else {
-      clusters = new CountClusters(this.loadPoints(definition, upTo));
+  private rebuild(mapId: string): CountClusters | undefined {
+    const stored = findMap(this.db, mapId);
+    if (!stored) return undefined;
+    const definition = readMapDefinition(JSON.parse(stored.definition));
+    if (typeof definition === 'string') {
+      throw new Error(`map ${mapId} holds a request that cannot be read: ${definition}`);
     }
-    this.built.set(id, clusters);
-    while (this.built.size > KEPT_MAPS) this.built.delete(this.built.keys().next().value!);
-    return clusters;
-  }
-
-  private loadPoints(definition: MapDefinition, upTo: number): CountPoint[] {
-    const fields = [...new Set(definition.conditions.map((condition) => condition.field))];
-    // Column names come from the fixed attribute table; field paths go in as bound parameters.
-    const attributeColumns = definition.attributes.map((attribute, i) => `r.${mapAttributes[attribute]} AS a${i}`);
-    const fieldColumns = fields.map((_, i) => `json_extract(r.data, @f${i}) AS f${i}`);
-    const sql = `SELECT ${['r.id', 'r.lat', 'r.lng', ...attributeColumns, ...fieldColumns].join(', ')}
-      FROM records r JOIN surveys s ON s.id = r.survey_id
-      WHERE s.project_id = @projectId AND r.id <= @upTo`;
-    const params: Record<string, unknown> = { projectId: definition.projectId, upTo };
-    fields.forEach((field, i) => (params[`f${i}`] = `$."${field}"`));
-
-    const points: CountPoint[] = [];
-    for (const row of stmt(this.db, sql).iterate(params) as Iterable<Record<string, unknown>>) {
-      const matches = definition.conditions.every((condition) =>
-        passes(row[`f${fields.indexOf(condition.field)}`], condition),
-      );
-      if (!matches) continue;
-      const properties: PointProperties = { id: row.id as number };
-      definition.attributes.forEach((attribute, i) => {
-        const value = row[`a${i}`];
-        if (value !== null && value !== undefined) properties[attribute] = value as string | number;
-      });
-      points.push({ lng: row.lng as number, lat: row.lat as number, properties });
-    }
-    return points;
+    return this.built.set(mapId, new CountClusters(readMapPoints(this.db, definition, stored.lastRecordId)));
   }
 }

@@ -1,5 +1,4 @@
 import type { ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
@@ -28,21 +27,21 @@ export function sendHtml(response: ServerResponse, status: number, html: string)
   response.end(html);
 }
 
-/** Bytes that never change under their address, compressed when the client takes gzip. */
+/** Bytes that never change under their address, sent gzipped (compressed once, by the caller) when the client takes gzip. */
 export function sendImmutable(
   response: ServerResponse,
   contentType: string,
-  bytes: Uint8Array,
+  body: { bytes: Uint8Array; gzip?: Uint8Array },
   acceptEncoding: string | undefined,
 ): void {
-  const gzip = bytes.length > 256 && /\bgzip\b/.test(acceptEncoding ?? '');
-  const body = gzip ? gzipSync(bytes) : bytes;
+  const gzip = /\bgzip\b/.test(acceptEncoding ?? '') ? body.gzip : undefined;
+  const bytes = gzip ?? body.bytes;
   response.writeHead(200, {
     'Content-Type': contentType,
-    'Content-Length': body.length,
+    'Content-Length': bytes.length,
     'Cache-Control': 'public, max-age=86400, immutable',
     Vary: 'Accept-Encoding',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  response.end(body);
+  response.end(bytes);
 }

@@ -8,8 +8,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { createRequire } from 'node:module';
 import { firstValueFrom } from 'rxjs';
 
-import { startServer, type RunningServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { startTestServer, webDevice } from './testing/test-stand-ins';
 import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { DevelopmentSocialSignIn } from '../../core/platform/social-sign-in.development';
 import { AuthService } from '../accounts/auth.service';
@@ -33,14 +34,7 @@ let dialogAnswer: { email?: string; role: 'confirm' | 'cancel' } = { role: 'canc
 
 beforeAll(async () => {
   TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-  server = await startServer({
-    port: 0,
-    dataDir: ':memory:',
-    mode: 'development',
-    seed: false,
-    passwordCost: 1 << 10,
-    log: quietLog(),
-  });
+  server = await startTestServer();
 });
 
 afterAll(async () => {
@@ -227,15 +221,6 @@ async function verificationTokenFromOutbox(to: string): Promise<string> {
   return token;
 }
 
-function webDevice(): DeviceInfo {
-  return {
-    isNative: () => false,
-    getPlatform: () => 'web',
-    getInfo: async () => ({ model: 'test', platform: 'web', operatingSystem: 'unknown', osVersion: '' }),
-    getAppInfo: async () => ({ version: 'web', build: 'web' }),
-  };
-}
-
 function answeringAlerts() {
   return {
     create: async () => ({
@@ -243,9 +228,4 @@ function answeringAlerts() {
       onDidDismiss: async () => ({ role: dialogAnswer.role, data: { values: { email: dialogAnswer.email } } }),
     }),
   };
-}
-
-/** The server's own lines stay quiet; its errors still show. */
-function quietLog() {
-  return { info: () => undefined, error: (message: string, error?: unknown) => console.error(message, error) };
 }

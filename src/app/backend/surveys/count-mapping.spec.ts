@@ -25,7 +25,20 @@ describe(`count mappings (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}
       comma: 2,
       large_white: 0,
     });
-    expect(Object.keys(record.data).slice(7)).toEqual(SPECIES_IDS);
+    expect(Object.keys(record.data).slice(7)).toEqual([...SPECIES_IDS, 'local_id']);
+  });
+
+  it('sends the device id of a count with its record, and reads a record with it as before', () => {
+    const count = makeCount();
+    const record = countToRecord({ ...count, surveyId: 414 });
+    expect(record.data['local_id']).toBe(count.id);
+
+    const stored = { id: 42, lat: 51.5, lng: -0.12, data: record.data };
+    const { local_id: _sent, ...withoutId } = record.data;
+    expect(recordToCount(stored)).toEqual(recordToCount({ ...stored, data: withoutId as typeof record.data }));
+    expect(recordToCount(stored).data.species.map((species) => species.id)).toEqual(SPECIES_IDS);
+    // A count read back from a record is never sent again under its record id.
+    expect(countToRecord({ ...recordToCount(stored), surveyId: 414 }).data['local_id']).toBeUndefined();
   });
 
   it.each([

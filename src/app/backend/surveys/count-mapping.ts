@@ -6,6 +6,9 @@ import { CountRecordData } from '../../core/model/count-record-data';
 import { CountRecord, GeometryType } from './count-record';
 import { sumCounts } from '../../core/model/count-summary';
 
+/** The field of a record's `data` that carries the count's device id, so the backend recognises a resent count. */
+export const LOCAL_ID_FIELD = 'local_id';
+
 /** The fields of a record's `data` that are not species tallies. */
 const FIXED_FIELDS = new Set([
   'date',
@@ -15,6 +18,7 @@ const FIXED_FIELDS = new Set([
   'count_total',
   'source',
   'country',
+  LOCAL_ID_FIELD,
 ]);
 
 /** A count, carrying its `surveyId`, in the backend's record form. */
@@ -35,6 +39,10 @@ export function countToRecord(count: Count): CountRecord {
   };
   for (const species of count.data.species) {
     data[species.id] = species.count;
+  }
+  // Counts made on the device carry their UUID; counts read from a record carry the record's (numeric) id.
+  if (typeof count.id === 'string') {
+    data[LOCAL_ID_FIELD] = count.id;
   }
   return {
     surveyId: count.surveyId,

@@ -8,6 +8,6 @@ export interface CountRecordData {
   count_total: number;
   country: string;
   source: string;
-  /** One key per species id holding that species' count. */
+  /** One key per species id holding that species' count; also `local_id` (count-mapping.ts), the device id of a count. */
   [speciesId: string]: string | number;
 }

@@ -1,0 +1,58 @@
+import type { Db } from '../db/database';
+import { projectExists } from '../db/projects';
+import { findUserByUsername } from '../db/users';
+import { ApiError } from '../graphql/errors';
+import { PASSWORD_RULE, isAcceptablePassword, isValidEmail, isValidUsername, normaliseEmail } from './account-rules';
+
+/** The account rules as answers: each check returns the value to store or throws the error the app shows. */
+
+export function checkProject(db: Db, projectId: number): void {
+  if (!projectExists(db, projectId)) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
+}
+
+export function checkEmail(email: string): string {
+  const normalised = normaliseEmail(email);
+  if (!isValidEmail(normalised)) throw new ApiError('invalidEmail', 'Please enter a valid email address');
+  return normalised;
+}
+
+export function checkDisplayName(displayName: string): string {
+  const trimmed = displayName.trim();
+  if (trimmed === '' || trimmed.length > 100) {
+    throw new ApiError('invalidDisplayName', 'Please enter your name (at most 100 characters).');
+  }
+  return trimmed;
+}
+
+/** A valid user name nobody else holds; `self` may keep their own. */
+export function checkUsername(db: Db, username: string, self?: number): string {
+  if (!isValidUsername(username)) {
+    throw new ApiError('invalidUsername', 'Username must be hyphenated, no spaces or other special characters are allowed');
+  }
+  const holder = findUserByUsername(db, username);
+  if (holder && holder.id !== self) throw new ApiError('usernameAlreadyTaken', 'This username is already taken');
+  return username;
+}
+
+export function checkNewPassword(password: string): string {
+  if (!isAcceptablePassword(password)) throw new ApiError('weakPassword', PASSWORD_RULE);
+  return password;
+}
+
+export function checkMembershipData(data: unknown): Record<string, unknown> | null {
+  if (data === null || data === undefined) return null;
+  if (typeof data !== 'object' || Array.isArray(data)) {
+    throw new ApiError('invalidMembershipData', 'Membership data must be an object.');
+  }
+  if (JSON.stringify(data).length > 4096) throw new ApiError('invalidMembershipData', 'Membership data is too large.');
+  return data as Record<string, unknown>;
+}
+
+/** SQLite reports a unique-index clash when two sign-ups race for one name. */
+export function uniqueClash(error: unknown): ApiError | undefined {
+  const message = error instanceof Error ? error.message : '';
+  if (!message.startsWith('UNIQUE constraint failed')) return undefined;
+  return message.includes('users.email')
+    ? new ApiError('emailAlreadyTaken', 'An account with this email address already exists')
+    : new ApiError('usernameAlreadyTaken', 'This username is already taken');
+}

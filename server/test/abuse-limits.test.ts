@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
+import { FORGOT_PASSWORD, LOGIN } from './support/documents';
+import { firstCode, gql, useTestServer, type GraphQLResponse } from './support/test-server';
+
+const login = (server: Parameters<typeof gql>[0], email: string, password: string) =>
+  gql(server, LOGIN, { email, password, projectId: 256 });
+
+describe('mail', () => {
+  const server = useTestServer();
+  const mailsTo = (to: string) => server().services.outbox.list().filter((mail) => mail.to === to).length;
+
+  it('goes out at most once per request, however many aliases ask', async () => {
+    const user = await signedInUser(server());
+    const before = mailsTo(user.email);
+    const aliases = Array.from({ length: 1000 }, (_, i) => `a${i}: passwordForgot(input: { email: "${user.email}", projectId: 256 })`);
+    const answer = await gql(server(), `mutation { ${aliases.join(' ')} }`);
+    expect([answer.status, firstCode(answer)]).toEqual([400, 'tooManyAccountOperations']);
+    expect(mailsTo(user.email)).toBe(before);
+  });
+
+  it.each([
+    // The sign-up's verification mail is one of the three.
+    ['an account', true, [undefined, undefined, 'tooManyMails', 'tooManyMails']],
+    ['an address without an account, answered alike', false, [undefined, undefined, undefined, 'tooManyMails']],
+  ])('goes to %s at most three times an hour', async (_case, hasAccount, codes) => {
+    const email = hasAccount ? (await signedInUser(server())).email : 'nobody-here@example.test';
+    const answers: GraphQLResponse[] = [];
+    for (let i = 0; i < 4; i++) answers.push(await gql(server(), FORGOT_PASSWORD, { email, projectId: 256 }));
+    expect(answers.map(firstCode)).toEqual(codes);
+    expect(answers[3].errors![0].message).toMatch(/try again in \d+ minutes/);
+    expect(mailsTo(email)).toBe(hasAccount ? 3 : 0);
+  });
+
+  it('leaves only the newest reset link of an address working', async () => {
+    const user = await signedInUser(server());
+    await gql(server(), FORGOT_PASSWORD, { email: user.email, projectId: 256 });
+    const older = tokenFromMail(server(), user.email, 'token');
+    await gql(server(), FORGOT_PASSWORD, { email: user.email, projectId: 256 });
+    const newer = tokenFromMail(server(), user.email, 'token');
+    expect((await fetch(`${server().url}/reset-password?token=${older}`)).status).toBe(400);
+    expect((await fetch(`${server().url}/reset-password?token=${newer}`)).status).toBe(200);
+  });
+});
+
+describe('failed sign-ins of one account', () => {
+  const server = useTestServer();
+
+  it('stop being checked after ten, with the usual error, while other accounts sign in', async () => {
+    const [target, bystander] = [await signedInUser(server()), await signedInUser(server())];
+    const wrong = [];
+    for (let i = 0; i < 10; i++) wrong.push(firstCode(await login(server(), target.email, `Guess-number-${i}`)));
+    expect(wrong).toEqual(Array(10).fill('invalidCredentials'));
+    const right = await login(server(), target.email, GOOD_PASSWORD);
+    expect(firstCode(right)).toBe('invalidCredentials');
+    expect(right.errors![0].message).toMatch(/too many failed sign-ins/i);
+    expect((await login(server(), bystander.email, GOOD_PASSWORD)).errors).toBeUndefined();
+  });
+
+  it('count again from zero after a sign-in that works', async () => {
+    const user = await signedInUser(server());
+    for (let i = 0; i < 9; i++) await login(server(), user.email, 'Wrong-guess1');
+    expect((await login(server(), user.email, GOOD_PASSWORD)).errors).toBeUndefined();
+    for (let i = 0; i < 9; i++) await login(server(), user.email, 'Wrong-guess1');
+    expect((await login(server(), user.email, GOOD_PASSWORD)).errors).toBeUndefined();
+  });
+});
+
+describe('failed sign-ins from one client address', () => {
+  const server = useTestServer();
+
+  it('stop being checked after a hundred, over any accounts', async () => {
+    const user = await signedInUser(server());
+    for (let i = 0; i < 100; i++) await login(server(), `guess-${i}@example.test`, 'Wrong-guess1');
+    const right = await login(server(), user.email, GOOD_PASSWORD);
+    expect(firstCode(right)).toBe('invalidCredentials');
+    expect(right.errors![0].message).toMatch(/too many failed sign-ins/i);
+  });
+});

@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { insertRecord } from '../src/db/records';
+import { signedInUser, type SignedInUser } from './support/accounts';
+import { bulkCreateMutation, countData } from './support/bulk-mutation';
+import { ALL_USER_STATS, LOAD_RECORDS, USER_PROFILE, USER_STATS } from './support/documents';
+import { firstCode, gql, useTestServer } from './support/test-server';
+
+const server = useTestServer();
+let user: SignedInUser;
+/** Records of another counter, large ones. */
+let ids: number[];
+
+const aliased = (count: number, field: string) => `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ')} }`;
+
+beforeAll(async () => {
+  user = await signedInUser(server());
+  const owner = await signedInUser(server());
+  // Large records, written straight to the database as an old server might have stored them.
+  const notes = 'n'.repeat(14 * 1024);
+  ids = server().services.db.transaction(() =>
+    Array.from({ length: 1000 }, () =>
+      insertRecord(server().services.db, { surveyId: 414, userId: owner.id, lat: 52, lng: -1, data: { ...countData(), notes } }),
+    ),
+  )();
+});
+
+describe('the work one request may ask for', () => {
+  it.each([
+    ['1,000 aliased reads of 1,000 records', `query($ids: [Int]) ${aliased(1000, 'records(where: { id: { in: $ids } }) { id data }')}`],
+    ['100 aliased profiles with all their records', `{ viewer ${aliased(100, 'records { id data }')} }`],
+    ['1,000 aliased rankings', `{ project(where: { id: 256 }) ${aliased(1000, 'rankings(rankFunction: "SUM", rankBy: "count_total") { value }')} }`],
+  ])('refuses %s before running it', async (_case, query) => {
+    const started = performance.now();
+    const answer = await gql(server(), query, { ids }, user.token);
+    expect([answer.status, firstCode(answer)]).toEqual([400, 'queryTooCostly']);
+    expect(answer.errors![0].message).toMatch(/at most [\d,]+/);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it('lists at most 1,000 records of a user, newest first', async () => {
+    const owner = await signedInUser(server());
+    const db = server().services.db;
+    const made = db.transaction(() =>
+      Array.from({ length: 1001 }, (_, i) =>
+        insertRecord(db, { surveyId: 414, userId: owner.id, lat: 52, lng: -1, data: countData(), createdAt: new Date(Date.UTC(2021, 6, 8, 0, i)).toISOString() }),
+      ),
+    )();
+    const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, owner.token);
+    expect(profile.data.viewer.records.map((record: { id: number }) => record.id)).toEqual(made.slice(1).reverse());
+  });
+
+  it('refuses an answer past the size limit with a clear error', async () => {
+    const answer = await gql(server(), LOAD_RECORDS, { recordIds: ids.slice(0, 600) });
+    expect(firstCode(answer)).toBe('answerTooLarge');
+    expect(answer.data ?? null).toBeNull();
+  });
+
+  it('takes every document the app sends, at its real sizes', async () => {
+    const bulk = Array.from({ length: 400 }, (_, i) => ({ data: countData({ habitat_name: `Spot ${i}` }), lng: -2, lat: 53 }));
+    const answers = [
+      await gql(server(), bulkCreateMutation(bulk), undefined, user.token),
+      await gql(server(), USER_PROFILE, { projectId: 256 }, user.token),
+      await gql(server(), USER_STATS, { projectId: 256, userId: String(user.id) }, user.token),
+      await gql(server(), ALL_USER_STATS, { projectId: 256 }),
+      await gql(server(), LOAD_RECORDS, { recordIds: ids.slice(0, 200) }),
+    ];
+    expect(answers.map((answer) => answer.errors)).toEqual(answers.map(() => undefined));
+    expect(answers[1].data.viewer.records).toHaveLength(400);
+  });
+
+  it('keeps /health answering while it refuses', async () => {
+    const query = `query($ids: [Int]) ${aliased(1000, 'records(where: { id: { in: $ids } }) { id data }')}`;
+    const refused = gql(server(), query, { ids }, user.token);
+    expect((await fetch(`${server().url}/health`)).status).toBe(200);
+    expect(firstCode(await refused)).toBe('queryTooCostly');
+  });
+});

@@ -1,0 +1,98 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { startServer } from '../src/app';
+import { insertRecord } from '../src/db/records';
+import { silentLogger } from '../src/log';
+import { DEMO_PASSWORD } from '../src/seed/demo-data';
+import { signedInUser } from './support/accounts';
+import { bulkCreateMutation, countData } from './support/bulk-mutation';
+import { CREATE_COUNT, USER_PROFILE } from './support/documents';
+import { gql, useTestServer } from './support/test-server';
+
+const repository = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Runs the server's start script until it prints `until` or exits; answers what it printed and its exit code. */
+function runMain(env: Record<string, string>, until: RegExp): Promise<{ output: string; code: number | null }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+      cwd: repository,
+      env: { PATH: process.env.PATH, TALVO_PORT: '0', TALVO_DATA_DIR: ':memory:', ...env },
+    });
+    let output = '';
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (until.test(output)) child.kill('SIGTERM');
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.on('exit', (code) => resolve({ output, code }));
+  });
+}
+
+describe('files of a data directory', () => {
+  it('are readable by their owner only, whatever the umask and the directory', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-modes-'));
+    fs.chmodSync(dataDir, 0o755);
+    const umask = process.umask(0);
+    try {
+      const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, passwordCost: 1 << 10, log: silentLogger });
+      await signedInUser(server);
+      const modes = Object.fromEntries(
+        ['talvo.sqlite', 'talvo.sqlite-wal', 'talvo.sqlite-shm', 'jwt-secret'].map((name) => [name, fs.statSync(path.join(dataDir, name)).mode & 0o077]),
+      );
+      await server.close();
+      expect(modes).toEqual({ 'talvo.sqlite': 0, 'talvo.sqlite-wal': 0, 'talvo.sqlite-shm': 0, 'jwt-secret': 0 });
+    } finally {
+      process.umask(umask);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('starting', () => {
+  it.each([
+    ['no signing secret', { TALVO_PROJECT_API_KEY: 'a-deployment-project-key' }, /TALVO_JWT_SECRET/],
+    ['no project key', { TALVO_JWT_SECRET: 'x'.repeat(40) }, /TALVO_PROJECT_API_KEY/],
+  ])('in production mode with %s is refused, saying why', async (_case, env, named) => {
+    const run = await runMain({ TALVO_MODE: 'production', TALVO_SEED: '0', ...env }, /listening/);
+    expect(run.code).toBe(1);
+    expect(run.output).toMatch(named);
+  });
+
+  it('prints where the outbox is, and not the demo password', async () => {
+    const run = await runMain({}, /Demo account.*\n/);
+    expect(run.output).toMatch(/Mail outbox: +http:\/\/localhost:\d+\/dev\/outbox/);
+    expect(run.output).not.toContain(DEMO_PASSWORD);
+  });
+});
+
+describe('a full disk', () => {
+  const server = useTestServer();
+  const geometry = { type: 'Point', coordinates: [-1, 52] };
+
+  it.each([
+    ['a single count', (token: string) => gql(server(), CREATE_COUNT, { surveyId: 414, data: countData(), geometry }, token)],
+    ['a bulk of counts', (token: string) => gql(server(), bulkCreateMutation(Array.from({ length: 200 }, () => ({ data: countData(), lng: -1, lat: 52 }))), undefined, token)],
+  ])('refuses %s clearly and stores none of it', async (_case, send) => {
+    const [user, filler] = [await signedInUser(server()), await signedInUser(server())];
+    const db = server().services.db;
+    db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
+    try {
+      // Fill what room is left, as a full disk would leave none.
+      for (;;) insertRecord(db, { surveyId: 414, userId: filler.id, lat: 52, lng: -1, data: countData() });
+    } catch (error) {
+      expect((error as { code?: string }).code).toBe('SQLITE_FULL');
+    }
+    try {
+      const answer = await send(user.token);
+      expect(answer.errors?.[0]).toMatchObject({ code: 'storageFull', message: 'The server could not store this; try again later.' });
+    } finally {
+      db.pragma('max_page_count = 1073741823');
+    }
+    expect((await gql(server(), USER_PROFILE, { projectId: 256 }, user.token)).data.viewer.records).toEqual([]);
+  });
+});
