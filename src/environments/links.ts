@@ -10,8 +10,9 @@ export const publicLinks: Omit<AppLinks, 'contactEmail'> = {
   getInvolved: 'https://velwing.example.org/get-involved',
   ftl: 'https://flittertally.example.org/',
   ftlCount: 'https://flittertally.example.org/counts/%%countId%%',
-  sponsorSecondary: 'https://sponsor-two.example.org/',
-  sponsorPrimary: 'https://sponsor-one.example.org/?utm_source=flittertally&utm_medium=app&utm_campaign=count',
+  sponsorSecondary: 'https://oakhollowtea.example.com/',
+  sponsorPrimary:
+    'https://fernwickgarden.example.com/?utm_source=velwing&utm_medium=app&utm_campaign=flittertally&utm_term=sponsors&utm_content=visit-website',
   quorrel: 'https://quorrel.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
   talvo: 'https://talvo.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
 };

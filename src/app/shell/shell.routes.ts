@@ -2,19 +2,25 @@ import { Routes } from '@angular/router';
 
 import { TAB_PATHS, TABS_PATH, tabUrl } from '../core/navigation/tabs';
 
+const morePage = () => import('./more/more.page').then((m) => m.MorePage);
+
 /**
  * The tabs, in tab-bar order. Each plugs in the routes file of its subsystem, lazily, as the
- * ID Guide does; Home (`shell/`), Map (`maps/`), Records (`records/`) and More (`shell/`) join the
- * same way as their screens arrive.
+ * ID Guide does; Home (`shell/`) and Map (`maps/`) join the same way as their screens arrive.
  */
 const tabs: Routes = [
+  {
+    path: TAB_PATHS.records,
+    loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),
+  },
   {
     path: TAB_PATHS.idGuide,
     loadChildren: () => import('../species/species.routes').then((m) => m.idGuideRoutes),
   },
+  { path: TAB_PATHS.more, loadComponent: morePage },
 ];
 
-/** Where the start route and "/tabs" lead: the Home tab once it exists, until then the one tab there is. */
+/** Where the start route and "/tabs" lead: the Home tab once it exists, until then the ID Guide. */
 const START_TAB = tabUrl('idGuide');
 
 /**
@@ -31,4 +37,12 @@ export const shellRoutes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: START_TAB },
     ],
   },
+];
+
+/** The shell's screens reached from elsewhere, each at its own top-level path and loaded when first opened. */
+export const shellScreenRoutes: Routes = [
+  { path: 'more', loadComponent: morePage },
+  { path: 'about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
+  { path: 'support-us', loadComponent: () => import('./support-us/support-us.page').then((m) => m.SupportUsPage) },
+  { path: 'sponsors', loadComponent: () => import('./sponsors/sponsors.page').then((m) => m.SponsorsPage) },
 ];

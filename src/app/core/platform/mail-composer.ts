@@ -27,7 +27,7 @@ export class WebMailComposer extends MailComposer {
   }
 }
 
-const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ADDRESS = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 /**
  * The mail link of one address. Each part is escaped, so a configured value can only ever name a
