@@ -5,10 +5,19 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { provideStore } from '@ngrx/store';
+
+import { RecordsPage } from '../records/records-page/records.page';
+import { AboutPage } from '../shell/about/about.page';
+import { MorePage } from '../shell/more/more.page';
+import { SponsorsPage } from '../shell/sponsors/sponsors.page';
+import { SupportUsPage } from '../shell/support-us/support-us.page';
 import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.page';
 import { IdGuidePage } from '../species/id-guide/id-guide.page';
 import { routes } from './app.routes';
 import { tabUrl } from './navigation/tabs';
+import { providePlatform } from './platform/platform.providers';
+import { reducers } from './store/app.reducers';
 
 describe('the route table', () => {
   it.each<[string, string, Type<unknown>]>([
@@ -17,10 +26,19 @@ describe('the route table', () => {
     [tabUrl('idGuide'), tabUrl('idGuide'), IdGuidePage],
     ['/id-guide', '/id-guide', IdGuidePage],
     ['/id-guide-detail/peacock', '/id-guide-detail/peacock', IdGuideDetailPage],
+    [tabUrl('records'), tabUrl('records'), RecordsPage],
+    ['/records', '/records', RecordsPage],
+    [tabUrl('more'), tabUrl('more'), MorePage],
+    ['/more', '/more', MorePage],
+    ['/about', '/about', AboutPage],
+    ['/support-us', '/support-us', SupportUsPage],
+    ['/sponsors', '/sponsors', SponsorsPage],
   ])('"%s" lands on %s with its screen', async (url, landed, screen) => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
+        provideStore(reducers),
+        providePlatform(),
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],
@@ -28,5 +46,12 @@ describe('the route table', () => {
     const harness = await RouterTestingHarness.create();
     expect(await harness.navigateByUrl(url, screen)).toBeInstanceOf(screen);
     expect(TestBed.inject(Router).url).toBe(landed);
+  });
+});
+
+describe('the route table has no catch-all route', () => {
+  it.each(['/nowhere', '/tabs/tab-nowhere'])('"%s" matches no route', async (url) => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    await expect(TestBed.inject(Router).navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
   });
 });
