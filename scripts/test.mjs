@@ -13,6 +13,7 @@ const suites = [
   ['server', ['run', 'test:server']],
   ['integration', ['run', 'test:integration']],
   ['artwork', ['run', 'test:artwork']],
+  ['basemap', ['run', 'test:basemap']],
   ['browser', ['run', 'test:e2e']],
 ];
 

@@ -12,13 +12,24 @@ describe('creating and loading counts', () => {
     const user = await signedInUser(server());
     const data = countData({}, { peacock: 3, comma: 2 });
     const first = await gql(server(), CREATE_COUNT, { surveyId: 414, data, geometry }, user.token);
-    const second = await gql(server(), CREATE_COUNT, { surveyId: 414, data: countData({ date: '2021-07-21' }), geometry }, user.token);
+    const second = await gql(
+      server(),
+      CREATE_COUNT,
+      { surveyId: 414, data: countData({ date: '2021-07-21' }), geometry },
+      user.token,
+    );
     const [firstId, secondId] = [first.data.createRecord.id, second.data.createRecord.id];
     expect(firstId).toEqual(expect.any(Number));
 
     const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, user.token);
     expect(profile.data.viewer.records.map((r: { id: number }) => r.id)).toEqual([secondId, firstId]);
-    expect(profile.data.viewer.records[1]).toEqual({ id: firstId, lat: 51.4787, lng: -0.2956, updatedAt: expect.any(String), data });
+    expect(profile.data.viewer.records[1]).toEqual({
+      id: firstId,
+      lat: 51.4787,
+      lng: -0.2956,
+      updatedAt: expect.any(String),
+      data,
+    });
 
     // Anyone may look at a count, also before signing in (the overview map's pop-up).
     const one = await gql(server(), LOAD_RECORD, { recordId: firstId }, PROJECT_KEY);
@@ -27,24 +38,43 @@ describe('creating and loading counts', () => {
     expect(many.data.records.map((r: { id: number }) => r.id)).toEqual([firstId, secondId]);
   });
 
-  it('answers only the selected fields', async () => {
+  it.each([
+    ['one id by eq', (id: number) => `{ id: { eq: ${id} } }`, 1],
+    ['ids in a list holding nulls and unknown ids', (id: number) => `{ id: { in: [null, ${id}, 999999, null] } }`, 1],
+    ["the API key's own project", (id: number) => `{ id: { in: [${id}] }, projectId: 256 }`, 1],
+  ])('loads records by %s', async (_case, where, found) => {
     const user = await signedInUser(server());
     const created = await gql(server(), CREATE_COUNT, { surveyId: 414, data: countData(), geometry }, user.token);
-    const answer = await gql(server(), 'query($id: Int!) { record(id: $id) { id } }', { id: created.data.createRecord.id });
-    expect(answer.data).toEqual({ record: { id: created.data.createRecord.id } });
+    const id = created.data.createRecord.id;
+    const answer = await gql(server(), `query { records(where: ${where(id)}) { id } }`, {}, PROJECT_KEY);
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.records).toEqual(Array.from({ length: found }, () => ({ id })));
+  });
+
+  it.each([
+    ["another project than the API key's", '{ id: { in: [1] }, projectId: 9 }', 'forbidden'],
+    ['no ids at all', '{ projectId: 256 }', 'badRequest'],
+  ])('refuses a records lookup for %s', async (_case, where, code) => {
+    expect(firstCode(await gql(server(), `query { records(where: ${where}) { id } }`, {}, PROJECT_KEY))).toBe(code);
   });
 
   it.each([
     ['the project API key', () => PROJECT_KEY, 'unauthenticated'],
     ['no credential', () => null, 'unauthenticated'],
   ])('refuses createRecord with %s', async (_case, credential, code) => {
-    expect(firstCode(await gql(server(), CREATE_COUNT, { surveyId: 414, data: countData(), geometry }, credential()))).toBe(code);
+    expect(
+      firstCode(await gql(server(), CREATE_COUNT, { surveyId: 414, data: countData(), geometry }, credential())),
+    ).toBe(code);
   });
 
   it.each([
     ['an unknown survey', { surveyId: 9, data: countData(), geometry }, 'unknownSurvey'],
     ['no place', { surveyId: 414, data: countData() }, 'invalidRecord'],
-    ['a place off the globe', { surveyId: 414, data: countData(), geometry: { type: 'Point', coordinates: [200, 51] } }, 'invalidRecord'],
+    [
+      'a place off the globe',
+      { surveyId: 414, data: countData(), geometry: { type: 'Point', coordinates: [200, 51] } },
+      'invalidRecord',
+    ],
     ['data that is a list', { surveyId: 414, data: [1, 2], geometry }, 'invalidRecord'],
   ])('refuses a count with %s', async (_case, variables, code) => {
     const user = await signedInUser(server());
@@ -58,24 +88,43 @@ describe('creating and loading counts', () => {
 });
 
 describe('bulk submission', () => {
-  const awkwardNames = ['The "Old" Orchard', 'C:\\Users\\garden', 'Line one\nLine two', 'Llanfair Pwllgwyngyll', 'Ærøskøbing', 'Θεσσαλονίκη', '東京の庭', 'Café 🦋'];
+  const awkwardNames = [
+    'The "Old" Orchard',
+    'C:\\Users\\garden',
+    'Line one\nLine two',
+    'Llanfair Pwllgwyngyll',
+    'Ærøskøbing',
+    'Θεσσαλονίκη',
+    '東京の庭',
+    'Café 🦋',
+  ];
 
   it('stores every place name exactly and answers the aliases in order', async () => {
     const user = await signedInUser(server());
-    const counts = awkwardNames.map((name, i) => ({ data: countData({ habitat_name: name }, { red_admiral: i }), lng: -1 - i / 10, lat: 52 + i / 10 }));
+    const counts = awkwardNames.map((name, i) => ({
+      data: countData({ habitat_name: name }, { red_admiral: i }),
+      lng: -1 - i / 10,
+      lat: 52 + i / 10,
+    }));
     const answer = await gql(server(), bulkCreateMutation(counts), undefined, user.token);
     expect(answer.errors).toBeUndefined();
     expect(Object.keys(answer.data)).toEqual(awkwardNames.map((_, i) => `result_${i}`));
 
     const ids = Object.values(answer.data as Record<string, { id: number }>).map((r) => r.id);
     const loaded = await gql(server(), LOAD_RECORDS, { recordIds: ids });
-    expect(loaded.data.records.map((r: { data: { habitat_name: string } }) => r.data.habitat_name)).toEqual(awkwardNames);
+    expect(loaded.data.records.map((r: { data: { habitat_name: string } }) => r.data.habitat_name)).toEqual(
+      awkwardNames,
+    );
     expect(loaded.data.records[3]).toMatchObject({ lng: -1.3, lat: 52.3, data: { red_admiral: 3, count_total: 3 } });
   });
 
   it('takes several hundred counts in one request', async () => {
     const user = await signedInUser(server());
-    const counts = Array.from({ length: 400 }, (_, i) => ({ data: countData({ habitat_name: `Place ${i}` }), lng: -2, lat: 53 }));
+    const counts = Array.from({ length: 400 }, (_, i) => ({
+      data: countData({ habitat_name: `Place ${i}` }),
+      lng: -2,
+      lat: 53,
+    }));
     const answer = await gql(server(), bulkCreateMutation(counts), undefined, user.token);
     expect(answer.errors).toBeUndefined();
     expect(Object.keys(answer.data)).toHaveLength(400);
@@ -84,7 +133,10 @@ describe('bulk submission', () => {
   it('stores none of the counts when one of them is refused, so all can be sent again', async () => {
     const user = await signedInUser(server());
     const good = { data: countData(), lng: -2, lat: 53 };
-    const mutation = bulkCreateMutation([good, good]).replace('result_1: createRecord(input: { surveyId: 414', 'result_1: createRecord(input: { surveyId: 9');
+    const mutation = bulkCreateMutation([good, good]).replace(
+      'result_1: createRecord(input: { surveyId: 414',
+      'result_1: createRecord(input: { surveyId: 9',
+    );
     const answer = await gql(server(), mutation, undefined, user.token);
     expect(firstCode(answer)).toBe('unknownSurvey');
     expect(answer.data).toBeNull();

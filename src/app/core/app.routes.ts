@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { config } from './config/config';
 import { shellRoutes, shellScreenRoutes } from '../shell/shell.routes';
 
 /**
@@ -18,6 +19,19 @@ export const routes: Routes = [
     path: 'id-guide-detail',
     loadChildren: () => import('../species/species.routes').then((m) => m.idGuideDetailRoutes),
   },
+  {
+    path: 'overview-map',
+    loadChildren: () => import('../maps/maps.routes').then((m) => m.overviewMapRoutes),
+  },
+  // A development build also offers the wizard's location map on its own.
+  ...(config.production
+    ? []
+    : [
+        {
+          path: 'dev/location-map',
+          loadChildren: () => import('../maps/maps.routes').then((m) => m.locationCheckRoutes),
+        },
+      ]),
   {
     path: 'records',
     loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),

@@ -6,9 +6,13 @@ const morePage = () => import('./more/more.page').then((m) => m.MorePage);
 
 /**
  * The tabs, in tab-bar order. Each plugs in the routes file of its subsystem, lazily, as the
- * ID Guide does; Home (`shell/`) and Map (`maps/`) join the same way as their screens arrive.
+ * ID Guide does; Home (`shell/`) joins the same way when its screen arrives.
  */
 const tabs: Routes = [
+  {
+    path: TAB_PATHS.overviewMap,
+    loadChildren: () => import('../maps/maps.routes').then((m) => m.overviewMapRoutes),
+  },
   {
     path: TAB_PATHS.records,
     loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),

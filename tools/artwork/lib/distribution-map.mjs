@@ -14,11 +14,11 @@ export const BRAND = '#11A355';
 export const BRAND_PALE = '#EAFFF0';
 
 // Simplified land borders, longitude/latitude, west or south end first.
-const SCOTTISH_BORDER = [
+export const SCOTTISH_BORDER = [
   [-3.06, 54.98], [-2.9, 55.07], [-2.8, 55.14], [-2.64, 55.22], [-2.48, 55.35],
   [-2.32, 55.4], [-2.14, 55.48], [-2.2, 55.58], [-2.28, 55.65], [-2.16, 55.72], [-2.04, 55.81],
 ];
-const WELSH_BORDER = [
+export const WELSH_BORDER = [
   [-3.05, 53.26], [-2.95, 53.17], [-2.86, 53.05], [-2.74, 52.98], [-2.98, 52.9], [-3.1, 52.78],
   [-3.02, 52.66], [-3.14, 52.56], [-3.0, 52.42], [-3.06, 52.26], [-3.1, 52.12], [-2.98, 51.95],
   [-2.86, 51.88], [-2.72, 51.82], [-2.66, 51.64],

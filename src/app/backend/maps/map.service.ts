@@ -4,21 +4,15 @@ import { Observable, map } from 'rxjs';
 
 import { config } from '../../core/config/config';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
+import { ImageHost, addMapImage, loadMapImage } from './map-images';
 
-/** The parts of a map renderer's map that image loading needs. */
-export interface ImageHost {
-  hasImage(name: string): boolean;
-  addImage(name: string, image: unknown): void;
-  loadImage(url: string): Promise<{ data: unknown }>;
-}
+export type { ImageHost } from './map-images';
 
 /** Prepares overview maps on the backend's map server and loads marker images into maps. */
 @Injectable({ providedIn: 'root' })
 export class MapService {
   private readonly http = inject(HttpClient);
   private readonly talvo = inject(TALVO_CONFIG);
-  /** Image loads under way per map, so one name is loaded once however often it is asked for. */
-  private readonly loading = new WeakMap<ImageHost, Map<string, Promise<void>>>();
 
   /** Asks for a map of this season's counts; fails with the HTTP client's failure as it came. */
   update(): Observable<{ url: string }> {
@@ -44,36 +38,16 @@ export class MapService {
     return `${this.mapsBase()}/tiles/${mapId}/{z}/{x}/{y}.mvt`;
   }
 
+  /** Loads a marker image into a map once; the map view uses the same loader (`addMapImage`). */
   addImage(host: ImageHost, url: string, name: string): Promise<void> {
-    if (host.hasImage(name)) {
-      return Promise.resolve();
-    }
-    let loads = this.loading.get(host);
-    if (!loads) {
-      loads = new Map();
-      this.loading.set(host, loads);
-    }
-    const under = loads.get(name);
-    if (under) {
-      return under;
-    }
-    const load = this.loadImage(host, url)
-      .then((image) => {
-        if (!host.hasImage(name)) {
-          host.addImage(name, image);
-        }
-      })
-      .finally(() => loads.delete(name));
-    loads.set(name, load);
-    return load;
+    return addMapImage(host, url, name);
   }
 
   private mapsBase(): string {
     return this.talvo.mapsUrl.trim().replace(/\/+$/, '');
   }
 
-  async loadImage(host: ImageHost, url: string): Promise<unknown> {
-    const { data } = await host.loadImage(url);
-    return data;
+  loadImage(host: ImageHost, url: string): Promise<unknown> {
+    return loadMapImage(host, url);
   }
 }

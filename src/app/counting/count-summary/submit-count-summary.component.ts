@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+
+import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
+import { MapComponent } from '../../maps/map/map.component';
+import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
+import { SpeciesService } from '../../species/species.service';
+import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
+import { CountriesService } from '../countries.service';
+import { HabitatChoice } from '../habitat-choice';
+import { HabitatsService } from '../habitats.service';
+import { getSpeciesCountSummaryFrom } from './species-summary-item';
+
+/** Wizard steps a tap on the summary goes back to. */
+export const SummaryStage = { people: 0, country: 1, map: 2, habitat: 3, species: 4 } as const;
+
+/**
+ * One whole count on one page: a small map of its place, its details and the species seen. In the
+ * wizard a tap on an item goes back to its step and the date can be changed here; read-only, nothing
+ * can be changed.
+ */
+@Component({
+  selector: 'app-submit-count-summary',
+  templateUrl: './submit-count-summary.component.html',
+  styleUrl: './submit-count-summary.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, MapComponent, ResponsiveImageComponent, CountDatePickerComponent],
+})
+export class SubmitCountSummaryComponent {
+  private readonly countries = inject(CountriesService);
+  private readonly habitats = inject(HabitatsService);
+  private readonly catalogue = inject(SpeciesService).getAllSpecies();
+
+  readonly readonly = input(false);
+  readonly lng = input<number | null | undefined>(undefined);
+  readonly lat = input<number | null | undefined>(undefined);
+  readonly numberOfPeople = input<number | null | undefined>(undefined);
+  readonly habitat = input<Partial<HabitatChoice> | null | undefined>(undefined);
+  readonly country = input<string | null | undefined>(undefined);
+  readonly date = input<string | null | undefined>(undefined);
+  readonly counts = input<readonly { id: string; count: number }[] | null | undefined>(undefined);
+
+  readonly editCountStage = output<number>();
+  readonly dateUpdate = output<string>();
+
+  /** The limits are fixed when the summary starts. */
+  protected readonly minDate = normaliseSurveyDate(minSurveyDate);
+  protected readonly maxDate = normaliseSurveyDate(maxSurveyDate());
+
+  /** A date picked here, until the host feeds a different one in. */
+  private readonly picked = signal<{ from: string | null | undefined; date: string } | undefined>(undefined);
+  protected readonly heldDate = computed(() => {
+    const picked = this.picked();
+    const input = this.date();
+    return picked && picked.from === input ? picked.date : normaliseSurveyDate(input);
+  });
+
+  protected readonly countryName = computed(() => this.countries.getCountryById(this.country())?.name ?? '');
+  protected readonly habitatName = computed(() => this.habitats.getHabitatById(this.habitat()?.id)?.name ?? '');
+  protected readonly rows = computed(() => {
+    const counts = this.counts();
+    return Array.isArray(counts) ? getSpeciesCountSummaryFrom(counts, this.catalogue) : undefined;
+  });
+  protected readonly seenRows = computed(() => (this.rows() ?? []).filter((row) => row.count > 0));
+
+  protected readonly stage = SummaryStage;
+
+  onEditCountStage(stage: number): void {
+    console.log('SubmitCountSummaryComponent.onEditCountStage()', stage);
+    this.editCountStage.emit(stage);
+  }
+
+  /** A detail row's tap: ignored when read-only. */
+  protected onDetail(stage: number): void {
+    if (!this.readonly()) {
+      this.onEditCountStage(stage);
+    }
+  }
+
+  protected onDatePicked(date: string): void {
+    if (this.readonly()) {
+      return;
+    }
+    this.picked.set({ from: this.date(), date });
+    this.dateUpdate.emit(date);
+  }
+}

@@ -1,0 +1,155 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { GeoLocationService } from '../location/geo-location.service';
+import { MapRendererLoader } from '../renderer/map-renderer-loader';
+import { WEBGL_ERROR } from '../renderer/webgl-support';
+import { COUNT_LAYERS, RECORDS } from './count-layers';
+import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
+import { MapComponent } from './map.component';
+import { onTappedWorldCopy } from './tap-rules';
+
+const URL_A = 'http://maps.test/tiles/ma/{z}/{x}/{y}.mvt';
+const URL_B = 'http://maps.test/tiles/mb/{z}/{x}/{y}.mvt';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MapComponent', () => {
+  let fixture: ComponentFixture<MapComponent>;
+  let map: FakeMap;
+
+  async function render(inputs: Record<string, unknown>, webGL = true): Promise<void> {
+    if (webGL) pretendWebGL();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MapRendererLoader, useValue: { load: () => Promise.resolve(fakeRenderer) } },
+        { provide: PopoverController, useValue: { create: vi.fn() } },
+        { provide: CommonAlerts, useValue: { showError: vi.fn() } },
+        { provide: GeoLocationService, useValue: { watch: vi.fn() } },
+      ],
+    });
+    FakeMap.last = undefined;
+    fixture = TestBed.createComponent(MapComponent);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    await fixture.whenStable();
+    await settle();
+    map = FakeMap.last!;
+  }
+
+  async function load(): Promise<void> {
+    map.fire('style.load');
+    map.fire('load');
+    await settle();
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      disconnect() {}
+    } as never;
+  });
+
+  it('draws the counts once a url is known, and a new url replaces the tiles in place', async () => {
+    await render({ showCounts: true });
+    await load();
+    expect(map.calls).toEqual([]);
+
+    fixture.componentRef.setInput('url', URL_A);
+    await fixture.whenStable();
+    await settle();
+    expect(map.calls).toEqual([`addSource ${RECORDS}`, ...COUNT_LAYERS.map((l) => `addLayer ${l.id}`)]);
+    expect(map.layers).toEqual(['clusters', 'clusters-icon', 'clusters-count', 'unclustered']);
+    expect(map.images.has('cluster-marker')).toBe(true);
+
+    map.calls.length = 0;
+    fixture.componentRef.setInput('url', URL_B);
+    await fixture.whenStable();
+    expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledExactlyOnceWith([URL_B]);
+    expect(map.calls).toEqual([]);
+
+    // The overview map asks again each time it appears: the same source, reloaded.
+    fixture.componentInstance.updateMapSource();
+    expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledTimes(2);
+    expect(map.calls).toEqual([]);
+  });
+
+  it('a tap on a count on another world copy eases there and selects each id once, after the camera settles', async () => {
+    await render({ showCounts: true, url: URL_A });
+    await load();
+    const selected: unknown[] = [];
+    fixture.componentInstance.markerSelected.subscribe((ids) => selected.push(ids));
+    const feature = (id: number) => ({ geometry: { type: 'Point', coordinates: [-1.5, 52.4] }, properties: { id } });
+    // One count drawn across two tiles comes back twice.
+    map.renderedFeatures = [feature(7), feature(9), feature(7)];
+
+    map.fire('click', { point: { x: 10, y: 10 }, lngLat: { lng: 358.7, lat: 52.4 } }, 'unclustered');
+    expect(map.easeTo).toHaveBeenCalledWith({ center: [358.5, 52.4], duration: 300, offset: [0, 150] });
+    expect(selected).toEqual([]);
+    map.fire('moveend');
+    expect(selected).toEqual([[7, 9]]);
+    map.fire('moveend');
+    expect(selected).toHaveLength(1);
+  });
+
+  it.each([
+    [-1.5, 358.7, 358.5],
+    [179, -179.5, -181],
+    [10, 10.2, 10],
+    [-170, 545, 550],
+  ])('a feature at longitude %d tapped at %d lies at %d', (featureLng, tappedLng, expected) => {
+    expect(onTappedWorldCopy(featureLng, tappedLng)).toBe(expected);
+  });
+
+  it('a tap on a cluster eases to it at the zoom where it splits', async () => {
+    await render({ showCounts: true, url: URL_A });
+    await load();
+    map.fire(
+      'click',
+      { features: [{ geometry: { type: 'Point', coordinates: [-2, 53] }, properties: { pc: 40, z: 7 } }] },
+      'clusters',
+    );
+    expect(map.easeTo).toHaveBeenCalledWith({ center: [-2, 53], zoom: 7 });
+  });
+
+  it('a view that is not interactive registers no tap handlers and shows no buttons', async () => {
+    await render({ interactive: false, useCountLocationMarker: true, longitude: -3, latitude: 55 });
+    expect(map.options['interactive']).toBe(false);
+    expect(map.handlers.filter((h) => h.type === 'click' || h.type === 'zoomstart')).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-fab-button')).toBeNull();
+  });
+
+  it('with coordinates at load jumps there at zoom 12 and reports the position once', async () => {
+    await render({ interactive: false, useCountLocationMarker: true, longitude: -3, latitude: 55 });
+    const reported: unknown[] = [];
+    fixture.componentInstance.positionUpdate.subscribe((p) => reported.push(p));
+    await load();
+    expect(map.jumpTo).toHaveBeenCalledExactlyOnceWith({ center: [-3, 55], zoom: 12 });
+    expect(map.setPadding).toHaveBeenCalledWith({ top: 50, bottom: 0, left: 0, right: 0 });
+    expect(reported).toEqual([{ lng: -3, lat: 55 }]);
+  });
+
+  it('gives the map back when it ends: handlers off, the map removed and the size watch stopped', async () => {
+    const disconnect = vi.fn();
+    globalThis.ResizeObserver = class {
+      observe() {}
+      disconnect = disconnect;
+    } as never;
+    await render({ showCounts: true, url: URL_A });
+    fixture.destroy();
+    expect(map.handlers).toEqual([]);
+    expect(map.removed).toBe(true);
+    expect(disconnect).toHaveBeenCalled();
+  });
+
+  it('without WebGL creates no map and says why', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (window as unknown as Record<string, unknown>)['WebGLRenderingContext'] = undefined;
+    await render({ showCounts: true }, false);
+    expect(map).toBeUndefined();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')!.textContent!.trim()).toBe(
+      WEBGL_ERROR,
+    );
+  });
+});

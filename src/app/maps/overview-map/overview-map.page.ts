@@ -1,0 +1,130 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { Subscription, combineLatest } from 'rxjs';
+
+import { Count } from '../../core/model/count';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { NetworkStatus } from '../../core/model/enums';
+import { updateMap } from '../../core/store/map.actions';
+import { selectMapUrl } from '../../core/store/map.selectors';
+import { selectNetworkState } from '../../core/store/network.selectors';
+import { CountId, loadRecords } from '../../core/store/surveys.actions';
+import { selectRetrievedSurveyIds, selectSurveysByIds } from '../../core/store/surveys.selectors';
+import { MapComponent } from '../map/map.component';
+import { missingToAsk } from './missing-to-ask';
+
+/** Everyone's counts of the season as clusters and points, with a pop-up for a tapped point. */
+@Component({
+  selector: 'app-overview-map',
+  templateUrl: './overview-map.page.html',
+  styleUrl: './overview-map.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MapComponent],
+})
+export class OverviewMapPage implements AfterViewInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly alerts = inject(CommonAlerts);
+  private readonly modals = inject(ModalController);
+  private readonly map = viewChild<MapComponent>('map');
+
+  protected readonly url = toSignal(this.store.select(selectMapUrl));
+  private readonly network = toSignal(this.store.select(selectNetworkState));
+  protected readonly isOnline = computed(() => this.network()?.status === NetworkStatus.Online);
+  protected readonly surveys = signal<Count[] | undefined>(undefined);
+
+  private waitForCounts: Subscription | undefined;
+  private appeared = false;
+
+  ngAfterViewInit(): void {
+    this.store.dispatch(updateMap());
+  }
+
+  /** Each time the screen is about to appear, also on coming back to the Map tab. */
+  ionViewWillEnter(): void {
+    const returning = this.appeared;
+    this.appeared = true;
+    if (returning && !this.url()) {
+      // The first request failed (offline at first open, say): ask again rather than show no counts.
+      this.store.dispatch(updateMap());
+    }
+    this.map()?.updateMapSource();
+  }
+
+  ngOnDestroy(): void {
+    this.waitForCounts?.unsubscribe();
+  }
+
+  onMarkerSelected(ids: CountId[]): void {
+    console.log('onMarkerSelected()', ids);
+    this.surveys.set(undefined);
+    this.waitForCounts?.unsubscribe();
+    this.waitForCounts = undefined;
+    if (ids.length === 0) {
+      return;
+    }
+    // The store answers at once on subscribing, so the wait exists before its first answer.
+    const wait = new Subscription();
+    this.waitForCounts = wait;
+    const answers = combineLatest([
+      this.store.select(selectSurveysByIds(ids)),
+      this.store.select(selectRetrievedSurveyIds),
+    ]);
+    wait.add(
+      answers.subscribe(([found, retrievedIds]) => {
+        if (found.length >= ids.length) {
+          this.show(found, wait);
+          return;
+        }
+        const toAsk = missingToAsk(ids, found, retrievedIds ?? []);
+        if (toAsk.length === 0) {
+          // Every id has been asked for: the backend holds no more of them. Show what there is.
+          if (found.length > 0) {
+            this.show(found, wait);
+          } else {
+            wait.unsubscribe();
+            void this.alerts.showError('The counts made here could not be found. They may have been removed.');
+          }
+          return;
+        }
+        if (!this.isOnline()) {
+          void this.alerts.offline();
+          return;
+        }
+        this.store.dispatch(loadRecords({ ids: toAsk }));
+      }),
+    );
+  }
+
+  async onShowCount(count: Count): Promise<void> {
+    console.log('onShowCount()', count);
+    const { ViewCountPage } = await import('../../records/view-count/view-count.page');
+    const modal = await this.modals.create({
+      component: ViewCountPage,
+      componentProps: { survey: count, showSubmittedNotice: false },
+      backdropDismiss: true,
+      breakpoints: [0, 0.94],
+      initialBreakpoint: 0.94,
+      cssClass: 'view-count-modal',
+      htmlAttributes: { 'aria-label': 'More Details' },
+    });
+    await modal.present();
+  }
+
+  private show(found: Count[], wait: Subscription): void {
+    console.log('surveys stored locally: ', found);
+    wait.unsubscribe();
+    this.surveys.set([...found]);
+  }
+}
