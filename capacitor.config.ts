@@ -1,12 +1,27 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The count's green: the launch screen's background behind the white butterfly (tools/artwork/lib/app-icon.mjs).
+const LAUNCH_BACKGROUND = '#11A355';
+
 const config: CapacitorConfig = {
   appId: 'org.velwing.flittertally',
   appName: 'Flittertally',
   webDir: 'www/browser',
+  android: {
+    // On Android the app starts below the status bar (StatusBarAdapter), also under Android 15's edge-to-edge.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
-    SplashScreen: { launchAutoHide: false },
+    // Hidden by the root component once the app has started.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: LAUNCH_BACKGROUND,
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
     Keyboard: { resize: 'body' },
+    // The sign-ins the app offers; the others' SDKs are left out of the native builds.
+    SocialLogin: { providers: { google: true, facebook: true, apple: true, twitter: false } },
   },
 };
 

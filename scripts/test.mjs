@@ -1,5 +1,5 @@
 // Runs the linter (import boundaries included) and every test suite in turn: unit, server, integration, artwork,
-// browser. Stops at the first failing suite.
+// basemap, native projects, browser. Stops at the first failing suite.
 import { spawnSync } from 'node:child_process';
 
 // Dates of counts cross time zones: the count mappings run again where the local day differs most from UTC.
@@ -14,6 +14,7 @@ const suites = [
   ['integration', ['run', 'test:integration']],
   ['artwork', ['run', 'test:artwork']],
   ['basemap', ['run', 'test:basemap']],
+  ['native projects', ['run', 'test:native']],
   ['browser', ['run', 'test:e2e']],
 ];
 

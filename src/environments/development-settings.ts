@@ -17,6 +17,11 @@ export const developmentSettings: DeploymentSettings = {
   },
   mapboxAccessToken: '',
   facebookId: '0000000000000000',
+  facebookClientToken: '00000000000000000000000000000000',
+  googleIosClientId: '000000000000-developmentdevelopmentdevelopmen.apps.googleusercontent.com',
+  // Development sign-in never reaches Apple.
+  appleServiceId: '',
+  appleRedirectUrl: '',
   errorReportingDsn: '',
   dates: { start: '2021-07-08T01:01:00+01:00', end: `${thisYear}-12-31T23:59:59+00:00` },
   links: { ...publicLinks, contactEmail: 'flittertally@velwing.example.org' },

@@ -11,6 +11,7 @@ import { ROOT, rasterise } from './lib/render.mjs';
 import { overpassFontFiles, woffToSfnt } from './lib/fonts.mjs';
 import { distributionMap, mapPoint } from './lib/distribution-map.mjs';
 import { SPECIES, thumbnailPath, galleryPath, distributionPath } from './lib/catalogue.mjs';
+import { nativePictures } from './native.mjs';
 
 describe('fonts', () => {
   test('an unpacked Overpass file sets text that the renderer can measure', () => {
@@ -83,6 +84,18 @@ describe('picture set and species data document', () => {
       assert.equal(`src/${item.data.distributionTopoImage}`, distributionPath(sp.id));
       assert.deepEqual(item.data.gallery.map((g) => `src/${g}`), Array.from({ length: sp.gallery }, (_, n) => galleryPath(sp.id, n + 1)));
       assert.deepEqual(item.countries ?? null, sp.countries, `${sp.id} countries`);
+    }
+  });
+});
+
+describe('pictures of the native projects', () => {
+  test('each is in place at the size its folder stands for; the iOS icon and the launch screens are opaque', async () => {
+    const pictures = nativePictures();
+    assert.equal(new Set(pictures.map((p) => p.rel)).size, pictures.length);
+    for (const { rel, width, height } of pictures) {
+      const meta = await sharp(join(ROOT, rel)).metadata();
+      assert.deepEqual([meta.width, meta.height], [width, height], rel);
+      if (rel.startsWith('ios/') || rel.endsWith('splash.png')) assert.equal(meta.hasAlpha, false, `${rel} has transparency`);
     }
   });
 });

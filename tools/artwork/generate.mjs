@@ -1,5 +1,6 @@
 // Draws the app's whole picture set and writes it under src/assets/images,
-// then a contact sheet of everything under docs/ and the list of outputs in
+// the icons and launch screens of the native projects (native.mjs), then a
+// contact sheet of the app's pictures under docs/ and the list of outputs in
 // MANIFEST.md. Run with `npm run assets`; the output is deterministic.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import * as icons from './lib/icons.mjs';
 import * as logos from './lib/logos.mjs';
 import { contactSheet } from './lib/contact-sheet.mjs';
 import { checkOutputs } from './lib/check-outputs.mjs';
+import { writeNativePictures } from './native.mjs';
 
 const IMG = 'src/assets/images';
 const started = Date.now();
@@ -94,6 +96,8 @@ if (problems.length) {
   process.exitCode = 1;
 }
 
+const native = await writeNativePictures();
+
 const sheet = 'docs/artwork-contact-sheet.jpg';
 await contactSheet(files, join(ROOT, sheet));
 
@@ -104,7 +108,8 @@ const manifest = [
   '',
   `- \`${sheet}\`: contact sheet of every picture below`,
   ...files.map((f) => `- \`${f.rel}\`: ${notes.get(f.rel) ?? f.kind} (${f.kind.toUpperCase()}, ${f.width}x${f.height})`),
+  ...native.map((f) => `- \`${f.rel}\`: ${f.note} (PNG, ${f.width}x${f.height})`),
   '',
 ].join('\n');
 writeFileSync(join(ROOT, 'tools/artwork/MANIFEST.md'), manifest);
-console.log(`wrote ${files.length} pictures and the contact sheet in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`wrote ${files.length + native.length} pictures and the contact sheet in ${((Date.now() - started) / 1000).toFixed(1)} s`);

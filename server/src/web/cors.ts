@@ -1,10 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+/** A page of this machine, or the installed app's own pages (https://localhost on Android, capacitor://localhost on iOS). */
+const LOCAL_ORIGIN = /^(http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?|https:\/\/localhost|capacitor:\/\/localhost)$/;
 
 export interface CorsPolicy {
   appOrigin: string;
-  /** Development also admits any local origin: browser tests serve the app on ports of their own. */
+  /**
+   * Development also admits any local origin: browser tests serve the app on ports of their own, and the
+   * installed app on a phone or emulator reaches the development backend from its own local origin.
+   */
   allowLocalOrigins: boolean;
 }
 

@@ -65,7 +65,9 @@ export interface AppConfig {
     watchTimeoutMS: number;
     noImprovementRetryCount: number;
   };
-  facebook: { id: string };
+  facebook: { id: string; clientToken: string };
+  google: { iosClientId: string };
+  apple: { serviceId: string; redirectUrl: string };
   errorReporting: { dsn: string; release: string };
   mapboxAvailableStyles: { street: string; satellite: string; hybrid: string };
   dates: { start: string; end: string };

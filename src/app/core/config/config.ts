@@ -30,7 +30,9 @@ const record: AppConfig = {
     watchTimeoutMS: 10000,
     noImprovementRetryCount: 3,
   },
-  facebook: { id: settings.facebookId },
+  facebook: { id: settings.facebookId, clientToken: settings.facebookClientToken },
+  google: { iosClientId: settings.googleIosClientId },
+  apple: { serviceId: settings.appleServiceId, redirectUrl: settings.appleRedirectUrl },
   errorReporting: {
     dsn: settings.errorReportingDsn,
     release: 'flittertally@%%version%%',

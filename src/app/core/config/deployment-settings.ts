@@ -11,6 +11,13 @@ export interface DeploymentSettings {
   };
   mapboxAccessToken: string;
   facebookId: string;
+  /** The Facebook app's client token, which its SDK on a phone needs beside the id. */
+  facebookClientToken: string;
+  /** The OAuth client id of the iOS app at Google (its reversed form is the iOS project's URL scheme). */
+  googleIosClientId: string;
+  /** Sign in with Apple on Android runs on Apple's web pages: the Services ID and the page it returns to. */
+  appleServiceId: string;
+  appleRedirectUrl: string;
   errorReportingDsn: string;
   /** The survey window; a development build widens it so counting works on any day. */
   dates: { start: string; end: string };

@@ -1,4 +1,10 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
 import { BrowserPositionAdapter } from './browser-position-adapter';
@@ -9,25 +15,31 @@ import { CapacitorMailComposer, MailComposer, WebMailComposer } from './mail-com
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
 import { PositionAdapter } from './position-adapter';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
+import { BrowserStatusBarAdapter, CapacitorStatusBarAdapter, StatusBarAdapter, followColourScheme } from './status-bar';
 import { CapacitorSystemSettings, SystemSettings, WebSystemSettings } from './system-settings';
 import { WebAppEvents } from './web-app-events';
 
 /**
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
- * the position (which a browser serves with its own geolocation), the settings page of the app and the mail program.
+ * the status bar, the position (which a browser serves with its own geolocation), the settings page of the app
+ * and the mail program.
  */
 export function providePlatform(): EnvironmentProviders {
+  const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: NetworkAdapter, useClass: CapacitorNetworkAdapter },
-    { provide: AppEvents, useClass: Capacitor.isNativePlatform() ? CapacitorAppEvents : WebAppEvents },
+    { provide: AppEvents, useClass: native ? CapacitorAppEvents : WebAppEvents },
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
-    {
-      provide: PositionAdapter,
-      useClass: Capacitor.isNativePlatform() ? CapacitorPositionAdapter : BrowserPositionAdapter,
-    },
-    { provide: SystemSettings, useClass: Capacitor.isNativePlatform() ? CapacitorSystemSettings : WebSystemSettings },
-    { provide: MailComposer, useClass: Capacitor.isNativePlatform() ? CapacitorMailComposer : WebMailComposer },
+    { provide: PositionAdapter, useClass: native ? CapacitorPositionAdapter : BrowserPositionAdapter },
+    { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
+    { provide: SystemSettings, useClass: native ? CapacitorSystemSettings : WebSystemSettings },
+    { provide: MailComposer, useClass: native ? CapacitorMailComposer : WebMailComposer },
+    // The status bar follows the light or dark colours the app shows (they follow the system's setting).
+    provideAppInitializer(() => {
+      const stop = followColourScheme(inject(StatusBarAdapter), window.matchMedia('(prefers-color-scheme: dark)'));
+      inject(DestroyRef).onDestroy(stop);
+    }),
   ]);
 }

@@ -1,0 +1,29 @@
+import { providerSetup } from './social-sign-in.native';
+
+const ids = {
+  talvo: { webClientId: 'web-client' },
+  facebook: { id: '1234567890123456', clientToken: 'fb-client-token' },
+  google: { iosClientId: 'ios-client' },
+  apple: { serviceId: 'org.example.service', redirectUrl: 'https://example.org/apple' },
+};
+
+describe('providerSetup', () => {
+  it.each(['ios', 'android'] as const)(
+    'sets up only the provider asked for, Facebook with its client token (%s)',
+    (platform) => {
+      expect(providerSetup('facebook', platform, ids)).toEqual({
+        facebook: { appId: '1234567890123456', clientToken: 'fb-client-token' },
+      });
+      expect(providerSetup('google', platform, ids)).toEqual({
+        google: { webClientId: 'web-client', iOSClientId: 'ios-client', mode: 'online' },
+      });
+    },
+  );
+
+  it.each([
+    ['android', { apple: { clientId: 'org.example.service', redirectUrl: 'https://example.org/apple' } }],
+    ['ios', { apple: {} }],
+  ] as const)('gives Apple its web sign-in settings on Android only (%s)', (platform, expected) => {
+    expect(providerSetup('apple', platform, ids)).toEqual(expected);
+  });
+});
