@@ -15,7 +15,9 @@ import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.pa
 import { IdGuidePage } from '../species/id-guide/id-guide.page';
 import { routes } from './app.routes';
 import { tabUrl } from './navigation/tabs';
-import { providePlatform } from './platform/platform.providers';
+import { DeviceInfo } from './platform/device-info';
+import { MailComposer, WebMailComposer } from './platform/mail-composer';
+import { SystemSettings, WebSystemSettings } from './platform/system-settings';
 import { reducers } from './store/app.reducers';
 
 describe('the route table', () => {
@@ -37,7 +39,9 @@ describe('the route table', () => {
       providers: [
         provideRouter(routes),
         provideStore(reducers),
-        providePlatform(),
+        { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '1.0.0', build: '1' }) } },
+        { provide: SystemSettings, useClass: WebSystemSettings },
+        { provide: MailComposer, useClass: WebMailComposer },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],
