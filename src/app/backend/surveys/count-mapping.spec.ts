@@ -1,4 +1,8 @@
+import fc from 'fast-check';
+
 import { countToRecord, recordToCount } from './count-mapping';
+import { CountRecord } from './count-record';
+import { PROPERTY_RUNS, completeCount, savedCount } from '../../core/model/count-arbitrary.fixture';
 import { countSpeciesSeen, sumCounts } from '../../core/model/count-summary';
 import { GeometryType } from './count-record';
 import { SPECIES_IDS, makeCount } from '../../core/model/count.fixture';
@@ -108,8 +112,146 @@ describe(`count mappings (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}
     expect(() => countToRecord(makeCount({ date: 'not a date' }))).toThrow(expect.objectContaining({ success: false }));
   });
 
+  // Found by the properties below; each of these threw or made tallies up before.
+  it.each([
+    [
+      'a tally the text conversion cannot read',
+      { id: 1, data: JSON.parse('{"peacock":{"toString":1}}') },
+      [0],
+      undefined,
+    ],
+    ['data sent as text', { id: 1, data: '{"peacock":3}' }, [], undefined],
+    ['data sent as a list', { id: 1, data: [4, 5] }, [], undefined],
+    ['a tally too large for a number', { id: 1, data: JSON.parse('{"peacock":1e400}') }, [0], undefined],
+    ['coordinates that are no list', { id: 1, geometry: { type: 'Point', coordinates: 5 }, data: {} }, [], undefined],
+    ['a position that is text', { id: 1, lat: 'north', lng: -1, data: {} }, [], -1],
+  ])('reads a record with %s', (_name, record, tallies, lng) => {
+    const count = recordToCount(record as never);
+    expect(count.data.species.map((species) => species.count)).toEqual(tallies);
+    expect([count.lat, count.lng]).toEqual([undefined, lng]);
+  });
+
   it('sums and counts species of an empty list as 0', () => {
     expect(sumCounts([])).toBe(0);
     expect(countSpeciesSeen([])).toBe(0);
   });
 });
+
+describe(`recordToCount properties (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone})`, () => {
+  /** The fields of a record's data that are not tallies, as the backend and the app agree on them. */
+  const FIXED = ['date', 'habitat', 'habitat_name', 'number_of_people', 'count_total', 'country', 'source', 'local_id'];
+  /** Names that plain objects already answer to. */
+  const TRAP_NAMES = ['__proto__', 'toString', 'valueOf', 'constructor', 'hasOwnProperty'];
+  const fieldName = fc.oneof(fc.string(), fc.constantFrom(...FIXED, ...TRAP_NAMES, 'peacock'));
+  // JSON.parse reads 1e400 as Infinity.
+  const json = fc.oneof(fc.jsonValue(), fc.constantFrom(Infinity, -Infinity));
+  const fieldValue = fc.oneof(json, fc.dictionary(fc.constantFrom(...TRAP_NAMES), json, { minKeys: 1 }));
+  const soundData = savedCount.map((count) => countToRecord({ ...count, surveyId: 414 }).data);
+  const data = fc.oneof(
+    fieldValue,
+    fc.dictionary(fieldName, fieldValue),
+    fc.tuple(soundData, fieldName, fieldValue).map(([sound, field, value]) => ({ ...sound, [field]: value })),
+  );
+  /** Records as an answer or a stored profile may hold them. */
+  const record = fc.oneof(
+    json,
+    fc.record(
+      {
+        id: fc.oneof(fc.integer(), fc.string()),
+        lat: fieldValue,
+        lng: fieldValue,
+        geometry: fc.oneof(fieldValue, fc.record({ type: fc.constant('Point'), coordinates: fieldValue })),
+        data,
+      },
+      { requiredKeys: ['data'] },
+    ),
+  ) as fc.Arbitrary<CountRecord>;
+
+  it('for every record, sound or not, recordToCount never throws and gives a count readers can take', () => {
+    fc.assert(
+      fc.property(record, (r) => {
+        const count = recordToCount(r);
+        expect(typeof count.data.date).toBe('string');
+        for (const position of [count.lat, count.lng]) {
+          expect(position === undefined || Number.isFinite(position)).toBe(true);
+        }
+        for (const species of count.data.species) {
+          expect(typeof species.id).toBe('string');
+          expect(Number.isFinite(species.count)).toBe(true);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('the species of a record are exactly the fields of its data outside the fixed ones, in order; data that is no object has none', () => {
+    fc.assert(
+      fc.property(data, (d) => {
+        const ids = recordToCount({ id: 1, data: d } as CountRecord).data.species.map((species) => species.id);
+        const isObject = typeof d === 'object' && d !== null && !Array.isArray(d);
+        expect(ids).toEqual(isObject ? Object.keys(d).filter((field) => !FIXED.includes(field)) : []);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a tally that is a finite number, or a text holding one, is kept; any other becomes 0', () => {
+    fc.assert(
+      fc.property(fieldValue, (value) => {
+        const [species] = recordToCount({ id: 1, data: { peacock: value } } as never).data.species;
+        const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+        expect(species.count).toBe(typeof number === 'number' && Number.isFinite(number) ? number : 0);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a record without lat and lng takes them from its geometry, longitude first', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        (lng, lat) => {
+          const count = recordToCount({
+            id: 1,
+            geometry: { type: GeometryType.Point, coordinates: [lng, lat] },
+            data: {},
+          } as never);
+          expect([count.lat, count.lng]).toEqual([lat, lng]);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every complete count, the record read back gives its place, people, tallies and local calendar day', () => {
+    fc.assert(
+      fc.property(completeCount, fc.nat(), (count, recordId) => {
+        // The backend keeps the record as JSON.
+        const stored = JSON.parse(JSON.stringify(countToRecord({ ...count, surveyId: 414 }))) as CountRecord;
+        const back = recordToCount({ ...stored, id: recordId });
+        const { lat, lng, data } = JSON.parse(JSON.stringify(count)) as typeof count;
+        expect(back).toEqual({
+          id: recordId,
+          lat,
+          lng,
+          data: {
+            numberOfPeople: data.numberOfPeople,
+            date: startOfLocalDay(data.date),
+            country: data.country,
+            habitat: { id: data.habitat.id, location: data.habitat.location },
+            species: data.species.map(({ id, count: tally }) => ({ id, count: tally })),
+            source: data.source,
+          },
+        });
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+/** Local midnight of the day of an ISO date-time, as an ISO date-time. */
+function startOfLocalDay(iso: string): string {
+  const moment = new Date(iso);
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).toISOString();
+}

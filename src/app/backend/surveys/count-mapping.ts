@@ -1,6 +1,8 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
 import { appError } from '../../core/model/app-error';
+import { isRecord } from '../../core/model/is-record';
+import { readNumber } from '../../core/model/read-number';
 import { Count, CountSpecies } from '../../core/model/count';
 import { CountRecordData } from '../../core/model/count-record-data';
 import { CountRecord, GeometryType } from './count-record';
@@ -51,17 +53,22 @@ export function countToRecord(count: Count): CountRecord {
   };
 }
 
-/** A record read from the backend, in the device's count form (without `valid`). */
+/**
+ * A record read from the backend, in the device's count form (without `valid`). Records come from
+ * answers and from stored profiles, so nothing of their shape is taken on trust: a `data` that is no
+ * object has no fields, a tally that holds no number is 0, a position that holds none is left out.
+ */
 export function recordToCount(record: CountRecord): Count {
-  const data = (record.data ?? {}) as Partial<CountRecordData>;
+  const data = (isRecord(record?.data) ? record.data : {}) as Partial<CountRecordData>;
   const species: CountSpecies[] = Object.entries(data)
     .filter(([field]) => !FIXED_FIELDS.has(field))
-    .map(([id, value]) => ({ id, count: typeof value === 'number' ? value : Number(value) || 0 }));
-  const [lng, lat] = record.geometry?.coordinates ?? [];
+    .map(([id, value]) => ({ id, count: readNumber(value) ?? 0 }));
+  const coordinates: unknown = record?.geometry?.coordinates;
+  const [lng, lat]: unknown[] = Array.isArray(coordinates) ? coordinates : [];
   return {
-    id: record.id as string | number,
-    lat: (record.lat ?? lat) as number,
-    lng: (record.lng ?? lng) as number,
+    id: record?.id as string | number,
+    lat: (readNumber(record?.lat) ?? readNumber(lat)) as number,
+    lng: (readNumber(record?.lng) ?? readNumber(lng)) as number,
     data: {
       numberOfPeople: data.number_of_people as number,
       date: calendarDateToIso(data.date),
@@ -73,10 +80,10 @@ export function recordToCount(record: CountRecord): Count {
   };
 }
 
-/** "yyyy-MM-dd" as the ISO date-time of local midnight that day; anything unreadable is kept as it came. */
+/** "yyyy-MM-dd" as the ISO date-time of local midnight that day; other texts are kept as they came. */
 function calendarDateToIso(value: unknown): string {
   if (typeof value !== 'string') {
-    return value == null ? '' : String(value);
+    return '';
   }
   const midnight = parse(value, 'yyyy-MM-dd', new Date());
   return isValid(midnight) ? midnight.toISOString() : value;

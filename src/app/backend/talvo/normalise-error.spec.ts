@@ -1,4 +1,8 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import fc from 'fast-check';
+
+import { appError } from '../../core/model/app-error';
+import { PROPERTY_RUNS } from '../../core/model/count-arbitrary.fixture';
 
 import { normaliseError } from './normalise-error';
 import { TalvoGraphQLError } from './talvo-graphql-error';
@@ -26,9 +30,93 @@ describe('normaliseError', () => {
       { code: 'usernameAlreadyTaken', msg: 'Username taken' },
     ],
     ['an AppError already', { code: 'x', msg: 'kept', success: false }, { code: 'x', msg: 'kept' }],
+    // Found by the properties below: a look-alike was handed on with whatever its fields held.
+    ['a look-alike with fields of other types', { code: {}, msg: {}, success: false }, { code: null, msg: null }],
+    ['a look-alike with a text and a list', { code: [404], msg: 'kept', success: false }, { code: null, msg: 'kept' }],
     ['any other error', new Error('boom'), { code: null, msg: null }],
     ['nothing at all', undefined, { code: null, msg: null }],
   ])('%s', (_name, failure, expected) => {
     expect(normaliseError(failure)).toEqual({ ...expected, success: false });
+  });
+});
+
+describe('normaliseError properties', () => {
+  const status = fc.integer({ min: 0, max: 599 });
+  const code = fc.oneof(fc.string(), fc.integer(), fc.anything());
+  const text = fc.oneof(fc.string(), fc.anything());
+  /** Bodies and GraphQL error entries as a backend may send them, sound or not. */
+  const errorRecord = fc.record({ msg: text, message: text, code }, { requiredKeys: [] });
+  const failure = fc.oneof(
+    fc.anything({ withNullPrototype: true, withBoxedValues: true }),
+    fc.tuple(status, fc.oneof(fc.jsonValue(), errorRecord)).map(([s, body]) => http(s, body)),
+    fc.oneof(errorRecord, fc.anything()).map((entry) => new TalvoGraphQLError(entry as never)),
+    fc.record({ success: fc.constant(false), msg: fc.anything(), code: fc.anything() }),
+    fc.string().map((message) => new TypeError(message)),
+  );
+
+  const isText = (value: unknown) => typeof value === 'string';
+
+  it('for every failure, gives an AppError whose msg is text or none and whose code is text, a number or none', () => {
+    fc.assert(
+      fc.property(failure, (f) => {
+        const error = normaliseError(f);
+        expect(error.success).toBe(false);
+        expect(error.msg == null || isText(error.msg)).toBe(true);
+        expect(error.code == null || isText(error.code) || typeof error.code === 'number').toBe(true);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('normalising what it gave changes nothing, so a code survives every layer that catches', () => {
+    fc.assert(
+      fc.property(failure, (f) => {
+        const once = normaliseError(f);
+        expect(normaliseError(once)).toEqual(once);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every status and text body, shows the text, with the status as text for code when an answer came', () => {
+    fc.assert(
+      fc.property(status, fc.string({ minLength: 1 }), (s, body) => {
+        expect(normaliseError(http(s, body))).toEqual(appError(body, s > 0 ? String(s) : null));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every status without a body, the code is the status, and none when no answer came', () => {
+    fc.assert(
+      fc.property(status, fc.constantFrom(null, '', undefined), (s, body) => {
+        expect(normaliseError(http(s, body))).toEqual(appError(null, s > 0 ? s : null));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every error record of an answer or a GraphQL entry: msg is its msg, else its message, when text; code its code when text or a number; without an answer (status 0) it is not read', () => {
+    fc.assert(
+      fc.property(errorRecord, status, fc.boolean(), (record, s, overHttp) => {
+        const read = !overHttp || s > 0;
+        const expected = appError(
+          read ? ([record.msg, record.message].find((t) => isText(t) && t !== '') as string | undefined) : null,
+          read && (isText(record.code) || typeof record.code === 'number') ? (record.code as string | number) : null,
+        );
+        const f = overHttp ? http(s, record) : new TalvoGraphQLError(record as never);
+        expect(normaliseError(f)).toEqual(expected);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('no other failure shows its own text: an Error of any message gives neither msg nor code', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom(Error, TypeError, RangeError), (message, Kind) => {
+        expect(normaliseError(new Kind(message))).toEqual(appError(null, null));
+      }),
+      PROPERTY_RUNS,
+    );
   });
 });

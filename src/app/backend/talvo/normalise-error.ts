@@ -9,7 +9,11 @@ export function normaliseError(failure: unknown): AppError {
     return appError(failure, null);
   }
   if (isAppError(failure)) {
-    return failure;
+    // Ours are handed on as they are; a look-alike from elsewhere keeps only its fields of the right type.
+    const { msg, code } = failure;
+    return (msg == null || typeof msg === 'string') && isCode(code)
+      ? failure
+      : appError(typeof msg === 'string' ? msg : null, isCode(code) ? code : null);
   }
   const isHttp = failure instanceof HttpErrorResponse;
   // Status 0 means no answer arrived at all (network failure, refused connection).
@@ -22,7 +26,7 @@ export function normaliseError(failure: unknown): AppError {
   if (isPlainRecord(inner) && !(isHttp && status === null)) {
     const msg = textOf(inner['msg']) ?? textOf(inner['message']);
     const code = inner['code'];
-    return appError(msg, typeof code === 'string' || typeof code === 'number' ? code : null);
+    return appError(msg, isCode(code) ? code : null);
   }
   return appError(null, status);
 }
@@ -33,6 +37,10 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   }
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
+}
+
+function isCode(value: unknown): value is AppError['code'] {
+  return value == null || typeof value === 'string' || typeof value === 'number';
 }
 
 function textOf(value: unknown): string | null {

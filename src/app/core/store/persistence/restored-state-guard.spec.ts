@@ -1,11 +1,17 @@
 import { ActionReducer } from '@ngrx/store';
+import fc from 'fast-check';
 import { AppState } from '../app-state';
 import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { appHydrated } from './hydration.actions';
+import { Count } from '../../model/count';
+import { PROPERTY_RUNS, damagedCount, savedCount, withValueAt } from '../../model/count-arbitrary.fixture';
+import { isRecord } from '../../model/is-record';
+import { persistedStateOptions } from './persisted-state-options';
+import { pickPersisted } from './storage-sync';
 import { networkStatusChanged } from '../network.actions';
 import { restoredStateGuard } from './restored-state-guard';
 import { makeCount } from '../../model/count.fixture';
-import { reduceAll, rootReducer } from '../store.fixture';
+import { reduceAll, restoreAtStart, rootReducer } from '../store.fixture';
 import { retrieveUserProfile } from '../user.actions';
 
 const guarded = restoredStateGuard(rootReducer as ActionReducer<AppState>);
@@ -49,6 +55,32 @@ describe('restoredStateGuard', () => {
     expect(state.surveys.retrievedIds).toEqual([]);
   });
 
+  // Found by the properties below: each of these stayed marked valid, so "Submit all" sent it and the
+  // whole request failed before it left, for every other count as well.
+  it.each([
+    ['a tally missing', ['data', 'species', 0, 'count'], undefined],
+    ['no place', ['lat'], null],
+    ['the tallies not a list', ['data', 'species'], 'abc'],
+    ['no fields in its data', ['data'], {}],
+    ['a date that is no date', ['data', 'date'], 'soon'],
+    ['a species id that is no field name', ['data', 'species', 0, 'id'], 'large white'],
+  ])('keeps a count marked valid with %s, but not as complete, in the shape readers take', (_name, path, value) => {
+    const [count] = restore({ surveys: { pending: [withValueAt(makeCount({ id: 'c' }), path, value)] } }).surveys
+      .pending;
+    expect(count).toMatchObject({ id: 'c', valid: false });
+    expect(count.data.species.every((species) => typeof species.count === 'number')).toBe(true);
+    expect(count.data.habitat).toMatchObject({ id: expect.any(String), location: expect.any(String) });
+  });
+
+  it('reads a tally stored as text as its number, for the user to check before it is sent', () => {
+    const count = makeCount({ id: 'c' });
+    const stored = withValueAt(count, ['data', 'species', 15, 'count'], '3');
+    expect(restore({ surveys: { pending: [count, stored] } }).surveys.pending).toEqual([
+      count,
+      { ...count, valid: false },
+    ]);
+  });
+
   it.each([
     ['a pending list that is not a list', { surveys: { pending: { 0: makeCount({ id: 'a' }) } } }],
     ['a slice that is not an object', { surveys: 'lots', user: 7, onboarding: [] }],
@@ -78,5 +110,163 @@ describe('restoredStateGuard', () => {
   it('changes nothing on other actions', () => {
     const before = reduceAll([]);
     expect(guarded(before, { type: 'other' })).toBe(before);
+  });
+});
+
+describe('restoredStateGuard properties', () => {
+  const json = fc.jsonValue();
+  // Mostly the shapes the app writes, so that damage deep inside them is reached too.
+  const slice = (fields: Record<string, fc.Arbitrary<unknown>>) =>
+    fc.oneof({ arbitrary: fc.record(fields, { requiredKeys: [] }), weight: 4 }, { arbitrary: json, weight: 1 });
+  const oneOf = (...values: unknown[]) =>
+    fc.oneof({ arbitrary: fc.constantFrom(...values), weight: 3 }, { arbitrary: json, weight: 1 });
+  const storedCount = fc.oneof(savedCount, damagedCount, json);
+  const pendingList = fc.array(storedCount, { maxLength: 6 });
+  /** What a stored entry may hold: the slices, sound or not, and fields of no slice. */
+  const payload = fc.oneof(
+    json,
+    fc.record(
+      {
+        onboarding: slice({ status: oneOf(...Object.values(OnboardingStatus)), countReminderAcknowledged: json }),
+        user: slice({
+          loginState: slice({
+            status: oneOf(...Object.values(LoginStatus)),
+            token: slice({ token: oneOf('', 't', 'eyJ.x.y'), context: oneOf('basic', 'apple', 'myspace') }),
+          }),
+          profileState: slice({ status: oneOf(...Object.values(RequestStatus)), profile: slice({ id: json }) }),
+          registerState: slice({ status: oneOf(...Object.values(RequestStatus)), error: json }),
+        }),
+        network: slice({ status: oneOf(...Object.values(NetworkStatus)) }),
+        surveys: slice({ pending: fc.oneof(pendingList, json), retrieved: json, retrievedIds: json }),
+        map: slice({ url: json }),
+        debug: slice({ enabled: json, anytimeCounts: json }),
+        hydrated: json,
+        elsewhere: json,
+      },
+      { requiredKeys: [] },
+    ),
+  );
+  const initial = reduceAll([]);
+
+  /** Entries a reader can tell apart and show: an object with an id and a data object. */
+  const canBeToldApart = (entry: unknown) =>
+    isRecord(entry) &&
+    ((typeof entry['id'] === 'string' && entry['id'] !== '') ||
+      (typeof entry['id'] === 'number' && Number.isFinite(entry['id']))) &&
+    isRecord(entry['data']);
+
+  const isText = (value: unknown) => typeof value === 'string';
+  const isWhole = (value: unknown, min: number) => Number.isInteger(value) && (value as number) >= min;
+  const isNumberOrUnset = (value: unknown) => value === '' || Number.isFinite(value);
+
+  it('for every JSON value read from storage, the restore never throws and leaves a tree the reducers could have made', () => {
+    fc.assert(
+      fc.property(payload, (stored) => {
+        const state = restoreAtStart(stored);
+        for (const key of Object.keys(initial) as (keyof AppState)[]) {
+          expect(Object.keys(state[key] as object).sort()).toEqual(Object.keys(initial[key] as object).sort());
+        }
+        expect(Object.values(OnboardingStatus)).toContain(state.onboarding.status);
+        expect(Object.values(NetworkStatus)).toContain(state.network.status);
+        const { status, token } = state.user.loginState;
+        expect(
+          status === LoginStatus.LoggedOut
+            ? token === undefined
+            : status === LoginStatus.LoggedIn && isText(token?.token) && token?.token !== '',
+        ).toBe(true);
+        expect(state.user.profileState.status).not.toBe(RequestStatus.Processing);
+        expect(Array.isArray(state.surveys.pending)).toBe(true);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every stored pending list, no count that can be told apart is lost, and the order stays', () => {
+    fc.assert(
+      fc.property(pendingList, (pending) => {
+        const stored = JSON.parse(JSON.stringify(pending)) as unknown[];
+        const kept = restoreAtStart({ surveys: { pending: stored } }).surveys.pending;
+        expect(kept.map((count) => count.id)).toEqual(
+          stored.filter(canBeToldApart).map((entry) => (entry as Count).id),
+        );
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every stored pending list, each kept count has the shape readers take, and one marked valid is complete', () => {
+    fc.assert(
+      fc.property(pendingList, (pending) => {
+        const stored = JSON.parse(JSON.stringify(pending));
+        for (const { lat, lng, valid, data } of restoreAtStart({ surveys: { pending: stored } }).surveys.pending) {
+          expect([isNumberOrUnset(lat), isNumberOrUnset(lng), isNumberOrUnset(data.numberOfPeople)]).toEqual([
+            true,
+            true,
+            true,
+          ]);
+          expect([data.date, data.country, data.source, data.habitat.id, data.habitat.location].every(isText)).toBe(
+            true,
+          );
+          expect(data.species.every((species) => isText(species.id) && Number.isFinite(species.count))).toBe(true);
+          expect(typeof valid).toBe('boolean');
+          if (valid) {
+            // Complete: every step of the wizard done, so the count can be written as a record.
+            expect([
+              Number.isFinite(lat) && Number.isFinite(lng),
+              isWhole(data.numberOfPeople, 1),
+              !Number.isNaN(Date.parse(data.date)),
+              data.country !== '' && data.habitat.id !== '' && data.habitat.location !== '',
+              data.species.length > 0 &&
+                data.species.every((s) => /^[_A-Za-z][_0-9A-Za-z]*$/.test(s.id) && isWhole(s.count, 0)),
+            ]).toEqual([true, true, true, true, true]);
+          }
+        }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a count the wizard saved comes through the restore unchanged, fields of a later version too, wherever it stands among damaged entries', () => {
+    const later = fc.dictionary(fc.stringMatching(/^x[a-z]{0,6}$/), json, { maxKeys: 2 });
+    const withLaterFields = fc.tuple(savedCount, later, later, later).map(([count, top, inData, inHabitat]) => ({
+      ...count,
+      ...top,
+      data: { ...count.data, ...inData, habitat: { ...count.data.habitat, ...inHabitat } },
+    }));
+    const entry = fc.oneof(
+      withLaterFields.map((count) => ({ sound: true, entry: count as unknown })),
+      storedCount.map((other) => ({ sound: false, entry: other })),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 6 }), (entries) => {
+        const stored = JSON.parse(JSON.stringify(entries.map((e) => e.entry))) as unknown[];
+        const kept = restoreAtStart({ surveys: { pending: stored } }).surveys.pending;
+        const keptAt = stored.flatMap((item, i) => (canBeToldApart(item) ? [i] : []));
+        keptAt.forEach((at, k) => {
+          if (entries[at].sound) {
+            expect(kept[k]).toEqual(stored[at]);
+          }
+        });
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('what a restored tree writes back restores, at the next start, to the same tree', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          payload,
+          pendingList.map((pending) => ({ surveys: { pending } })),
+        ),
+        (stored) => {
+          const once = restoreAtStart(stored);
+          const written = JSON.parse(JSON.stringify(pickPersisted(once, persistedStateOptions.keys)));
+          const twice = restoreAtStart(written);
+          expect(pickPersisted(twice, persistedStateOptions.keys)).toEqual(written);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
   });
 });

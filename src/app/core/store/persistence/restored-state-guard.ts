@@ -1,4 +1,5 @@
 import { ActionReducer } from '@ngrx/store';
+import { isValid, parseISO } from 'date-fns';
 import { Count } from '../../model/count';
 import { isRecord, valueAt } from '../../model/is-record';
 import { AppState } from '../app-state';
@@ -10,6 +11,7 @@ import { initialMapState } from '../map.reducer';
 import { initialNetworkState } from '../network.reducer';
 import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
 import { Profile } from '../../model/profile';
+import { readNumber } from '../../model/read-number';
 import { initialSurveysState, SurveysState } from '../surveys.reducer';
 import {
   initialLoginState,
@@ -140,15 +142,75 @@ function repairSurveys(value: unknown): SurveysState {
   const retrieved = valueAt(value, 'retrieved');
   const retrievedIds = valueAt(value, 'retrievedIds');
   return {
-    pending: Array.isArray(pending) ? pending.filter(isSoundCount) : initialSurveysState.pending,
+    pending: Array.isArray(pending) ? pending.flatMap(repairPendingCount) : initialSurveysState.pending,
     retrieved: isRecord(retrieved) ? (retrieved as SurveysState['retrieved']) : initialSurveysState.retrieved,
     retrievedIds: Array.isArray(retrievedIds) ? retrievedIds.filter(isId) : initialSurveysState.retrievedIds,
   };
 }
 
-/** A pending count is kept when it can still be told apart, shown and edited. */
-function isSoundCount(value: unknown): value is Count {
-  return isRecord(value) && isId(value['id']) && isRecord(value['data']);
+/**
+ * A pending count is kept when it can still be told apart and has data, so the user can reopen and
+ * finish it. Each field a reader takes gets the type the wizard writes, the wizard's empty value
+ * standing in for a stored one of no use, and only a complete count stays marked valid: "Submit all"
+ * sends the counts marked valid in one request, which one count that cannot be written would fail.
+ */
+function repairPendingCount(value: unknown): Count[] {
+  if (!isRecord(value) || !isId(value['id']) || !isRecord(value['data'])) {
+    return [];
+  }
+  const data = value['data'];
+  const habitat = isRecord(data['habitat']) ? data['habitat'] : {};
+  const species = Array.isArray(data['species']) ? data['species'] : [];
+  const count = {
+    ...value,
+    lat: readNumber(value['lat']) ?? '',
+    lng: readNumber(value['lng']) ?? '',
+    data: {
+      ...data,
+      numberOfPeople: readNumber(data['numberOfPeople']) ?? '',
+      date: textOr(data['date'], ''),
+      country: textOr(data['country'], ''),
+      habitat: { ...habitat, id: textOr(habitat['id'], ''), location: textOr(habitat['location'], '') },
+      species: species
+        .filter((entry) => isRecord(entry) && typeof entry['id'] === 'string')
+        .map((entry: Record<string, unknown>) => ({ ...entry, count: readNumber(entry['count']) ?? 0 })),
+      source: textOr(data['source'], 'app'),
+    },
+  } as unknown as Count;
+  return [{ ...count, valid: value['valid'] === true && isComplete(value, data) }];
+}
+
+/** A species id becomes a field name of the record. */
+const FIELD_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
+
+/** Every step of the wizard done, as stored, so that the count can be written as a record. */
+function isComplete(count: Record<string, unknown>, data: Record<string, unknown>): boolean {
+  const species = data['species'];
+  return (
+    Number.isFinite(count['lat']) &&
+    Number.isFinite(count['lng']) &&
+    isWholeNumber(data['numberOfPeople'], 1) &&
+    typeof data['date'] === 'string' &&
+    isValid(parseISO(data['date'])) &&
+    [data['country'], valueAt(data, 'habitat', 'id'), valueAt(data, 'habitat', 'location')].every(isFilledText) &&
+    Array.isArray(species) &&
+    species.length > 0 &&
+    species.every(
+      (entry) => isFilledText(valueAt(entry, 'id')) && FIELD_NAME.test(entry.id) && isWholeNumber(entry.count, 0),
+    )
+  );
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isWholeNumber(value: unknown, min: number): boolean {
+  return Number.isInteger(value) && (value as number) >= min;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
 }
 
 function isId(value: unknown): value is Count['id'] {
