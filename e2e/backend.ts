@@ -17,8 +17,53 @@ async function graphql(query: string, variables: Record<string, unknown>): Promi
   return body.data ?? {};
 }
 
+/** The password of the accounts the tests sign up. */
+export const TEST_PASSWORD = 'Long-Test-Password-1';
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  links: { label: string; url: string }[];
+}
+
+/** What the test backend has "mailed", newest first. */
+export async function readOutbox(): Promise<OutboxMail[]> {
+  return (await (await fetch(`${BACKEND_URL}/dev/outbox.json`)).json()) as OutboxMail[];
+}
+
+/** The newest link mailed to `email` whose address matches `pattern`; waits a little for the mail. */
+export async function mailedLink(email: string, pattern: RegExp): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    for (const mail of await readOutbox()) {
+      const link = mail.to === email ? mail.links.find((l) => pattern.test(l.url)) : undefined;
+      if (link) {
+        return link.url;
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`No link matching ${pattern} was mailed to ${email}`);
+}
+
+/** The account verification link mailed to `email`. */
+export function verificationLinkFor(email: string): Promise<string> {
+  return mailedLink(email, /account_verification_token=/);
+}
+
+/** A user name the backend accepts, made from an e-mail address. */
+export function usernameFor(email: string): string {
+  return email.split('@')[0].replace(/[^a-z0-9-]/gi, '-');
+}
+
+export interface SignUpOptions {
+  /** Whether the new account has accepted the privacy policy (default true). */
+  privacyPolicyAccepted?: boolean;
+  member?: boolean;
+}
+
 /** Signs a new user up on the test backend and returns the verification link it "mailed". */
-export async function signUpAndGetVerificationLink(email: string): Promise<string> {
+export async function signUpAndGetVerificationLink(email: string, options: SignUpOptions = {}): Promise<string> {
   await graphql(
     `
       mutation (
@@ -47,25 +92,17 @@ export async function signUpAndGetVerificationLink(email: string): Promise<strin
     `,
     {
       email,
-      password: 'Long-Test-Password-1',
+      password: TEST_PASSWORD,
       displayName: 'Test Counter',
-      username: email.split('@')[0].replace(/[^a-z0-9]/gi, ''),
+      username: usernameFor(email),
       projectId: 256,
       marketingConsent: false,
-      membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: true },
+      membershipData: {
+        member: options.member ?? false,
+        underSixteen: false,
+        privacyPolicyAccepted: options.privacyPolicyAccepted ?? true,
+      },
     },
   );
-  const mails = (await (await fetch(`${BACKEND_URL}/dev/outbox.json`)).json()) as {
-    to: string;
-    text?: string;
-    html?: string;
-    links?: string[];
-  }[];
-  const mail = mails.find((m) => m.to === email);
-  const text = JSON.stringify(mail ?? {});
-  const link = text.match(/https?:\/\/[^"\s\\]*account_verification_token=[^"\s\\]+/)?.[0];
-  if (!link) {
-    throw new Error(`No verification link was mailed to ${email}`);
-  }
-  return link;
+  return verificationLinkFor(email);
 }

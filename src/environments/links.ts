@@ -15,4 +15,9 @@ export const publicLinks: Omit<AppLinks, 'contactEmail'> = {
     'https://fernwickgarden.example.com/?utm_source=velwing&utm_medium=app&utm_campaign=flittertally&utm_term=sponsors&utm_content=visit-website',
   quorrel: 'https://quorrel.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
   talvo: 'https://talvo.example.com/?utm_source=flittertally&utm_medium=app&utm_campaign=credits',
+  talvoPrivacy: 'https://talvo.example.com/privacy',
+  talvoSecurity: 'https://talvo.example.com/security',
+  fundraisingCode: 'https://fundraising-regulator.example.org/code-of-fundraising-practice',
+  cookiesInfo: 'https://cookies-explained.example.org/',
+  cookiesManage: 'https://cookies-explained.example.org/managing-cookies',
 };

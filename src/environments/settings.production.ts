@@ -19,5 +19,11 @@ export const settings: DeploymentSettings = {
   errorReportingDsn: '__ERROR_REPORTING_DSN__',
   dates: { start: '2021-07-08T01:01:00+01:00', end: '2021-08-31T00:22:59+01:00' },
   links: { ...publicLinks, contactEmail: '__CONTACT_EMAIL__' },
+  charityContact: {
+    email: '__CHARITY_EMAIL__',
+    telephone: '__CHARITY_TELEPHONE__',
+    // Lines left empty by a deployment are not shown.
+    postalAddress: ['__CHARITY_ADDRESS_LINE_1__', '__CHARITY_ADDRESS_LINE_2__', '__CHARITY_TOWN__', '__CHARITY_POSTCODE__'],
+  },
   socialSignIn: 'native',
 };

@@ -4,8 +4,13 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 
+import { AccountEditPasswordPage } from '../accounts/account-edit-password-page/account-edit-password.page';
+import { AccountEditPage } from '../accounts/account-edit-page/account-edit.page';
+import { AccountPage } from '../accounts/account-page/account.page';
+import { PrivacyPage } from '../accounts/privacy-page/privacy.page';
 import { RecordsPage } from '../records/records-page/records.page';
 import { AboutPage } from '../shell/about/about.page';
 import { MorePage } from '../shell/more/more.page';
@@ -34,16 +39,22 @@ describe('the route table', () => {
     ['/about', '/about', AboutPage],
     ['/support-us', '/support-us', SupportUsPage],
     ['/sponsors', '/sponsors', SponsorsPage],
+    ['/account', '/account', AccountPage],
+    ['/account-edit', '/account-edit', AccountEditPage],
+    ['/account-edit-password', '/account-edit-password', AccountEditPasswordPage],
+    ['/privacy', '/privacy', PrivacyPage],
   ])('"%s" lands on %s with its screen', async (url, landed, screen) => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
-        provideStore(reducers),
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '1.0.0', build: '1' }) } },
         { provide: SystemSettings, useClass: WebSystemSettings },
         { provide: MailComposer, useClass: WebMailComposer },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
+        // The screens read the store; the account screens follow its actions too.
+        provideStore(reducers),
+        provideEffects(),
       ],
     });
     const harness = await RouterTestingHarness.create();

@@ -33,6 +33,22 @@ export const routes: Routes = [
         },
       ]),
   {
+    path: 'account',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountRoutes),
+  },
+  {
+    path: 'account-edit',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountEditRoutes),
+  },
+  {
+    path: 'account-edit-password',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountEditPasswordRoutes),
+  },
+  {
+    path: 'privacy',
+    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.privacyRoutes),
+  },
+  {
     path: 'records',
     loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),
   },

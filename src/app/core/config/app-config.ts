@@ -44,8 +44,22 @@ export interface AppLinks {
   sponsorPrimary: string;
   quorrel: string;
   talvo: string;
+  /** Pages the privacy policy links to. */
+  talvoPrivacy: string;
+  talvoSecurity: string;
+  fundraisingCode: string;
+  cookiesInfo: string;
+  cookiesManage: string;
   /** The count's e-mail address (not a web page): "Contact Us" opens a new message to it. */
   contactEmail: string;
+}
+
+/** How the charity is reached about personal data: named in the privacy policy. */
+export interface CharityContact {
+  email: string;
+  telephone: string;
+  /** Lines of the postal address, without the charity's name. */
+  postalAddress: readonly string[];
 }
 
 /** The app's one read-only configuration record. */
@@ -74,6 +88,7 @@ export interface AppConfig {
   links: AppLinks;
   share: { dialogTitle: string; text: string; title: string };
   consents: { marketing: string };
+  charityContact: CharityContact;
   survey: {
     steps: readonly SurveyStep[];
     data: {

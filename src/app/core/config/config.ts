@@ -44,6 +44,7 @@ const record: AppConfig = {
   },
   dates: { start: settings.dates.start, end: settings.dates.end },
   links: { ...settings.links },
+  charityContact: { ...settings.charityContact, postalAddress: [...settings.charityContact.postalAddress] },
   share: {
     dialogTitle: 'Share your count!',
     text: "Hey! I've just counted %%number%% butterflies using the Flittertally app and I thought you'd be interested!",

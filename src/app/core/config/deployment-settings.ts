@@ -1,4 +1,4 @@
-import { AppLinks } from './app-config';
+import { AppLinks, CharityContact } from './app-config';
 
 /** The values that differ from one deployment to the next, supplied by a settings file at build time. */
 export interface DeploymentSettings {
@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   /** The survey window; a development build widens it so counting works on any day. */
   dates: { start: string; end: string };
   links: AppLinks;
+  /** The charity's e-mail, telephone and postal address, as the privacy policy gives them. */
+  charityContact: CharityContact;
   /** Which sign-in adapter serves the provider flows. */
   socialSignIn: 'native' | 'development';
 }

@@ -42,6 +42,8 @@ export class DevelopmentSocialSignIn extends SocialSignIn {
   private async ask(provider: DevelopmentProvider): Promise<string | null> {
     const alert = await this.alerts.create({
       header: `${PROVIDER_NAMES[provider]} sign-in (development)`,
+      // Stands for a provider's own screen, so it must stay above the busy overlay of the sign-in.
+      cssClass: 'development-sign-in',
       message: 'Which e-mail address should this sign-in use?',
       inputs: [{ name: 'email', type: 'email', placeholder: 'name@example.org' }],
       buttons: [

@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+
+import { appError } from '../../core/model/app-error';
+import { AuthContext } from '../../core/model/auth-token';
+import { Profile } from '../../core/model/profile';
+import {
+  retrieveUserProfile,
+  retrieveUserProfileSuccess,
+  updateUser,
+  updateUserFailure,
+  updateUserSuccess,
+} from '../../core/store/user.actions';
+import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
+import { AccountEditPage, profileFormValue } from './account-edit.page';
+
+describe('AccountEditPage', () => {
+  const stored = profileWith({ member: true, underSixteen: false, privacyPolicyAccepted: true });
+
+  function create(context: AuthContext = 'basic', profile: Profile = stored) {
+    const bed = setUpAccountTest();
+    bed.signIn(context, profile);
+    const fixture = TestBed.createComponent(AccountEditPage);
+    fixture.detectChanges();
+    const save = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+    const saveEnabled = () => (fixture.detectChanges(), !save().disabled);
+    return { ...bed, fixture, page: fixture.componentInstance, saveEnabled };
+  }
+
+  it('fills from the profile, leaving "Save" disabled until something changes', () => {
+    const { page, saveEnabled } = create();
+    expect(page.form.getRawValue()).toEqual({
+      displayName: 'Ada Meadow',
+      username: 'ada-meadow',
+      marketingConsent: false,
+      membershipData: { member: true, underSixteen: false, privacyPolicyAccepted: true },
+    });
+    expect(page.email()).toBe('ada@example.org');
+    expect(saveEnabled()).toBe(false);
+
+    page.form.controls.membershipData.controls.underSixteen.setValue(true);
+    page.form.markAsDirty();
+    expect(saveEnabled()).toBe(true);
+
+    page.form.controls.username.setValue('ada meadow');
+    expect(saveEnabled()).toBe(false);
+  });
+
+  it('a reload refills an unchanged form, but never wipes what the user typed', () => {
+    const { page, store } = create();
+    store.dispatch(retrieveUserProfile());
+    store.dispatch(retrieveUserProfileSuccess({ profile: { ...stored, displayName: 'Ada M.' } }));
+    expect(page.form.controls.displayName.value).toBe('Ada M.');
+
+    page.form.controls.displayName.setValue('Ada Lovelace');
+    page.form.markAsDirty();
+    store.dispatch(retrieveUserProfile());
+    store.dispatch(retrieveUserProfileSuccess({ profile: { ...stored, displayName: 'Someone Else' } }));
+    expect(page.form.controls.displayName.value).toBe('Ada Lovelace');
+  });
+
+  it('saves the names, consent and all membership answers (the policy as loaded, no e-mail)', () => {
+    const { page, dispatched } = create();
+    page.form.controls.marketingConsent.setValue(true);
+    page.form.markAsDirty();
+    page.save();
+    expect(dispatched()).toEqual([
+      updateUser({
+        data: {
+          displayName: 'Ada Meadow',
+          username: 'ada-meadow',
+          marketingConsent: true,
+          membershipData: { member: true, underSixteen: false, privacyPolicyAccepted: true },
+        },
+      }),
+    ]);
+  });
+
+  it('keeps "Save" enabled with the user\'s values after a refused save, and goes back after a saved one', () => {
+    const { page, store, nav, saveEnabled } = create();
+    page.form.controls.displayName.setValue('Ada Lovelace');
+    page.form.markAsDirty();
+    page.save();
+    expect(saveEnabled()).toBe(true);
+    store.dispatch(updateUserFailure({ error: appError('This username is already taken', 'usernameAlreadyTaken') }));
+    expect(saveEnabled()).toBe(true);
+    expect(page.form.controls.displayName.value).toBe('Ada Lovelace');
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+
+    page.save();
+    store.dispatch(updateUserSuccess());
+    expect(saveEnabled()).toBe(false);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/account');
+  });
+
+  it('offline, shows the offline alert, sends nothing and keeps "Save" enabled', () => {
+    const { page, dispatched, commonAlerts, goOffline, saveEnabled } = create();
+    page.form.controls.membershipData.controls.member.setValue(false);
+    page.form.markAsDirty();
+    goOffline();
+    page.save();
+    expect(commonAlerts.offline).toHaveBeenCalled();
+    expect(dispatched().filter((a) => a.type === updateUser.type)).toEqual([]);
+    expect(saveEnabled()).toBe(true);
+  });
+
+  it.each<[AuthContext, boolean]>([
+    ['basic', true],
+    ['google', false],
+    ['facebook', false],
+    ['apple', false],
+  ])('after a %s sign-in offers the password row: %s', (context, shown) => {
+    const { fixture } = create(context);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.password-row') !== null).toBe(shown);
+  });
+
+  it('shows "Password updated successfully" only after the change-password screen closed with success', async () => {
+    const { fixture, page, modals } = create();
+    const text = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).textContent);
+    let close!: (result: { role?: string }) => void;
+    modals.create.mockResolvedValue({
+      present: vi.fn(async () => undefined),
+      onWillDismiss: () => new Promise((resolve) => (close = resolve)),
+    } as never);
+
+    const cancelled = page.changePassword();
+    await vi.waitFor(() => expect(close).toBeDefined());
+    close({ role: 'cancel' });
+    await cancelled;
+    expect(text()).not.toContain('Password updated successfully');
+
+    const succeeded = page.changePassword();
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
+    close({ role: 'success' });
+    await succeeded;
+    expect(text()).toContain('Password updated successfully');
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'updatePassword', backdropDismiss: false }),
+    );
+  });
+
+  it.each<[string, Profile | undefined]>([
+    ['no membership', { ...stored, memberships: [] }],
+    ['no data', profileWith(null)],
+    ['no profile', undefined],
+  ])('with %s leaves the answers at false', (_name, profile) => {
+    expect(profileFormValue(profile)).toMatchObject({
+      marketingConsent: false,
+      membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: false },
+    });
+  });
+});

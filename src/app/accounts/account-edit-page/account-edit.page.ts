@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { RequestStatus } from '../../core/model/enums';
+import { Profile } from '../../core/model/profile';
+import { updateUser, updateUserSuccess } from '../../core/store/user.actions';
+import { selectLoginContext, selectUserProfile } from '../../core/store/user.selectors';
+import { openPasswordUpdate } from '../account-modals';
+import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
+import { patternRule, usernamePattern } from '../validators/validator-patterns';
+import { NameFieldsComponent } from '../name-fields/name-fields.component';
+import { onlineSignal } from '../online';
+
+/** The edit form's value for a profile: missing memberships or data leave the questions at false. */
+export function profileFormValue(profile: Profile | null | undefined) {
+  const membership = profile?.memberships?.[0];
+  const data = membership?.data;
+  return {
+    displayName: profile?.displayName ?? '',
+    username: profile?.username ?? '',
+    marketingConsent: membership?.marketingConsent === true,
+    membershipData: {
+      member: data?.member === true,
+      underSixteen: data?.underSixteen === true,
+      privacyPolicyAccepted: data?.privacyPolicyAccepted === true,
+    },
+  };
+}
+
+/** Edits the names, the membership answers and the marketing consent; the way to a new password. */
+@Component({
+  selector: 'app-account-edit',
+  templateUrl: './account-edit.page.html',
+  styleUrls: ['../account-form.scss', './account-edit.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NameFieldsComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonText,
+    IonFooter,
+    IonButton,
+    MembershipFieldsComponent,
+  ],
+})
+export class AccountEditPage {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  private readonly fb = inject(NonNullableFormBuilder);
+  readonly form = this.fb.group({
+    displayName: ['', Validators.required],
+    username: ['', [Validators.required, patternRule(usernamePattern)]],
+    marketingConsent: [false],
+    membershipData: this.fb.group({
+      member: [false],
+      underSixteen: [false],
+      // Not shown: carried through as loaded.
+      privacyPolicyAccepted: [false],
+    }),
+  });
+  /** Read-only, never saved. */
+  readonly email = signal('');
+  readonly passwordUpdated = signal(false);
+  /** The sign-in method: the password can be changed only for "basic", an e-mail and password sign-in. */
+  readonly loginContext = toSignal(this.store.select(selectLoginContext));
+
+  private readonly online = onlineSignal(this.store);
+
+  constructor() {
+    this.store
+      .select(selectUserProfile)
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        if (state?.status !== RequestStatus.Processing) {
+          this.refill(state?.profile);
+        }
+      });
+
+    inject(Actions)
+      .pipe(ofType(updateUserSuccess), takeUntilDestroyed())
+      .subscribe(() => {
+        this.form.markAsPristine();
+        void this.nav.navigateBack('/account');
+      });
+  }
+
+  /** Fills the form from the stored profile, unless the user has changed something not yet saved. */
+  refill(profile: Profile | null | undefined): void {
+    if (this.form.dirty) {
+      return;
+    }
+    this.form.reset(profileFormValue(profile));
+    this.email.set(profile?.email ?? '');
+    this.changes.markForCheck();
+  }
+
+  save(): void {
+    if (!this.online()) {
+      void this.commonAlerts.offline();
+      return;
+    }
+    const { displayName, username, marketingConsent, membershipData } = this.form.getRawValue();
+    this.store.dispatch(updateUser({ data: { displayName, username, marketingConsent, membershipData } }));
+  }
+
+  cancel(): void {
+    void this.nav.navigateBack('/account');
+  }
+
+  async changePassword(): Promise<void> {
+    this.passwordUpdated.set(false);
+    const modal = await openPasswordUpdate(this.modals);
+    const { role } = await modal.onWillDismiss();
+    if (role === 'success') {
+      this.passwordUpdated.set(true);
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { Profile } from '../../core/model/profile';
+import { logout, retrieveUserStatsSuccess } from '../../core/store/user.actions';
+import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
+import { AccountPage, isMember, surveyCount } from './account.page';
+
+const record = (id: number) => ({ id, lat: 52, lng: -1, data: {} as never });
+
+describe('AccountPage', () => {
+  it.each<[string, Partial<Profile> | undefined, string]>([
+    ['no records', { records: [] }, '-'],
+    ['records missing from an odd answer', { records: undefined as never }, '-'],
+    ['three records', { records: [record(1), record(2), record(3)] }, '3'],
+    ['no profile', undefined, '-'],
+  ])('"Number of surveys" with %s reads %j', (_name, extra, shown) => {
+    expect(surveyCount(extra ? profileWith(null, extra) : undefined)).toBe(shown);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['true', { member: true }, true],
+    ['false', { member: false }, false],
+    ['the text "true"', { member: 'true' }, false],
+    ['1', { member: 1 }, false],
+    ['no data', null, false],
+  ])('a membership flag of %s shows the check mark: %s', (_name, data, member) => {
+    expect(isMember(profileWith(data as never))).toBe(member);
+  });
+
+  function create() {
+    const bed = setUpAccountTest({ extraProviders: [provideRouter([])] });
+    const fixture = TestBed.createComponent(AccountPage);
+    const render = () => (fixture.detectChanges(), fixture.nativeElement as HTMLElement);
+    return { ...bed, fixture, render };
+  }
+
+  it('signed out, offers only "Sign in", which opens the login flow', async () => {
+    const { render, modals } = create();
+    const page = render();
+    expect(page.querySelector('ion-card')).toBeNull();
+    expect(page.textContent).not.toContain('Sign out');
+    (page.querySelector('.signed-out ion-button') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot', backdropDismiss: false })),
+    );
+  });
+
+  it('signed in before the first profile has loaded, waits instead of failing', () => {
+    const { render, signIn } = create();
+    signIn('basic');
+    const page = render();
+    expect(page.querySelector('ion-card')).toBeNull();
+    expect(page.textContent).toContain('Loading your account…');
+  });
+
+  it('signed in, shows the card with the rankings as the store gives them', () => {
+    const { render, signIn, store } = create();
+    signIn('basic', profileWith({ member: true }, { records: [record(1), record(2)] }));
+    store.dispatch(
+      retrieveUserStatsSuccess({
+        stats: {
+          project: {
+            counts: [{ rank: 12, value: 2, id: 1, user: { id: 7 } }],
+            butterflies: [{ rank: 40, value: 31, id: 1, user: { id: 7 } }],
+          },
+        },
+      }),
+    );
+    const page = render();
+    const value = (name: string) => page.querySelector(`.${name}`)?.textContent?.trim();
+    expect(page.querySelector('ion-card-title')?.textContent).toBe('Ada Meadow');
+    expect([value('surveys'), value('count-position'), value('butterflies'), value('butterflies-position')]).toEqual([
+      '2',
+      '12',
+      '31',
+      '40',
+    ]);
+    expect(page.querySelector('.badge.yes')).not.toBeNull();
+  });
+
+  it('signs out only after "Sign out" in the confirmation', async () => {
+    const { render, signIn, alerts, dispatched } = create();
+    signIn('basic', profileWith(null));
+    const page = render();
+    (page.querySelector('.sign-out') as HTMLElement).click();
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
+    const { header, message, buttons } = alerts.create.mock.calls[0][0] as {
+      header: string;
+      message: string;
+      buttons: { text: string; role?: string; handler?: () => void }[];
+    };
+    expect([header, message]).toEqual(['Are you sure?', 'You will not be able to submit any records.']);
+    expect(dispatched()).toEqual([]);
+    buttons.find((b) => b.text === 'Sign out')!.handler!();
+    expect(dispatched()).toEqual([logout()]);
+  });
+});

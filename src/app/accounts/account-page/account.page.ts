@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmark, close, pencil } from 'ionicons/icons';
+
+import { LoginStatus, RequestStatus } from '../../core/model/enums';
+import { Profile } from '../../core/model/profile';
+import { logout, retrieveUserProfile } from '../../core/store/user.actions';
+import {
+  selectCountPosition,
+  selectLoginState,
+  selectTotalButterfliesCounted,
+  selectTotalButterfliesPosition,
+  selectUserProfile,
+} from '../../core/store/user.selectors';
+import { tabUrl } from '../../core/navigation/tabs';
+import { openLoginFlow } from '../account-modals';
+
+/** "Number of surveys": how many records the profile lists, or "-" for none. */
+export function surveyCount(profile: Profile | null | undefined): string {
+  const records = profile?.records;
+  return Array.isArray(records) && records.length > 0 ? String(records.length) : '-';
+}
+
+/** Whether the account is a member: the first membership's data says so in a literal true. */
+export function isMember(profile: Profile | null | undefined): boolean {
+  return profile?.memberships?.[0]?.data?.member === true;
+}
+
+/** The signed-in user's profile and standing in the count's rankings; signed out, the way in. */
+@Component({
+  selector: 'app-account',
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonSpinner,
+  ],
+})
+export class AccountPage {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  private readonly loginState = toSignal(this.store.select(selectLoginState));
+  private readonly profileState = toSignal(this.store.select(selectUserProfile));
+
+  readonly signedIn = computed(() => this.loginState()?.status === LoginStatus.LoggedIn);
+  /** None until the first profile after a sign-in has loaded. */
+  readonly profile = computed(() => this.profileState()?.profile ?? null);
+  readonly loadFailed = computed(() => !this.profile() && this.profileState()?.status === RequestStatus.Error);
+  readonly member = computed(() => isMember(this.profile()));
+  readonly surveys = computed(() => surveyCount(this.profile()));
+  readonly countPosition = toSignal(this.store.select(selectCountPosition));
+  readonly butterflies = toSignal(this.store.select(selectTotalButterfliesCounted));
+  readonly butterfliesPosition = toSignal(this.store.select(selectTotalButterfliesPosition));
+
+  /** Where the back button leads when there is no screen to return to. */
+  protected readonly moreTab = tabUrl('more');
+
+  constructor() {
+    addIcons({ pencil, checkmark, close });
+  }
+
+  login(): void {
+    void openLoginFlow(this.modals);
+  }
+
+  retry(): void {
+    this.store.dispatch(retrieveUserProfile());
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Are you sure?',
+      message: 'You will not be able to submit any records.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+        { text: 'Sign out', cssClass: 'destructive', handler: () => this.store.dispatch(logout()) },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,32 @@
+import { Type } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MODAL_IDS } from '../core/navigation/modal-ids';
+
+/** The stack of the login flow, handed to every page in it as `nav`. */
+export type LoginNav = IonNav;
+
+/** Closes the whole login flow with no data and no role. A flow already gone is no error. */
+export async function closeLoginFlow(modals: ModalController): Promise<void> {
+  try {
+    await modals.dismiss(undefined, undefined, MODAL_IDS.loginRoot);
+  } catch (error: unknown) {
+    console.warn('closeLoginFlow() -> the flow was already closed', error);
+  }
+}
+
+/** Loads a page of the flow and pushes it, handing the stack on; failures are logged, the flow stays usable. */
+export async function pushInFlow(
+  nav: LoginNav | undefined,
+  load: () => Promise<Type<unknown>>,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  if (!nav) {
+    return;
+  }
+  try {
+    await nav.push(await load(), { ...params, nav });
+  } catch (error: unknown) {
+    console.error('pushInFlow()', error);
+  }
+}

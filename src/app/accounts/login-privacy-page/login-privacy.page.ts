@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subscription, take } from 'rxjs';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { MembershipData, Profile } from '../../core/model/profile';
+import { logout, logoutFailure, logoutSuccess, updateMembershipData } from '../../core/store/user.actions';
+import { selectPrivacyPolicyState, selectUserProfile } from '../../core/store/user.selectors';
+import { PolicyComponent } from '../policy/policy.component';
+import { MODAL_IDS } from '../../core/navigation/modal-ids';
+import { CloseButtonComponent } from '../close-button/close-button.component';
+
+/**
+ * The membership data to save once the policy is accepted: the profile's own, all fields kept, with
+ * the acceptance put in. A profile without membership data sends the acceptance alone.
+ */
+export function acceptedMembershipData(profile: Profile | null | undefined, accepted: boolean): MembershipData {
+  const current = profile?.memberships?.[0]?.data;
+  // Older memberships may lack fields; the backend keeps whatever the record holds.
+  return { ...(current ?? {}), privacyPolicyAccepted: accepted } as MembershipData;
+}
+
+/** Stops a signed-in user whose account has not accepted the privacy policy until they accept or sign out. */
+@Component({
+  selector: 'app-login-privacy',
+  templateUrl: './login-privacy.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonFooter, PolicyComponent],
+})
+export class LoginPrivacyPage {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly accepted = signal(false);
+  private stateWatch?: Subscription;
+  private signingOut = false;
+
+  onPolicyChange(accepted: boolean): void {
+    this.accepted.set(accepted === true);
+  }
+
+  continue(): void {
+    if (!this.stateWatch) {
+      this.stateWatch = this.store
+        .select(selectPrivacyPolicyState)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((state) => this.onPrivacyPolicyUpdated(state));
+    }
+    this.store
+      .select(selectUserProfile)
+      .pipe(take(1))
+      .subscribe(({ profile }) => {
+        this.store.dispatch(updateMembershipData({ data: acceptedMembershipData(profile, this.accepted()) }));
+      });
+  }
+
+  /** Closes the screen once the reloaded profile says the policy is accepted; nothing else closes it here. */
+  onPrivacyPolicyUpdated(state: boolean | null | undefined): void {
+    if (state === true) {
+      void this.close();
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Are you sure?',
+      message: 'You must accept the privacy policy to continue. You will be logged out.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+        { text: 'Sign out', cssClass: 'destructive', handler: () => this.signOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Signs out and closes once the sign-out has happened; a failed sign-out keeps the screen and says why. */
+  signOut(): void {
+    if (this.signingOut) {
+      return;
+    }
+    this.signingOut = true;
+    this.actions$
+      .pipe(ofType(logoutSuccess, logoutFailure), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.signingOut = false;
+        if (result.type === logoutSuccess.type) {
+          void this.close();
+        } else {
+          void this.commonAlerts.showError('error' in result ? result.error?.msg : null);
+        }
+      });
+    this.store.dispatch(logout());
+  }
+
+  private async close(): Promise<void> {
+    try {
+      await this.modals.dismiss(undefined, undefined, MODAL_IDS.loginPrivacy);
+    } catch (error: unknown) {
+      console.warn('LoginPrivacyPage.close() -> already closed', error);
+    }
+  }
+}

@@ -1,0 +1,173 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { timer } from 'rxjs';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { RequestStatus } from '../../core/model/enums';
+import { clearRegisterState, register } from '../../core/store/user.actions';
+import { selectRegisterState } from '../../core/store/user.selectors';
+import { openPrivacyPolicy } from '../account-modals';
+import { confirmDiscard } from '../confirm-discard';
+import { FormErrorComponent } from '../form-error/form-error.component';
+import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
+import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
+import { scrollToFirstInvalidRow } from '../scroll-to-invalid';
+import { emailRule, passwordPatterns, patternRule, usernamePattern } from '../validators/validator-patterns';
+import { applyServerError, serverErrorOf } from '../form-error/server-errors';
+import { CloseButtonComponent } from '../close-button/close-button.component';
+import { NameFieldsComponent } from '../name-fields/name-fields.component';
+import { onlineSignal } from '../online';
+
+/** After a refused sign-up, the time before the first invalid row is scrolled into view. */
+export const SCROLL_DELAY_MS = 500;
+
+/** A new account: names, e-mail, password, the membership questions and the two consents. */
+@Component({
+  selector: 'app-login-sign-up',
+  templateUrl: './login-sign-up.page.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NameFieldsComponent,
+    CloseButtonComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonFooter,
+    FormErrorComponent,
+    MembershipFieldsComponent,
+    PasswordFieldComponent,
+  ],
+})
+export class LoginSignUpPage {
+  @Input() nav?: LoginNav;
+
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly passwordType = signal<PasswordVisibility>('password');
+  readonly serverErrorOf = serverErrorOf;
+
+  readonly form = inject(NonNullableFormBuilder).group({
+    displayName: ['', Validators.required],
+    username: ['', [Validators.required, patternRule(usernamePattern)]],
+    email: ['', [Validators.required, emailRule]],
+    password: ['', [Validators.required, patternRule(passwordPatterns.minEightUpperLower)]],
+    membershipData: inject(NonNullableFormBuilder).group({
+      member: [false],
+      underSixteen: [false],
+      privacyPolicyAccepted: [false, Validators.requiredTrue],
+    }),
+    marketingConsent: [false],
+  });
+
+  private readonly online = onlineSignal(this.store);
+
+  constructor() {
+    addIcons({ chevronBack });
+    // No earlier outcome may be taken for this page's.
+    this.store.dispatch(clearRegisterState());
+
+    this.store
+      .select(selectRegisterState)
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        if (state?.status === RequestStatus.Success) {
+          this.form.reset();
+          void pushInFlow(
+            this.nav,
+            () => import('../login-email-page/login-email.page').then((m) => m.LoginEmailPage),
+            { hasRegistered: true },
+          );
+        } else if (state?.status === RequestStatus.Error || state?.error) {
+          applyServerError(this.form, state.error);
+          this.changes.markForCheck();
+          timer(SCROLL_DELAY_MS)
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe(() => scrollToFirstInvalidRow(this.host.nativeElement));
+        }
+      });
+  }
+
+  register(): void {
+    if (!this.online()) {
+      void this.commonAlerts.offline();
+      return;
+    }
+    this.store.dispatch(register({ params: this.form.getRawValue() }));
+  }
+
+  /** The close button: asks first when something has been entered, then closes the whole flow. */
+  async dismiss(): Promise<void> {
+    if (await this.mayLeave()) {
+      await closeLoginFlow(this.modals);
+    }
+  }
+
+  /** The back button: asks first when something has been entered, then returns to the page below. */
+  async back(): Promise<void> {
+    if (await this.mayLeave()) {
+      await this.nav?.pop();
+    }
+  }
+
+  togglePasswordType(): void {
+    this.passwordType.update(togglePasswordVisibility);
+  }
+
+  onShowPrivacy(): void {
+    void openPrivacyPolicy(this.modals);
+  }
+
+  private async mayLeave(): Promise<boolean> {
+    if (!this.form.dirty) {
+      return true;
+    }
+    const confirmed = await confirmDiscard(this.alerts);
+    if (confirmed) {
+      this.form.reset();
+    }
+    return confirmed;
+  }
+}

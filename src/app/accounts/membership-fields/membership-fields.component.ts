@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+
+import { config } from '../../core/config/config';
+
+/** The membership data's controls: the questions every member answers, and the policy confirmation. */
+export type MembershipControls = FormGroup<{
+  member: FormControl<boolean>;
+  underSixteen: FormControl<boolean>;
+  privacyPolicyAccepted: FormControl<boolean>;
+}>;
+
+/**
+ * The rows that sign-up, profile completion and profile editing share: "Are you a VL member?",
+ * "Are you under 16?", the marketing consent and, where asked, the privacy policy confirmation.
+ */
+@Component({
+  selector: 'app-membership-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonItem, IonCheckbox, IonLabel],
+  template: `
+    <ng-container [formGroup]="membership()">
+      <ion-item>
+        <ion-checkbox formControlName="member" justify="space-between">Are you a VL member?</ion-checkbox>
+      </ion-item>
+      <ion-item>
+        <ion-checkbox formControlName="underSixteen" justify="space-between">Are you under 16?</ion-checkbox>
+      </ion-item>
+      <ion-item>
+        <ion-checkbox [formControl]="marketingConsent()" justify="space-between">
+          <span class="wrap">{{ marketingText }}</span>
+        </ion-checkbox>
+      </ion-item>
+      @if (askPolicy()) {
+        <ion-item class="policy-row">
+          <ion-label class="wrap">
+            <strong>I confirm that I have read the</strong>
+            <button type="button" class="policy-link" (click)="onShowPrivacy($event)">
+              Terms &amp; Conditions and consent to the Privacy Policy
+            </button>
+          </ion-label>
+          <ion-checkbox
+            slot="end"
+            formControlName="privacyPolicyAccepted"
+            aria-label="I confirm that I have read the Terms & Conditions and consent to the Privacy Policy"
+          ></ion-checkbox>
+        </ion-item>
+      }
+    </ng-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .wrap {
+      white-space: normal;
+    }
+    .policy-link {
+      display: inline;
+      color: var(--ft-link-color);
+      text-decoration: underline;
+      background: none;
+      border: 0;
+      padding: 0;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+  `,
+})
+export class MembershipFieldsComponent {
+  readonly membership = input.required<MembershipControls>();
+  readonly marketingConsent = input.required<FormControl<boolean>>();
+  /** Show the privacy policy confirmation with its link. */
+  readonly askPolicy = input(false);
+  /** The policy link was tapped. */
+  readonly showPolicy = output<void>();
+
+  readonly marketingText = config.consents.marketing;
+
+  protected onShowPrivacy(event: Event): void {
+    // The link sits in the confirmation row: reading the policy must not tick the box.
+    event.preventDefault();
+    event.stopPropagation();
+    this.showPolicy.emit();
+  }
+}

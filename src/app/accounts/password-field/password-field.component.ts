@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+
+import { PasswordVisibility } from '../password-visibility';
+
+/** What every field for a new password says under it (the rule itself also wants a lower-case letter). */
+export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, with at least one uppercase letter';
+
+/**
+ * A password row: the field with its floating label and, at its end, the eye that shows or masks
+ * it ("eye" while masked, "eye-off" while shown). The screen keeps the visibility and toggles it.
+ */
+@Component({
+  selector: 'app-password-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, IonNote],
+  template: `
+    <ion-item>
+      <ion-input
+        [formControl]="control()"
+        [type]="visibility()"
+        [autocomplete]="autocomplete()"
+        [attr.label]="label()"
+        labelPlacement="floating"
+        [attr.aria-describedby]="forNewPassword() ? noteId : null"
+      ></ion-input>
+      <ion-button
+        slot="end"
+        fill="clear"
+        color="medium"
+        [attr.aria-label]="(visibility() === 'password' ? 'Show ' : 'Hide ') + label().toLowerCase()"
+        [attr.aria-pressed]="visibility() === 'text'"
+        (click)="toggled.emit()"
+      >
+        <ion-icon
+          slot="icon-only"
+          [name]="visibility() === 'password' ? 'eye' : 'eye-off'"
+          aria-hidden="true"
+        ></ion-icon>
+      </ion-button>
+    </ion-item>
+    @if (forNewPassword()) {
+      <ion-note class="note" [id]="noteId">{{ newPasswordNote }}</ion-note>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .note {
+      display: block;
+      padding: 4px 16px 8px;
+      font-size: var(--ft-font-size-xs);
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class PasswordFieldComponent {
+  readonly control = input.required<FormControl<string>>();
+  readonly label = input('Password');
+  readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  readonly visibility = input<PasswordVisibility>('password');
+  /** A field for a new password: the rule's note goes under it. */
+  readonly forNewPassword = input(false);
+  readonly toggled = output<void>();
+
+  protected readonly newPasswordNote = NEW_PASSWORD_NOTE;
+  protected readonly noteId = `password-note-${nextId++}`;
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+}
+
+let nextId = 0;

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PolicyComponent } from './policy.component';
+
+describe('PolicyComponent', () => {
+  function create(inputs: Partial<Record<'showHeader' | 'showAccept', boolean>> = {}) {
+    const fixture = TestBed.createComponent(PolicyComponent);
+    Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
+    const changes: boolean[] = [];
+    fixture.componentInstance.change.subscribe((value) => changes.push(value));
+    fixture.detectChanges();
+    return { fixture, component: fixture.componentInstance, changes, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('has twelve sections, and every link leaves the app', () => {
+    const { element } = create();
+    expect(element.querySelectorAll('section')).toHaveLength(12);
+    expect(element.querySelector('h1')?.textContent).toBe('Data Privacy Policy');
+    const links = [...element.querySelectorAll('a')];
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) {
+      const href = link.getAttribute('href') ?? '';
+      expect(href.startsWith('mailto:') || link.getAttribute('target') === '_blank').toBe(true);
+    }
+  });
+
+  it.each([
+    [{}, false, false],
+    [{ showHeader: true }, true, false],
+    [{ showAccept: true }, false, true],
+  ])('with %j shows the header: %s, the accept row: %s', (inputs, header, accept) => {
+    const { element } = create(inputs);
+    expect(element.querySelector('ion-header') !== null).toBe(header);
+    expect(element.querySelector('.accept') !== null).toBe(accept);
+  });
+
+  it('reports every setting of "accepted", by the host or by the box', () => {
+    const { fixture, component, changes } = create({ showAccept: true });
+    fixture.componentRef.setInput('accepted', true);
+    fixture.detectChanges();
+    (component as unknown as { onAcceptChange(v: boolean): void }).onAcceptChange(false);
+    expect(changes).toEqual([true, false]);
+    expect(component.accepted).toBe(false);
+  });
+
+  it('runs the close handler, then emits close', () => {
+    const { fixture, component } = create({ showHeader: true });
+    const order: string[] = [];
+    fixture.componentRef.setInput('willCloseHandler', () => order.push('handler'));
+    component.close.subscribe(() => order.push('close'));
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header ion-button')!.click();
+    expect(order).toEqual(['handler', 'close']);
+  });
+});

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { config } from '../../core/config/config';
+import { CloseButtonComponent } from '../close-button/close-button.component';
+
+/**
+ * The privacy policy, written into the app. Shown as a screen of its own, as a modal opened from a
+ * consent line (with its header), and on the re-consent screen (with the accept row).
+ */
+@Component({
+  selector: 'app-policy',
+  templateUrl: './policy.component.html',
+  styleUrl: './policy.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonCheckbox],
+})
+export class PolicyComponent {
+  @Input() showHeader = false;
+  @Input() showAccept = false;
+  /** Run when the header's close button is tapped, before `close` is emitted. */
+  @Input() willCloseHandler?: () => unknown;
+
+  /** Whether the accept box is ticked; every setting, by the host or the box, is reported through `change`. */
+  @Input() set accepted(value: boolean) {
+    this.isAccepted.set(value === true);
+    this.change.emit(value === true);
+  }
+  get accepted(): boolean {
+    return this.isAccepted();
+  }
+
+  // The names are the component's contract; neither clashes with a native event bubbling out of this
+  // template (no form field here fires "change", and "close" does not bubble).
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly change = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<void>();
+
+  protected readonly isAccepted = signal(false);
+  protected readonly links = config.links;
+  protected readonly contact = config.charityContact;
+  protected readonly postalLines = config.charityContact.postalAddress.filter((line) => line.trim() !== '');
+
+  dismiss(): void {
+    this.willCloseHandler?.();
+    this.close.emit();
+  }
+
+  protected onAcceptChange(checked: boolean): void {
+    this.accepted = checked;
+  }
+}

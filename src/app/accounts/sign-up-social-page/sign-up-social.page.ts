@@ -1,0 +1,164 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  Input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subscription, filter, take } from 'rxjs';
+
+import { AppError } from '../../core/model/app-error';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { Profile } from '../../core/model/profile';
+import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
+import { selectUserProfile } from '../../core/store/user.selectors';
+import { openPrivacyPolicy } from '../account-modals';
+import { LoginNav, closeLoginFlow } from '../login-flow';
+import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
+import { ServerErrorFields, applyServerError } from '../form-error/server-errors';
+import { NameFieldsComponent } from '../name-fields/name-fields.component';
+import { onlineSignal } from '../online';
+
+/** The codes of a refused update that concern the names, which this page then lets the user correct. */
+const NAME_ERROR_FIELDS: ServerErrorFields = {
+  invalidDisplayName: 'displayName',
+  invalidUsername: 'username',
+  usernameAlreadyTaken: 'username',
+};
+
+/** Whether a loaded profile records the policy as accepted: only then is the profile complete. */
+export function hasAcceptedPolicy(profile: Profile | null | undefined): boolean {
+  return profile?.memberships?.[0]?.data?.privacyPolicyAccepted === true;
+}
+
+/**
+ * Completes the profile of a first provider sign-in: the membership questions and the consents.
+ * The names come from the provider; they are shown only when missing or refused by the backend.
+ */
+@Component({
+  selector: 'app-sign-up-social',
+  templateUrl: './sign-up-social.page.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NameFieldsComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonFooter,
+    IonButton,
+    MembershipFieldsComponent,
+  ],
+})
+export class SignUpSocialPage {
+  @Input() nav?: LoginNav;
+
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly modals = inject(ModalController);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  private readonly fb = inject(NonNullableFormBuilder);
+  readonly form = this.fb.group({
+    displayName: ['', Validators.required],
+    username: ['', Validators.required],
+    membershipData: this.fb.group({
+      member: [false],
+      underSixteen: [false],
+      privacyPolicyAccepted: [false, Validators.requiredTrue],
+    }),
+    marketingConsent: [false],
+  });
+  /** Shown, never sent. */
+  readonly email = signal('');
+  /** The name fields, hidden while the provider's names serve. */
+  readonly showNames = signal(false);
+
+  private readonly online = onlineSignal(this.store);
+  private profileWait?: Subscription;
+
+  constructor() {
+    this.store
+      .select(selectUserProfile)
+      .pipe(take(1))
+      .subscribe(({ profile }) => {
+        this.form.patchValue({ displayName: profile?.displayName ?? '', username: profile?.username ?? '' });
+        this.email.set(profile?.email ?? '');
+        if (this.form.controls.displayName.invalid || this.form.controls.username.invalid) {
+          this.showNames.set(true);
+        }
+      });
+
+    // A refused name would leave "Continue" useless with the names hidden: show them with the reason.
+    this.actions$.pipe(ofType(updateUserFailure), takeUntilDestroyed()).subscribe(({ error }) => this.onRefused(error));
+  }
+
+  next(): void {
+    if (!this.online()) {
+      void this.commonAlerts.offline();
+      return;
+    }
+    const { displayName, username, marketingConsent, membershipData } = this.form.getRawValue();
+    this.store.dispatch(updateUser({ data: { displayName, username, marketingConsent, membershipData } }));
+    this.waitForProfileUpdate();
+  }
+
+  /**
+   * Closes the flow once a loaded profile holds the accepted policy. A profile loaded for any other
+   * reason meanwhile (a foreground refresh, a refused update) leaves the page open.
+   */
+  waitForProfileUpdate(): void {
+    if (this.profileWait && !this.profileWait.closed) {
+      return;
+    }
+    this.profileWait = this.actions$
+      .pipe(
+        ofType(retrieveUserProfileSuccess),
+        filter(({ profile }) => hasAcceptedPolicy(profile)),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(async () => {
+        await closeLoginFlow(this.modals);
+        this.form.reset();
+      });
+  }
+
+  onShowPrivacy(): void {
+    void openPrivacyPolicy(this.modals);
+  }
+
+  private onRefused(error: AppError): void {
+    const code = typeof error?.code === 'string' ? error.code : '';
+    if (!Object.hasOwn(NAME_ERROR_FIELDS, code)) {
+      return;
+    }
+    // The fields first: binding a field to its control runs its rules afresh, which would drop the message.
+    this.showNames.set(true);
+    this.changes.detectChanges();
+    applyServerError(this.form, error, NAME_ERROR_FIELDS);
+  }
+}
