@@ -31,9 +31,15 @@ describe('RecordsPage', () => {
   let store: Store;
   let alerts: AlertOptions[];
   let dispatched: { type: string }[];
+  let modals: { create: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     alerts = [];
+    modals = {
+      create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) })),
+      getTop: vi.fn(async () => undefined),
+      dismiss: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideStore(reducers),
@@ -47,7 +53,7 @@ describe('RecordsPage', () => {
           },
         },
         { provide: ToastController, useValue: { create: vi.fn() } },
-        { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
+        { provide: ModalController, useValue: modals },
       ],
     });
     store = TestBed.inject(Store);
@@ -165,6 +171,28 @@ describe('RecordsPage', () => {
       await settle();
       expect(headings()).toEqual(['1 species', '1 species']);
       expect(text()).toContain('3 July 2021');
+    });
+  });
+
+  const loginFlowOpened = () =>
+    vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot', backdropDismiss: false })),
+    );
+
+  describe('signing in', () => {
+    it('"Sign in" under the signed-out submitted list opens the login flow', async () => {
+      await open();
+      await settle();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-footer ion-button')!.click();
+      await loginFlowOpened();
+    });
+
+    it('"Log in" of the sign-in offer opens the login flow', async () => {
+      store.dispatch(savePendingSurvey({ survey: complete('a') }));
+      await (await open()).onSubmitAllPending();
+      const logIn = (alerts[0].buttons as { text: string; handler?: () => unknown }[]).find((b) => b.text === 'Log in');
+      logIn?.handler?.();
+      await loginFlowOpened();
     });
   });
 

@@ -22,18 +22,20 @@ describe('MorePage', () => {
   const navigateForward = vi.fn();
   const openAppSettings = vi.fn();
   const compose = vi.fn();
+  const modals = { create: vi.fn(), getTop: vi.fn(async () => undefined) };
 
   async function open(production: boolean): Promise<MorePage> {
     alerts = [];
     navigateForward.mockReset();
     openAppSettings.mockReset().mockResolvedValue(undefined);
     compose.mockReset().mockResolvedValue(undefined);
+    modals.create.mockReset().mockResolvedValue({ present: async () => undefined });
     TestBed.configureTestingModule({
       providers: [
         provideStore(reducers),
         { provide: PRODUCTION_BUILD, useValue: production },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: ModalController, useValue: { create: vi.fn(), getTop: vi.fn() } },
+        { provide: ModalController, useValue: modals },
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '2.3.0', build: '41' }) } },
         { provide: SystemSettings, useValue: { openAppSettings } },
         { provide: MailComposer, useValue: { compose } },
@@ -97,11 +99,16 @@ describe('MorePage', () => {
     expect(rows().at(-1)).toBe('-- Debug --');
   });
 
-  it('follows the login state in its header without leaving the screen', async () => {
+  it('follows the login state in its header without leaving the screen: the login flow, then the account', async () => {
     await open(false);
     await settle();
     const headerButtons = () => [...element().querySelectorAll('ion-header ion-button')];
     expect(headerButtons().map((b) => b.textContent?.trim())).toEqual(['Sign In']);
+
+    (headerButtons()[0] as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot', backdropDismiss: false })),
+    );
 
     store.dispatch(loginSuccess({ token: { token: 't', context: 'basic' } }));
     await settle();
