@@ -1,10 +1,11 @@
 // A small static file server for a built app: unknown paths get index.html, as the router expects.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Text files go out gzipped when the browser accepts it, as a web server in front of the app would send them.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
-const [root = 'www/browser', port = '8200'] = process.argv.slice(2);
-const base = resolve(root);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -14,17 +15,44 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(base, path));
-  if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(base, 'index.html');
-  }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(Number(port), '127.0.0.1', () => console.log(`Serving ${base} on http://localhost:${port}`));
+/** Serves `root` on 127.0.0.1:`port`; resolves with the server once it listens. */
+export function serveStatic(root, port) {
+  const base = resolve(root);
+  const gzipped = new Map();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(base, 'index.html');
+    }
+    const ext = extname(file);
+    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
+    let body = readFileSync(file);
+    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) {
+        gzipped.set(file, gzipSync(body, { level: 9 }));
+      }
+      body = gzipped.get(file);
+      headers['Content-Encoding'] = 'gzip';
+      headers['Vary'] = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  return new Promise((done) => server.listen(Number(port), '127.0.0.1', () => done(server)));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [root = 'www/browser', port = '8200'] = process.argv.slice(2);
+  await serveStatic(root, port);
+  console.log(`Serving ${resolve(root)} on http://localhost:${port}`);
+}

@@ -4,8 +4,8 @@
 // MANIFEST.md. Run with `npm run assets`; the output is deterministic.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, writePng, writeJpeg, writeSvg, writtenFiles } from './lib/render.mjs';
-import { SPECIES, thumbnailPath, galleryPath, distributionPath } from './lib/catalogue.mjs';
+import { ROOT, writePng, writeJpeg, writeSvg, writeWebp, writtenFiles } from './lib/render.mjs';
+import { SPECIES, THUMBNAIL_SIZE, thumbnailPath, galleryPath, distributionPath } from './lib/catalogue.mjs';
 import { galleryPicture, thumbnail } from './lib/species-art.mjs';
 import { distributionMap } from './lib/distribution-map.mjs';
 import { HABITAT_IDS, habitatPicture } from './lib/habitats.mjs';
@@ -32,8 +32,8 @@ const describeView = (v) => {
 };
 
 for (const sp of SPECIES) {
-  await writePng(thumbnailPath(sp.id), thumbnail(sp.id, sp.scene), 256, { palette: true });
-  note(thumbnailPath(sp.id), `${sp.name}: square list thumbnail, upperside`);
+  await writeWebp(thumbnailPath(sp.id), thumbnail(sp.id, sp.scene), THUMBNAIL_SIZE);
+  note(thumbnailPath(sp.id), `${sp.name}: square list thumbnail, upperside (shown at 64 by 64)`);
   for (let i = 0; i < sp.views.length; i++) {
     const rel = galleryPath(sp.id, i + 1);
     await writeJpeg(rel, galleryPicture(sp.id, sp.scene, sp.views[i], i + 1), 1024);

@@ -1,12 +1,14 @@
 import { ApplicationConfig, ErrorHandler, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { PreloadAllModules, provideRouter, withPreloading } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
+import { benchHooks } from './bench/bench-hooks';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
+import { IdlePreloading } from './idle-preloading';
 import { DebugEffects } from '../backend/accounts/debug.effects';
 import { StateRestoreEffects } from '../backend/accounts/state-restore.effects';
 import { UserEffects } from '../backend/accounts/user.effects';
@@ -24,7 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     ...(config.production ? [{ provide: ErrorHandler, useClass: ErrorReportingHandler }] : []),
     provideIonicAngular({ mode: 'ios', hardwareBackButton: false, backButtonText: 'Back' }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     providePlatform(),
     provideStorage(),
@@ -43,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     }),
     // Started in this order: restore first, then the handlers that may act on the restored state.
     provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
+    ...benchHooks,
   ],
 };

@@ -31,7 +31,7 @@ describe('SpeciesService with the shipped catalogue', () => {
     for (const s of service.getAllSpecies()) {
       const slug = s.id.replaceAll('_', '-');
       const base = `assets/images/species/${slug}`;
-      expect(s.thumbnail).toBe(`${base}/thumbnail-${slug}.png`);
+      expect(s.thumbnail).toBe(`${base}/thumbnail-${slug}.webp`);
       expect(s.data.distributionTopoImage).toBe(`${base}/distribution-map-${slug}.jpg`);
       expect(s.data.gallery).toEqual(s.data.gallery.map((_, i) => `${base}/${slug}-${i + 1}.jpg`));
       expect(s.data.description.length).toBeGreaterThan(0);

@@ -58,6 +58,8 @@ export const SPECIES = [
 
 export const slug = (id) => id.replaceAll('_', '-');
 export const speciesDir = (id) => `src/assets/images/species/${slug(id)}`;
-export const thumbnailPath = (id) => `${speciesDir(id)}/thumbnail-${slug(id)}.png`;
+/** List thumbnails are shown at 64 by 64 and drawn at three times that for sharp displays. */
+export const THUMBNAIL_SIZE = 192;
+export const thumbnailPath = (id) => `${speciesDir(id)}/thumbnail-${slug(id)}.webp`;
 export const galleryPath = (id, n) => `${speciesDir(id)}/${slug(id)}-${n}.jpg`;
 export const distributionPath = (id) => `${speciesDir(id)}/distribution-map-${slug(id)}.jpg`;

@@ -1,5 +1,5 @@
 // Checks of the written set against the sizes and counts the app relies on.
-import { thumbnailPath, galleryPath, distributionPath } from './catalogue.mjs';
+import { THUMBNAIL_SIZE, thumbnailPath, galleryPath, distributionPath } from './catalogue.mjs';
 
 /** Problems found, as readable lines; empty when the set is complete. */
 export function checkOutputs(files, species) {
@@ -12,7 +12,7 @@ export function checkOutputs(files, species) {
     if (height && f.height !== height) problems.push(`${rel} is ${f.height} high, expected ${height}`);
   };
   for (const sp of species) {
-    expect(thumbnailPath(sp.id), 256, 256);
+    expect(thumbnailPath(sp.id), THUMBNAIL_SIZE, THUMBNAIL_SIZE);
     for (let n = 1; n <= sp.gallery; n++) expect(galleryPath(sp.id, n), 1024);
     expect(distributionPath(sp.id), 800);
   }

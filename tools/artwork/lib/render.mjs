@@ -1,4 +1,4 @@
-// Rasterising and writing of the drawings: SVG to PNG or JPEG through resvg
+// Rasterising and writing of the drawings: SVG to PNG, JPEG or WebP through resvg
 // and sharp, and SVG files with their text turned into outlines.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
@@ -52,6 +52,13 @@ export async function writeJpeg(rel, svg, width, quality = 80) {
   writeFileSync(target(rel), buf);
   const meta = await sharp(buf).metadata();
   written.push({ rel, kind: 'jpeg', width: meta.width, height: meta.height, svg });
+}
+
+export async function writeWebp(rel, svg, width, quality = 82) {
+  const buf = await sharp(rasterise(svg, width)).webp({ quality, effort: 6 }).toBuffer();
+  writeFileSync(target(rel), buf);
+  const meta = await sharp(buf).metadata();
+  written.push({ rel, kind: 'webp', width: meta.width, height: meta.height, svg });
 }
 
 export async function writeSvg(rel, svg) {

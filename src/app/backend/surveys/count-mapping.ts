@@ -1,6 +1,7 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { appError } from '../../core/model/app-error';
+import { formatCalendarDate, parseCalendarDate } from './calendar-date';
 import { isRecord } from '../../core/model/is-record';
 import { readNumber } from '../../core/model/read-number';
 import { Count, CountSpecies } from '../../core/model/count';
@@ -31,7 +32,7 @@ export function countToRecord(count: Count): CountRecord {
   }
   const data: CountRecordData = {
     // The calendar day the user saw on the device, wherever that is.
-    date: format(date, 'yyyy-MM-dd'),
+    date: formatCalendarDate(date),
     habitat: count.data.habitat.id,
     habitat_name: count.data.habitat.location,
     number_of_people: count.data.numberOfPeople,
@@ -85,6 +86,6 @@ function calendarDateToIso(value: unknown): string {
   if (typeof value !== 'string') {
     return '';
   }
-  const midnight = parse(value, 'yyyy-MM-dd', new Date());
+  const midnight = parseCalendarDate(value);
   return isValid(midnight) ? midnight.toISOString() : value;
 }

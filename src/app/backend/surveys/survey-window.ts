@@ -1,7 +1,8 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { AppError, appError } from '../../core/model/app-error';
 import { config } from '../../core/config/config';
+import { formatDisplayDate, formatLocalDateTime, parseCalendarDate } from './calendar-date';
 
 /** Why a moment lies outside the survey window. */
 export enum SurveyWindowStatus {
@@ -40,7 +41,7 @@ export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates
 /** A date value as the ISO 8601 date-time the date control uses; nothing (or an unreadable value) gives now. */
 export function normaliseSurveyDate(value?: Date | string | number | null): string {
   const date = toDate(value);
-  return format(date && isValid(date) ? date : new Date(), "yyyy-MM-dd'T'HH:mm:ssXXX");
+  return formatLocalDateTime(date && isValid(date) ? date : new Date());
 }
 
 /** The earliest date a count may carry: the survey start. */
@@ -68,10 +69,10 @@ function toDate(value: Date | string | number | null | undefined): Date | null {
  * window closes in its last minute, else the day before (an end at 00:22 on 31 August names 30 August).
  */
 function displayDate(iso: string, which: 'day' | 'last full day' = 'day'): string {
-  const day = parse(iso.slice(0, 10), 'yyyy-MM-dd', new Date());
+  const day = parseCalendarDate(iso.slice(0, 10));
   if (!isValid(day)) {
     return iso;
   }
   const wholeDay = which === 'day' || iso.slice(11, 16) === '23:59';
-  return format(wholeDay ? day : new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1), 'd MMMM yyyy');
+  return formatDisplayDate(wholeDay ? day : new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1));
 }

@@ -1,6 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+import { overlayController } from './overlay-controller';
 
 export const UNEXPECTED_ERROR = 'Unexpected Error, please try again!';
 const TOAST_MS = 3000;
@@ -8,8 +10,12 @@ const TOAST_MS = 3000;
 /** The alerts and toasts that several places show, so the app speaks with one voice. */
 @Injectable({ providedIn: 'root' })
 export class CommonAlerts {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alerts = overlayController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly toasts = overlayController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   async offline(): Promise<void> {
     await this.alert({
@@ -67,12 +73,12 @@ export class CommonAlerts {
   }
 
   private async alert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alerts.create(options);
+    const alert = await (await this.alerts()).create(options);
     await alert.present();
   }
 
   private async toast(options: Parameters<ToastController['create']>[0]): Promise<void> {
-    const toast = await this.toasts.create({ color: 'primary', cssClass: 'toast-bold', ...options });
+    const toast = await (await this.toasts()).create({ color: 'primary', cssClass: 'toast-bold', ...options });
     await toast.present();
   }
 }

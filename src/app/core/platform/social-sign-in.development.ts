@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 
+import { overlayController } from '../feedback/overlay-controller';
 import { AppleSignInResult, FacebookSignInResult, GoogleSignInResult, SocialSignIn } from './social-sign-in';
 
 export type DevelopmentProvider = 'google' | 'facebook' | 'apple';
@@ -13,7 +13,9 @@ const PROVIDER_NAMES: Record<DevelopmentProvider, string> = { google: 'Google', 
  */
 @Injectable()
 export class DevelopmentSocialSignIn extends SocialSignIn {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
 
   async facebookLogin(): Promise<FacebookSignInResult> {
     const token = await this.ask('facebook');
@@ -40,7 +42,9 @@ export class DevelopmentSocialSignIn extends SocialSignIn {
 
   /** The development token for the chosen address, or none when the user cancelled. */
   private async ask(provider: DevelopmentProvider): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: `${PROVIDER_NAMES[provider]} sign-in (development)`,
       // Stands for a provider's own screen, so it must stay above the busy overlay of the sign-in.
       cssClass: 'development-sign-in',

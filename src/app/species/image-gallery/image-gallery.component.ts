@@ -80,9 +80,8 @@ export class ImageGalleryComponent {
   }
 
   private async createPager(element: HTMLElement): Promise<() => void> {
-    const [{ default: Swiper }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-    const swiper = new Swiper(element, {
-      modules: [Zoom],
+    const { createZoomablePager } = await import('./zoomable-pager');
+    const swiper = createZoomablePager(element, {
       init: false,
       zoom: { maxRatio: 4 },
       a11y: { enabled: false },

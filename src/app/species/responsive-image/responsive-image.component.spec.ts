@@ -4,7 +4,8 @@ import { ResponsiveImageComponent } from './responsive-image.component';
 
 describe('ResponsiveImageComponent', () => {
   let fixture: ComponentFixture<ResponsiveImageComponent>;
-  const layer = (name: 'fill' | 'picture') => fixture.nativeElement.querySelector(`.${name}`) as HTMLElement;
+  const fill = () => fixture.nativeElement.querySelector('.fill') as HTMLElement;
+  const picture = () => fixture.nativeElement.querySelector('img.picture') as HTMLImageElement | null;
   const set = async (inputs: Record<string, unknown>) => {
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
@@ -17,21 +18,21 @@ describe('ResponsiveImageComponent', () => {
     await set({ src: 'assets/a b.png' });
   });
 
-  it('shows the picture in both layers, covering by default, fill hidden', () => {
-    expect(layer('picture').style.backgroundImage).toBe('url("assets/a b.png")');
-    expect(layer('fill').style.backgroundImage).toBe('url("assets/a b.png")');
-    expect(layer('picture').style.backgroundSize).toBe('cover');
-    expect(layer('fill').hidden).toBe(true);
+  it('shows the picture in both layers, covering by default, loading lazily, fill hidden', () => {
+    expect(picture()?.getAttribute('src')).toBe('assets/a b.png');
+    expect(fill().style.backgroundImage).toBe('url("assets/a b.png")');
+    expect(picture()?.style.objectFit).toBe('cover');
+    expect(picture()?.getAttribute('loading')).toBe('lazy');
+    expect(picture()?.alt).toBe('');
+    expect(fill().hidden).toBe(true);
   });
 
   it('keeps the current picture for the same path or a value that is not a text', async () => {
-    const picture = layer('picture');
-    const before = picture.style.backgroundImage;
-    picture.style.backgroundImage = 'none';
+    const img = picture()!;
     // An unchanged binding is not written again, so the picture is not reloaded.
+    img.setAttribute('src', 'untouched');
     await set({ src: 'assets/a b.png' });
-    expect(picture.style.backgroundImage).toBe('none');
-    picture.style.backgroundImage = before;
+    expect(img.getAttribute('src')).toBe('untouched');
     await set({ src: undefined });
     await set({ src: 42 });
     expect(fixture.componentInstance.src).toBe('assets/a b.png');
@@ -39,19 +40,22 @@ describe('ResponsiveImageComponent', () => {
 
   it('replaces both layers for a new path and clears them for an empty one', async () => {
     await set({ src: 'assets/c.png' });
-    expect(layer('picture').style.backgroundImage).toBe('url("assets/c.png")');
-    expect(layer('fill').style.backgroundImage).toBe('url("assets/c.png")');
+    expect(picture()?.getAttribute('src')).toBe('assets/c.png');
+    expect(fill().style.backgroundImage).toBe('url("assets/c.png")');
     await set({ src: '' });
-    expect(layer('picture').style.backgroundImage).toBe('none');
+    expect(picture()).toBeNull();
+    expect(fill().style.backgroundImage).toBe('none');
   });
 
-  it('applies sizing and the blurred fill as they change', async () => {
-    await set({ sizing: 'contain', blurredBackground: true });
-    expect(layer('picture').style.backgroundSize).toBe('contain');
-    expect(layer('fill').hidden).toBe(false);
+  it('applies sizing, the blurred fill, the picture size and eager loading as they change', async () => {
+    await set({ sizing: 'contain', blurredBackground: true, width: 192, height: 192, loading: 'eager' });
+    expect(picture()?.style.objectFit).toBe('contain');
+    expect(fill().hidden).toBe(false);
+    expect([picture()?.getAttribute('width'), picture()?.getAttribute('height')]).toEqual(['192', '192']);
+    expect(picture()?.getAttribute('loading')).toBe('eager');
     await set({ sizing: undefined, blurredBackground: false });
-    expect(layer('picture').style.backgroundSize).toBe('cover');
-    expect(layer('fill').hidden).toBe(true);
+    expect(picture()?.style.objectFit).toBe('cover');
+    expect(fill().hidden).toBe(true);
   });
 
   it('is an image with a label only when given a text alternative', async () => {

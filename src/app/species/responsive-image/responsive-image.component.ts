@@ -3,8 +3,9 @@ import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@an
 import { cssUrl } from './css-url';
 
 /**
- * A picture scaled into its box as a background, optionally over a blurred,
- * enlarged band of itself so that a contained picture has no empty margins.
+ * A picture scaled into its box, optionally over a blurred, enlarged band of
+ * itself so that a contained picture has no empty margins. The picture loads
+ * only when it comes near the screen, unless `loading` is "eager".
  */
 @Component({
   selector: 'app-responsive-image',
@@ -31,6 +32,12 @@ export class ResponsiveImageComponent {
     return this.picture();
   }
 
+  /** The picture's own size in pixels, so that the page can be laid out before it arrives. */
+  @Input() width?: number | string;
+  @Input() height?: number | string;
+  @Input() loading: 'lazy' | 'eager' = 'lazy';
+
+  /** How the picture fits its box, as CSS object-fit says it: "cover" (the default), "contain", …. */
   @Input() set sizing(value: string | null | undefined) {
     this.fit.set(value || 'cover');
   }

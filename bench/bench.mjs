@@ -1,0 +1,138 @@
+// `npm run bench`: the app's production build side by side with a bare starter built from bench/starter/,
+// each started cold under Lighthouse's mobile throttling, medians of several runs.
+// Options: --runs N (at least 5 for the README), --no-lighthouse, --no-writes, --no-readme.
+// Run it inside `isolated`: it serves the builds on local ports.
+import { chromium } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { CHROMIUM, chromiumFlags } from './conditions.mjs';
+import { coldStart, findReadyCandidate } from './cold-start.mjs';
+import { lighthouseScore } from './lighthouse-score.mjs';
+import { persistedWrites } from './persisted-writes.mjs';
+import { median, medians, startTable, writeReadme, writesTable } from './results-table.mjs';
+import { storedState } from './stored-state.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', '.out');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const has = (flag) => args.includes(flag);
+
+/** Runs a build command (a script of this repository, or the Angular CLI); throws when it fails. */
+function build(name, command, cwd = root) {
+  console.log(`bench: building ${name}`);
+  const result = spawnSync(process.execPath, command, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.status !== 0) throw new Error(`bench: the build of ${name} failed`);
+}
+
+// The app as `npm run build` makes it; the starter as a new app's `ng build` does.
+const buildApp = join(root, 'scripts', 'build.mjs');
+build('the app', [buildApp, '--configuration', 'production', '--output-path', join(out, 'app')]);
+build(
+  'the starter',
+  [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', join(out, 'starter')],
+  join(root, 'bench', 'starter'),
+);
+if (!has('--no-writes')) {
+  build('the app with its bench hooks', [
+    buildApp,
+    '--configuration',
+    'production,bench',
+    '--output-path',
+    join(out, 'hooks'),
+  ]);
+}
+
+const servers = [
+  await serveStatic(join(out, 'app', 'browser'), 8410),
+  await serveStatic(join(out, 'starter', 'browser'), 8411),
+  ...(has('--no-writes') ? [] : [await serveStatic(join(out, 'hooks', 'browser'), 8412)]),
+];
+const apps = {
+  app: { url: 'http://localhost:8410/', storedState: storedState(0) },
+  starter: { url: 'http://localhost:8411/' },
+};
+
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: chromiumFlags() });
+try {
+  const samples = { app: [], starter: [], lighthouse: { app: [], starter: [] }, writes: [] };
+  for (const app of Object.values(apps)) {
+    app.ready = await findReadyCandidate(browser, app.url, app.storedState);
+  }
+  console.log(`bench: first screen ready = app: ${apps.app.ready.name}; starter: ${apps.starter.ready.name}`);
+
+  for (let run = 1; run <= runs; run++) {
+    for (const [name, app] of Object.entries(apps)) {
+      const figures = await coldStart(browser, app.url, app);
+      samples[name].push(figures);
+      console.log(`bench: run ${run} ${name}`, JSON.stringify(figures));
+      if (!has('--no-lighthouse')) {
+        const score = await lighthouseScore(app.url);
+        samples.lighthouse[name].push(score);
+        console.log(`bench: run ${run} ${name} Lighthouse`, JSON.stringify(score));
+      }
+    }
+    if (!has('--no-writes')) {
+      const writes = await persistedWrites(browser, 'http://localhost:8412/');
+      samples.writes.push(writes);
+      console.log(`bench: run ${run} persisted writes`, JSON.stringify(medianTimes(writes)));
+    }
+  }
+
+  const results = {
+    date: new Date().toISOString(),
+    runs,
+    chromium: browser.version(),
+    commit: commitId(),
+    ready: { app: apps.app.ready.name, starter: apps.starter.ready.name },
+    app: {
+      ...medians(samples.app),
+      lighthouse: samples.lighthouse.app.length ? medians(samples.lighthouse.app) : undefined,
+    },
+    starter: {
+      ...medians(samples.starter),
+      lighthouse: samples.lighthouse.starter.length ? medians(samples.lighthouse.starter) : undefined,
+    },
+    persistedWrites: samples.writes.length ? mergeWrites(samples.writes.map(medianTimes)) : undefined,
+    samples,
+  };
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\n${startTable(results)}\n`);
+  if (results.persistedWrites) console.log(`${writesTable(results.persistedWrites)}\n`);
+  if (!has('--no-readme') && runs >= 5) writeReadme(join(root, 'README.md'), results);
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}
+
+function commitId() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/** One run's persisted-write samples, each reduced to its median. */
+function medianTimes(writes) {
+  return Object.fromEntries(
+    Object.entries(writes).map(([pending, times]) => [
+      pending,
+      Object.fromEntries(Object.entries(times).map(([field, values]) => [field, median(values)])),
+    ]),
+  );
+}
+
+/** The median over runs of each pending-count size's figures. */
+function mergeWrites(perRun) {
+  return Object.fromEntries(Object.keys(perRun[0]).map((pending) => [pending, medians(perRun.map((r) => r[pending]))]));
+}

@@ -1,0 +1,53 @@
+// `npm run build`: `ng build` (production unless told otherwise), then the start path is preloaded
+// and the bundle checked. Arguments go on to `ng build`, as in
+// `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bundleFaults } from './bundle-checks.mjs';
+import { preloadStartPath } from './preload-start-path.mjs';
+import { startPathFiles } from './start-path.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+
+const ng = spawnSync(
+  process.execPath,
+  [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json', ...args],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // Angular's chunk optimizer merges the many small chunks esbuild writes: a cold start then makes far fewer
+    // requests, which on a phone's latency is worth more than the bytes (see README, Performance).
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1' },
+  },
+);
+if (ng.status !== 0) process.exit(ng.status ?? 1);
+
+const outputPath = resolve(root, optionValue('--output-path') ?? configuredOutputPath());
+const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+const browserDir = join(outputPath, 'browser');
+const startFiles = startPathFiles(stats);
+preloadStartPath(browserDir, startFiles);
+const faults = bundleFaults(browserDir, stats, startFiles);
+if (faults.length) {
+  console.error(`\nThe bundle checks failed:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
+  process.exit(1);
+}
+console.log(`Start path: ${startFiles.length} files, all preloaded from index.html; bundle checks passed.`);
+
+function optionValue(name) {
+  const at = args.findIndex((a) => a === name || a.startsWith(`${name}=`));
+  if (at < 0) return undefined;
+  return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
+}
+
+/** The output path of the configurations asked for (the last that sets one), else the build's own. */
+function configuredOutputPath() {
+  const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.flittertally.architect.build;
+  const names = (optionValue('--configuration') ?? build.defaultConfiguration ?? '').split(',').filter(Boolean);
+  const paths = names.map((name) => build.configurations[name]?.outputPath).filter(Boolean);
+  return paths.at(-1) ?? build.options.outputPath;
+}

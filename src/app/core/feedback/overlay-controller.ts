@@ -1,0 +1,23 @@
+import { Injector, Type, inject } from '@angular/core';
+
+import { whenIdle } from '../idle-preloading';
+
+/**
+ * One of Ionic's overlay controllers (alerts, toasts), loaded on first use so
+ * that its element stays out of the first chunk, and fetched anyway in the first idle moment
+ * after start so that it is there when the network is not. Call in an injection context.
+ */
+export function overlayController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+  const injector = inject(Injector);
+  let controller: Promise<T> | undefined;
+  const get = (): Promise<T> =>
+    (controller ??= load()
+      .then((type) => injector.get(type))
+      .catch((error: unknown) => {
+        // Not loaded (offline on the web): the next use tries again.
+        controller = undefined;
+        throw error;
+      }));
+  whenIdle().subscribe(() => void get().catch(() => undefined));
+  return get;
+}
