@@ -4,10 +4,17 @@ import { BACKEND_URL } from './fixtures';
 // The test backend takes the development project key, as the app's development build does.
 const PROJECT_API_KEY = developmentSettings.talvo.projectApiKey;
 
-async function graphql(query: string, variables: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** The seeded account of the development backend. */
+export const DEMO_USER = { email: 'demo@flittertally.test', password: 'butterfly-demo' };
+
+async function graphql(
+  query: string,
+  variables: Record<string, unknown>,
+  credential = PROJECT_API_KEY,
+): Promise<Record<string, unknown>> {
   const response = await fetch(`${BACKEND_URL}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `JWT ${PROJECT_API_KEY}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `JWT ${credential}` },
     body: JSON.stringify({ query, variables }),
   });
   const body = (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
@@ -105,4 +112,51 @@ export async function signUpAndGetVerificationLink(email: string, options: SignU
     },
   );
   return verificationLinkFor(email);
+}
+
+/** Signs in on the test backend as the app's e-mail sign-in does, and returns the token. */
+export async function logIn(user: { email: string; password: string } = DEMO_USER): Promise<string> {
+  const data = await graphql(
+    `
+      mutation ($email: String!, $password: String!, $projectId: Int!) {
+        login(input: { email: $email, password: $password, projectId: $projectId }) {
+          token
+        }
+      }
+    `,
+    { ...user, projectId: 256 },
+  );
+  const token = (data['login'] as { token?: string } | null)?.token;
+  if (!token) {
+    throw new Error(`${user.email} could not sign in`);
+  }
+  return token;
+}
+
+export interface BackendRecord {
+  id: number;
+  lat: number;
+  lng: number;
+  data: Record<string, unknown>;
+}
+
+/** The count records of the signed-in user, newest first. */
+export async function recordsOf(token: string): Promise<BackendRecord[]> {
+  const data = await graphql(
+    `
+      query {
+        viewer {
+          records(order: "reverse:createdAt", where: { projectId: 256 }) {
+            id
+            lat
+            lng
+            data
+          }
+        }
+      }
+    `,
+    {},
+    token,
+  );
+  return ((data['viewer'] as { records?: BackendRecord[] } | null)?.records ?? []) as BackendRecord[];
 }

@@ -5,7 +5,7 @@ test.describe('start-up', () => {
   test('a fresh profile boots without a console error', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await waitForApp(page);
-    await expect(page.locator('ion-title').first()).toBeVisible();
+    await expect(page.locator('app-onboarding .slide h1').first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(consoleErrors).toEqual([]);
   });

@@ -95,6 +95,128 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   expect(blocking, `accessibility of ${what}`).toEqual([]);
 }
 
+/**
+ * Starts the app with `tree` as its stored state, as a returning user's phone would hold it. The entry is
+ * written once per test, before the app's first start; reloads then find whatever the app stored since.
+ */
+export async function seedStoredState(page: Page, tree: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!window.sessionStorage.getItem('e2e-seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('e2e-seeded', 'yes');
+      }
+    },
+    { key: STATE_ENTRY, value: JSON.stringify(tree) },
+  );
+}
+
+/** Stored state after the tutorial, optionally signed in with a backend token. */
+export function returningUser(
+  options: { token?: string; reminderAcknowledged?: boolean } = {},
+): Record<string, unknown> {
+  return {
+    onboarding: { status: 'complete', countReminderAcknowledged: options.reminderAcknowledged ?? false },
+    ...(options.token
+      ? { user: { loginState: { status: 'loggedIn', token: { token: options.token, context: 'basic' } } } }
+      : {}),
+  };
+}
+
+/** The pending counts the app has stored on the device. */
+export async function storedPendingCounts(page: Page): Promise<Record<string, unknown>[]> {
+  const state = await readStoredState(page);
+  return ((state?.['surveys'] as { pending?: Record<string, unknown>[] } | undefined)?.pending ?? []) as Record<
+    string,
+    unknown
+  >[];
+}
+
+/** Where the browser tests stand: the middle of Edinburgh, in Scotland. */
+export const EDINBURGH = { latitude: 55.9533, longitude: -3.1883, accuracy: 20 };
+
+/** The wizard's forward button: Next, or Submit on the summary. */
+export const wizardNext = (page: Page) => page.locator('app-submit-count-progress .forward');
+
+/** From the home tab: "Start counting", past the reminder when it shows, to the wizard's first step. */
+export async function startCounting(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start counting' }).click();
+  const reminder = page.locator('app-add-count-reminder');
+  const wizardTitle = page.locator('app-add-count ion-title');
+  await expect(reminder.or(wizardTitle)).toBeVisible();
+  if (await reminder.isVisible()) {
+    await reminder.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(wizardTitle).toHaveText('How many are you?');
+}
+
+/** Waits until the wizard's page has slid into view: taps during the slide are ignored. */
+export async function wizardAtRest(page: Page): Promise<void> {
+  await expect(page.locator('app-add-count .pager')).not.toHaveClass(/moving/);
+}
+
+/** Moves the wizard one step on and waits for the step's title. */
+export async function nextStep(page: Page, title: string): Promise<void> {
+  await wizardAtRest(page);
+  await expect(wizardNext(page)).toBeEnabled();
+  await wizardNext(page).click();
+  await expect(page.locator('app-add-count ion-title')).toHaveText(title);
+  await wizardAtRest(page);
+}
+
+/**
+ * Walks a count through the wizard up to its summary: 2 people in Scotland, the pin placed by tapping the
+ * map, a park with the given place name, 2 Peacocks, 1 Red Admiral and 1 Scotch Argus (4 butterflies),
+ * counted on the 20th of the current month.
+ */
+export async function fillCount(page: Page, placeName: string, options: { audit?: boolean } = {}): Promise<void> {
+  const wizard = page.locator('app-add-count');
+  const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
+  await audit('the people step');
+  await wizard.getByRole('button', { name: 'One more people' }).click();
+  await expect(wizard.locator('.people .value')).toHaveText('2');
+  await nextStep(page, 'Which country?');
+
+  await audit('the country step');
+  await wizard.getByRole('button', { name: 'Scotland' }).click();
+  await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
+  // The map finds the device first; then the user moves the pin by tapping the map.
+  await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  const map = await wizard.locator('section.map app-map').boundingBox();
+  await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
+  await audit('the place step');
+  await nextStep(page, 'What habitat are you in?');
+
+  await wizard.locator('button#park').click();
+  const placeBox = wizard.locator('#expandable-content-park input');
+  await expect(placeBox).toBeFocused();
+  await placeBox.fill(placeName);
+  await audit('the habitat step');
+  await nextStep(page, 'What did you see?');
+
+  const shown = wizard.locator('app-submit-count-species-selector ion-item.row:not([hidden])');
+  await expect(shown).toHaveCount(17);
+  for (const name of ['Peacock', 'Peacock', 'Red Admiral', 'Scotch Argus']) {
+    await wizard.getByRole('button', { name: `One more ${name}` }).click();
+  }
+  await audit('the species step');
+  await nextStep(page, 'When did you see it?');
+  await audit('the date step');
+
+  await wizard.getByRole('button', { name: 'Tap to change date' }).click();
+  const sheet = page.locator('ion-modal.count-date-modal');
+  await settleAnimations(page);
+  const dayColumn = sheet.locator('ion-picker-column.day');
+  // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere.
+  await expect(async () => {
+    await dayColumn.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
+    await expect(dayColumn).toHaveJSProperty('value', 20, { timeout: 1000 });
+  }).toPass();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(/^\s*20\//);
+  await nextStep(page, 'Count summary');
+}
+
 /** A button of the newest alert, by its text (an alert just answered may still be fading out). */
 export function alertButton(page: Page, text: string) {
   return page.locator('ion-alert').last().locator('button', { hasText: text });
@@ -129,4 +251,15 @@ export async function fillField(
   value: string,
 ): Promise<void> {
   await scope.locator(`ion-input[label="${label}"] input`).fill(value);
+}
+
+/**
+ * Resolves once the next overlay of that kind has finished appearing ("ionAlertDidPresent",
+ * "ionActionSheetDidPresent", …): call it before the tap that opens the overlay, await it after.
+ */
+export function overlayPresented(page: Page, event: string): Promise<void> {
+  return page.evaluate(
+    (name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+    event,
+  );
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test, waitForApp } from './fixtures';
+import { expect, expectAccessible, skipTutorial, test, waitForApp } from './fixtures';
 import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
@@ -92,6 +92,8 @@ test.describe('ID Guide', () => {
   });
 
   test('explains an unknown species and leads back to the guide', async ({ page }) => {
+    // The guide's tab is behind the tutorial, like every tab.
+    await skipTutorial(page);
     await page.goto('/id-guide-detail/unicorn');
     await waitForApp(page);
     await expect(page.getByRole('heading', { name: 'Species not found' })).toBeVisible();

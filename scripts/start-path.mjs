@@ -5,8 +5,9 @@
 
 /** Modules loaded with `import()` as soon as the app starts: keep this list to what the first screen needs. */
 export const START_MODULES = [
-  // The routes of the first screen (until the Home tab lands, the ID Guide tab).
-  'src/app/species/species.routes.ts',
+  // The first screen: the tab shell with its Home tab (the tutorial shows only on the first start).
+  'src/app/shell/tabs/tabs.page.ts',
+  'src/app/shell/home/home.page.ts',
   // Device plugins that start-up calls at once; Capacitor loads their browser side on first use.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',

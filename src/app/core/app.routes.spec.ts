@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { EMPTY } from 'rxjs';
 
 import { AccountEditPasswordPage } from '../accounts/account-edit-password-page/account-edit-password.page';
 import { AccountEditPage } from '../accounts/account-edit-page/account-edit.page';
@@ -13,23 +14,47 @@ import { AccountPage } from '../accounts/account-page/account.page';
 import { PrivacyPage } from '../accounts/privacy-page/privacy.page';
 import { RecordsPage } from '../records/records-page/records.page';
 import { AboutPage } from '../shell/about/about.page';
+import { HomePage } from '../shell/home/home.page';
 import { MorePage } from '../shell/more/more.page';
+import { OnboardingPage } from '../shell/onboarding/onboarding.page';
 import { SponsorsPage } from '../shell/sponsors/sponsors.page';
 import { SupportUsPage } from '../shell/support-us/support-us.page';
 import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.page';
 import { IdGuidePage } from '../species/id-guide/id-guide.page';
 import { routes } from './app.routes';
+import { OnboardingStatus } from './model/enums';
 import { tabUrl } from './navigation/tabs';
 import { DeviceInfo } from './platform/device-info';
 import { MailComposer, WebMailComposer } from './platform/mail-composer';
 import { SystemSettings, WebSystemSettings } from './platform/system-settings';
-import { reducers } from './store/app.reducers';
+import { completeOnboarding } from './store/onboarding.actions';
+import { selectOnboardingStatus } from './store/onboarding.selectors';
+import { selectHydrated } from './store/persistence/hydration.selectors';
+import { reduceAll } from './store/store.fixture';
 
 describe('the route table', () => {
+  let store: MockStore | undefined;
+  afterEach(() => store?.resetSelectors());
+
+  it('sends a first-time user to the tutorial from the start route', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideMockStore(), provideMockActions(() => EMPTY)],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectHydrated, true);
+    store.overrideSelector(selectOnboardingStatus, OnboardingStatus.NotComplete);
+    const harness = await RouterTestingHarness.create();
+    expect(await harness.navigateByUrl('/', OnboardingPage)).toBeInstanceOf(OnboardingPage);
+    expect(TestBed.inject(Router).url).toBe('/onboarding');
+  });
+
   it.each<[string, string, Type<unknown>]>([
-    ['', tabUrl('idGuide'), IdGuidePage],
-    ['/tabs', tabUrl('idGuide'), IdGuidePage],
+    ['', tabUrl('home'), HomePage],
+    ['/tabs', tabUrl('home'), HomePage],
+    [tabUrl('home'), tabUrl('home'), HomePage],
     [tabUrl('idGuide'), tabUrl('idGuide'), IdGuidePage],
+    ['/home', '/home', HomePage],
+    ['/onboarding', '/onboarding', OnboardingPage],
     ['/id-guide', '/id-guide', IdGuidePage],
     ['/id-guide-detail/peacock', '/id-guide-detail/peacock', IdGuideDetailPage],
     [tabUrl('records'), tabUrl('records'), RecordsPage],
@@ -50,15 +75,19 @@ describe('the route table', () => {
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '1.0.0', build: '1' }) } },
         { provide: SystemSettings, useClass: WebSystemSettings },
         { provide: MailComposer, useClass: WebMailComposer },
-        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        // The screens read the store; the account screens follow its actions too.
-        provideStore(reducers),
-        provideEffects(),
+        // The screens read the store and follow its actions; the tutorial is done.
+        provideMockStore({ initialState: { ...reduceAll([completeOnboarding()]), hydrated: true } }),
+        provideMockActions(() => EMPTY),
       ],
     });
     const harness = await RouterTestingHarness.create();
-    expect(await harness.navigateByUrl(url, screen)).toBeInstanceOf(screen);
+    await harness.navigateByUrl(url);
+    // A tab's screen sits in the tab shell's own outlet, below the component the root outlet shows.
+    await vi.waitFor(async () => {
+      await harness.fixture.whenStable();
+      expect(harness.fixture.debugElement.query(By.directive(screen))).not.toBeNull();
+    });
     expect(TestBed.inject(Router).url).toBe(landed);
   });
 });

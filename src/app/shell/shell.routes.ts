@@ -1,14 +1,14 @@
 import { Routes } from '@angular/router';
 
+import { OnboardingGuard } from '../core/onboarding.guard';
 import { TAB_PATHS, TABS_PATH, tabUrl } from '../core/navigation/tabs';
 
+const homePage = () => import('./home/home.page').then((m) => m.HomePage);
 const morePage = () => import('./more/more.page').then((m) => m.MorePage);
 
-/**
- * The tabs, in tab-bar order. Each plugs in the routes file of its subsystem, lazily, as the
- * ID Guide does; Home (`shell/`) joins the same way when its screen arrives.
- */
+/** The tabs, in tab-bar order. Each plugs in its screen or the routes file of its subsystem, lazily. */
 const tabs: Routes = [
+  { path: TAB_PATHS.home, loadComponent: homePage },
   {
     path: TAB_PATHS.overviewMap,
     loadChildren: () => import('../maps/maps.routes').then((m) => m.overviewMapRoutes),
@@ -24,23 +24,31 @@ const tabs: Routes = [
   { path: TAB_PATHS.more, loadComponent: morePage },
 ];
 
-/** Where the start route and "/tabs" lead: the Home tab once it exists, until then the ID Guide. */
-const START_TAB = tabUrl('idGuide');
+/** Where the start route and "/tabs" lead. */
+const START_TAB = tabUrl('home');
 
 /**
- * The start route with the tab shell under it. Until the shell screen (`TabsPage`) exists, "tabs"
- * has no component of its own and each tab's screen fills the window; the shell then becomes the
- * `loadComponent` of the "tabs" route, these tabs its children. `OnboardingGuard` goes on the start
- * route together with the tutorial it sends first-time users to: every way into the shell passes it.
+ * The start route with the tab shell under it, guarded by `OnboardingGuard`: every way into the shell
+ * passes the tutorial first. The tutorial and the home screen also have top-level paths of their own.
  */
 export const shellRoutes: Routes = [
   {
     path: '',
+    canActivate: [OnboardingGuard],
     children: [
-      { path: TABS_PATH, children: [...tabs, { path: '', pathMatch: 'full', redirectTo: START_TAB }] },
+      {
+        path: TABS_PATH,
+        loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+        children: [...tabs, { path: '', pathMatch: 'full', redirectTo: START_TAB }],
+      },
       { path: '', pathMatch: 'full', redirectTo: START_TAB },
     ],
   },
+  {
+    path: 'onboarding',
+    loadComponent: () => import('./onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  },
+  { path: 'home', loadComponent: homePage },
 ];
 
 /** The shell's screens reached from elsewhere, each at its own top-level path and loaded when first opened. */

@@ -10,10 +10,12 @@ import { AppEvents, CapacitorAppEvents } from './app-events';
 import { BrowserPositionAdapter } from './browser-position-adapter';
 import { CapacitorPositionAdapter } from './capacitor-position-adapter';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { CapacitorExternalBrowser, ExternalBrowser, WebExternalBrowser } from './external-browser';
 import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
 import { CapacitorMailComposer, MailComposer, WebMailComposer } from './mail-composer';
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
 import { PositionAdapter } from './position-adapter';
+import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
 import { BrowserStatusBarAdapter, CapacitorStatusBarAdapter, StatusBarAdapter, followColourScheme } from './status-bar';
 import { CapacitorSystemSettings, SystemSettings, WebSystemSettings } from './system-settings';
@@ -21,8 +23,8 @@ import { WebAppEvents } from './web-app-events';
 
 /**
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
- * the status bar, the position (which a browser serves with its own geolocation), the settings page of the app
- * and the mail program.
+ * the status bar, the position (a browser serves it with its own geolocation), the share sheet, the external
+ * browser, the settings page of the app and the mail program.
  */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
@@ -33,6 +35,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
     { provide: PositionAdapter, useClass: native ? CapacitorPositionAdapter : BrowserPositionAdapter },
+    { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
+    { provide: ExternalBrowser, useClass: native ? CapacitorExternalBrowser : WebExternalBrowser },
     { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
     { provide: SystemSettings, useClass: native ? CapacitorSystemSettings : WebSystemSettings },
     { provide: MailComposer, useClass: native ? CapacitorMailComposer : WebMailComposer },

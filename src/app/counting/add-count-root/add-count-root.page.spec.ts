@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { makeCount } from '../../core/model/count.fixture';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
+import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
+import { AddCountPage } from '../add-count/add-count.page';
+import { AddCountRootPage } from './add-count-root.page';
+
+describe('AddCountRootPage', () => {
+  let store: MockStore;
+  afterEach(() => store?.resetSelectors());
+
+  function create(acknowledged: boolean | undefined, survey?: ReturnType<typeof makeCount>) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideMockStore(),
+        { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectCountReminderAcknowledged, acknowledged as boolean);
+    const fixture = TestBed.createComponent(AddCountRootPage);
+    if (survey) {
+      fixture.componentInstance.survey = survey;
+    }
+    return fixture;
+  }
+
+  it.each([
+    ['a first count', false, undefined, AddCountReminderPage],
+    ['a count after the reminder was acknowledged', true, undefined, AddCountPage],
+    ['an acknowledgement that is not exactly true', 'yes' as unknown as boolean, undefined, AddCountReminderPage],
+    ['a reopened pending count', false, makeCount(), AddCountPage],
+  ])('starts %s on the right page', (_what, acknowledged, survey, root) => {
+    const page = create(acknowledged, survey).componentInstance;
+    page.ngOnInit();
+    expect(page.root()).toBe(root);
+  });
+
+  it('lets no edge swipe pop a page off its navigator', async () => {
+    const fixture = create(false);
+    await fixture.whenStable();
+    const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLElement & { swipeGesture?: boolean };
+    expect(nav.swipeGesture).toBe(false);
+  });
+});

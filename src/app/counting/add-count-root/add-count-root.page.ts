@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, Type, inject, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+
+import { Count } from '../../core/model/count';
+import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
+import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
+import { AddCountPage } from '../add-count/add-count.page';
+import { PendingCount } from '../add-count/survey-form';
+
+/**
+ * The counting journey's navigator: the count reminder first, unless it was acknowledged, then the wizard.
+ * A reopened pending count goes straight to the wizard.
+ */
+@Component({
+  selector: 'app-add-count-root',
+  template: `
+    @if (root(); as page) {
+      <!-- An edge swipe would pop the wizard and lose the count: pages move only through their buttons. -->
+      <ion-nav #nav [root]="page" [rootParams]="{ nav: nav, survey: survey }" [swipeGesture]="false"></ion-nav>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonNav],
+})
+export class AddCountRootPage implements OnInit {
+  private readonly store = inject(Store);
+
+  @Input() survey?: Count | PendingCount | null;
+
+  readonly root = signal<Type<unknown> | null>(null);
+
+  ngOnInit(): void {
+    this.store
+      .select(selectCountReminderAcknowledged)
+      .pipe(take(1))
+      .subscribe((acknowledged) =>
+        this.root.set(this.survey || acknowledged === true ? AddCountPage : AddCountReminderPage),
+      );
+  }
+}

@@ -1,0 +1,401 @@
+import { Component, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+import { Count } from '../../core/model/count';
+import { makeCount } from '../../core/model/count.fixture';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { AppState } from '../../core/store/app-state';
+import { reducers } from '../../core/store/app.reducers';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { networkStatusChanged } from '../../core/store/network.actions';
+import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/store/surveys.actions';
+import { loginSuccess } from '../../core/store/user.actions';
+import { MapComponent } from '../../maps/map/map.component';
+import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
+import { AddCountPage, PAGE_TRANSITION_MS } from './add-count.page';
+
+/** The map view without its renderer: the wizard only feeds it a position and asks it to locate the user. */
+@Component({ selector: 'app-map', template: '', providers: [{ provide: MapComponent, useExisting: MapStub }] })
+class MapStub {
+  readonly interactive = input(true);
+  readonly useCountLocationMarker = input(false);
+  readonly longitude = input<number | null | undefined>();
+  readonly latitude = input<number | null | undefined>();
+  resetLocation = vi.fn();
+}
+const withoutRenderer = { remove: { imports: [MapComponent] }, add: { imports: [MapStub] } };
+
+interface SheetButton {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
+describe('AddCountPage', () => {
+  let fixture: ComponentFixture<AddCountPage>;
+  let page: AddCountPage;
+  let store: Store<AppState>;
+  let actions$: Subject<Action>;
+  let dispatched: Action[];
+  let sheetButtons: SheetButton[];
+  let alertOptions: { header?: string; subHeader?: string; buttons: SheetButton[] } | undefined;
+  let order: string[];
+  let loginCallback: (() => void) | undefined;
+
+  const modals = { dismiss: vi.fn(async (data?: unknown) => (order.push(`dismiss ${JSON.stringify(data)}`), true)) };
+  const alerts = {
+    offline: vi.fn(async () => undefined),
+    showError: vi.fn(async () => undefined),
+    savedPending: vi.fn(async () => void order.push('saved toast')),
+    offerLogin: vi.fn(async (_message: string, onLogin?: () => void) => void (loginCallback = onLogin)),
+  };
+
+  async function open(
+    survey?: Count,
+    login = LoginStatus.LoggedIn,
+    network = NetworkStatus.Online,
+    seed: Count[] = [],
+  ) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        provideMockActions(() => actions$),
+        { provide: ModalController, useValue: modals },
+        { provide: CommonAlerts, useValue: alerts },
+        { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (o: { buttons: SheetButton[] }) => ((sheetButtons = o.buttons), { present: vi.fn() }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: typeof alertOptions) => ((alertOptions = o), { present: vi.fn() }) },
+        },
+      ],
+    });
+    TestBed.overrideComponent(AddCountPage, withoutRenderer);
+    TestBed.overrideComponent(SubmitCountSummaryComponent, withoutRenderer);
+    store = TestBed.inject(Store);
+    store.dispatch(networkStatusChanged({ status: network }));
+    if (login === LoginStatus.LoggedIn) {
+      store.dispatch(loginSuccess({ token: { token: 't', context: 'basic' } }));
+    }
+    seed.forEach((count) => store.dispatch(savePendingSurvey({ survey: count })));
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store);
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((action: Action) => (dispatched.push(action), dispatch(action))) as never,
+    );
+    fixture = TestBed.createComponent(AddCountPage);
+    page = fixture.componentInstance;
+    if (survey) {
+      fixture.componentRef.setInput('survey', survey);
+    }
+    await fixture.whenStable();
+  }
+
+  const text = (selector: string) => (fixture.nativeElement.querySelector(selector)?.textContent ?? '').trim();
+  const pending = () => {
+    let value: Count[] = [];
+    store
+      .select((s) => s.surveys.pending)
+      .subscribe((p) => (value = p))
+      .unsubscribe();
+    return value;
+  };
+  const types = () => dispatched.map((a) => a.type);
+  /** Fills every step with the values a user would give. */
+  function complete(): void {
+    page.onPositionUpdate({ lng: -3.19, lat: 55.95 });
+    page.form!.controls.data.controls.country.setValue('scotland');
+    page.onHabitatChange({ id: 'park', location: 'Princes Street Gardens' });
+  }
+  async function step(n: number) {
+    while (page.index() < n) {
+      page.next();
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    }
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.clearAllMocks();
+    actions$ = new Subject<Action>();
+    order = [];
+    loginCallback = undefined;
+    alertOptions = undefined;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a new count on step 1 with 1 person, Back hidden, Next enabled and 1 / 6', async () => {
+    await open();
+    expect(text('ion-title')).toBe('How many are you?');
+    expect(text('.people .value')).toBe('1');
+    expect(page.showBack()).toBe(false);
+    expect(page.canProceed()).toBe(true);
+    expect(text('app-submit-count-progress .progress')).toBe('1 / 6');
+    expect(fixture.nativeElement.querySelector('ion-button.delete')).toBeNull();
+    expect(page.form!.controls.id.value).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+
+  it('keeps Next disabled on the country step until a country is chosen, which moves on by itself', async () => {
+    await open();
+    await step(1);
+    expect(page.canProceed()).toBe(false);
+    page.onCountryChange('wales');
+    expect(page.index()).toBe(2);
+    expect(page.form!.controls.data.controls.country.value).toBe('wales');
+  });
+
+  it('ignores a second tap while a page slides in', async () => {
+    await open();
+    page.next();
+    page.next();
+    expect(page.index()).toBe(1);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    page.next();
+    expect(page.index()).toBe(2);
+  });
+
+  it('renders the strap as rich text, with markup it does not allow taken out', async () => {
+    await open();
+    await step(4);
+    const strap = fixture.nativeElement.querySelector('.strap p') as HTMLElement;
+    expect(strap.querySelector('strong')?.textContent).toBe('15min');
+    expect(strap.textContent).toContain('Count the number of each butterfly species');
+  });
+
+  it('shows Submit instead of Next on the summary and hides the progress text there', async () => {
+    await open();
+    complete();
+    await step(6);
+    expect(page.showSubmit()).toBe(true);
+    expect(page.canProceed()).toBe(true);
+    expect(fixture.nativeElement.querySelector('.progress').classList).toContain('invisible');
+  });
+
+  const mapStub = () =>
+    fixture.debugElement.query((d) => d.name === 'app-map' && !!d.injector.get(MapStub, null))
+      ?.componentInstance as MapStub;
+  const summary = () => fixture.nativeElement.querySelector('app-submit-count-summary');
+
+  it('asks the map to locate the user on arriving at the place step without a position, and gives it none', async () => {
+    await open();
+    await step(1);
+    page.onCountryChange('england');
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    await fixture.whenStable();
+    expect(page.index()).toBe(2);
+    expect(mapStub().resetLocation).toHaveBeenCalledTimes(1);
+    expect(mapStub().longitude()).toBeUndefined();
+    expect(mapStub().latitude()).toBeUndefined();
+    expect(page.canProceed()).toBe(false);
+    page.onPositionUpdate({ lng: 0, lat: 51.48 });
+    await fixture.whenStable();
+    expect(mapStub().longitude()).toBe(0);
+    expect(page.canProceed()).toBe(true);
+  });
+
+  it('does not ask the map to locate the user for a reopened count that has its place', async () => {
+    await open(makeCount());
+    await step(2);
+    expect(mapStub().resetLocation).not.toHaveBeenCalled();
+    expect(mapStub().latitude()).toBe(makeCount().lat);
+  });
+
+  it('builds the summary on the date step only, removes it on a jump back and builds it again going forward', async () => {
+    await open();
+    complete();
+    await step(4);
+    expect(summary()).toBeNull();
+    await step(5);
+    expect(summary()).not.toBeNull();
+    await step(6);
+    page.editCountStage(0);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    await fixture.whenStable();
+    expect(page.index()).toBe(0);
+    expect(summary()).toBeNull();
+    await step(5);
+    expect(summary()).not.toBeNull();
+  });
+
+  it('takes a date picked on the summary without leaving it', async () => {
+    await open();
+    complete();
+    await step(6);
+    const picked = '2021-07-21T10:00:00+01:00';
+    fixture.debugElement.query((d) => d.name === 'app-submit-count-summary').triggerEventHandler('dateUpdate', picked);
+    expect(page.form!.controls.data.controls.date.value).toBe(picked);
+    expect(page.index()).toBe(6);
+  });
+
+  describe('Save for later', () => {
+    it.each([
+      ['an incomplete count', false],
+      ['a complete count', true],
+    ])('stores %s with valid %s and the source "app", then closes', async (_what, valid) => {
+      await open();
+      if (valid) {
+        complete();
+      }
+      await page.dismiss();
+      expect(sheetButtons.map((b) => b.text)).toEqual(['Cancel', 'Discard count', 'Save for later']);
+      sheetButtons[2].handler!();
+      expect(pending()).toHaveLength(1);
+      expect(pending()[0]).toMatchObject({ valid, data: { source: 'app' } });
+      expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+    });
+
+    it('replaces a reopened pending count instead of adding a second one', async () => {
+      await open();
+      complete();
+      const saved = page.save() as Count;
+      TestBed.resetTestingModule();
+      await open(saved, LoginStatus.LoggedIn, NetworkStatus.Online, [saved]);
+      expect(page.form!.controls.id.value).toBe(saved.id);
+      expect(page.form!.valid).toBe(true);
+      page.onPeopleChange(4);
+      page.save();
+      expect(pending()).toHaveLength(1);
+      expect(pending()[0]).toMatchObject({ id: saved.id, data: { numberOfPeople: 4 } });
+    });
+  });
+
+  describe('a reopened pending count', () => {
+    const stored = (): Count => ({
+      id: '0b9c3b1e-7d2a-4c55-9a1f-2e8d4f6a7b10',
+      lat: 55.95,
+      lng: -3.19,
+      valid: true,
+      data: {
+        numberOfPeople: 2,
+        date: '2026-07-20T11:00:00+01:00',
+        country: 'scotland',
+        habitat: { id: 'park', name: '', location: 'Princes Street Gardens' },
+        species: [{ id: 'peacock', name: 'Peacock', count: 3, visible: true }],
+        source: 'app',
+      },
+    });
+
+    it('offers Delete and "Discard changes"; discarding keeps the stored version', async () => {
+      await open(stored(), LoginStatus.LoggedIn, NetworkStatus.Online, [stored()]);
+      expect(fixture.nativeElement.querySelector('ion-button.delete')).not.toBeNull();
+      page.onPeopleChange(5);
+      await page.dismiss();
+      expect(sheetButtons[1].text).toBe('Discard changes');
+      await sheetButtons[1].handler!();
+      await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
+      expect(pending()).toEqual([stored()]);
+    });
+
+    it('deletes it once the user confirms', async () => {
+      await open(stored(), LoginStatus.LoggedIn, NetworkStatus.Online, [stored()]);
+      await page.delete();
+      expect(alertOptions!.buttons.map((b) => [b.text, b.role])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Delete', 'destructive'],
+      ]);
+      alertOptions!.buttons[1].handler!();
+      expect(pending()).toEqual([]);
+      expect(modals.dismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('Submit', () => {
+    it('offline: shows the offline alert and stores nothing', async () => {
+      await open(undefined, LoginStatus.LoggedIn, NetworkStatus.Offline);
+      complete();
+      await page.onSubmit();
+      expect(alerts.offline).toHaveBeenCalled();
+      expect(pending()).toEqual([]);
+      expect(types()).not.toContain('[Surveys] Submit');
+    });
+
+    it('signed out: offers to sign in; "Log in" stores the count, closes with login, then shows the toast', async () => {
+      await open(undefined, LoginStatus.LoggedOut);
+      complete();
+      await page.onSubmit();
+      expect(alerts.offerLogin).toHaveBeenCalledWith(
+        'You need to be logged in to submit a count, would you like to save your count and login now?',
+        expect.any(Function),
+      );
+      expect(pending()).toEqual([]);
+      loginCallback!();
+      await vi.waitFor(() => expect(alerts.savedPending).toHaveBeenCalled());
+      expect(pending()).toHaveLength(1);
+      expect(pending()[0].valid).toBe(true);
+      expect(order).toEqual(['dismiss {"login":true}', 'saved toast']);
+      expect(types()).not.toContain('[Surveys] Submit');
+    });
+
+    it('signed in: stores the count, then submits that same object, once however often it is tapped', async () => {
+      await open();
+      complete();
+      await page.onSubmit();
+      await page.onSubmit();
+      expect(types()).toEqual(['[Surveys] Save Pending Survey', '[Surveys] Submit']);
+      const [save, sent] = dispatched as unknown as { survey: Count }[];
+      expect(sent.survey).toBe(save.survey);
+      expect(pending()).toHaveLength(1);
+    });
+
+    it('after a failed submission the count stays pending and Submit works again', async () => {
+      await open();
+      complete();
+      await page.onSubmit();
+      actions$.next(submitFailure({ error: { success: false, msg: 'Server unavailable' } }));
+      await page.onSubmit();
+      expect(types().filter((t) => t === '[Surveys] Submit')).toHaveLength(2);
+      expect(pending()).toHaveLength(1);
+    });
+
+    it('waits only for the answer about its own count', async () => {
+      await open();
+      complete();
+      await page.onSubmit();
+      actions$.next(submitSuccess({ localId: 'another', canonicalId: 9 }));
+      expect(page.submitting()).toBe(false);
+      await page.onSubmit();
+      actions$.next(submitSuccess({ localId: page.form!.controls.id.value, canonicalId: 10 }));
+      expect(page.submitting()).toBe(true);
+    });
+
+    it('"Discard count" after a failed submission asks, then deletes the pending count', async () => {
+      await open();
+      complete();
+      await page.onSubmit();
+      actions$.next(submitFailure({ error: { success: false } }));
+      await page.dismiss();
+      await sheetButtons[1].handler!();
+      await vi.waitFor(() => expect(alertOptions).toBeDefined());
+      expect(alertOptions!.header).toBe('Are you sure?');
+      expect(alertOptions!.subHeader).toBe('This will permanently delete this pending count!');
+      expect(modals.dismiss).not.toHaveBeenCalled();
+      alertOptions!.buttons[1].handler!();
+      expect(pending()).toEqual([]);
+      expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+    });
+
+    it('"Discard count" of a count never stored closes at once and stores nothing', async () => {
+      await open();
+      await page.dismiss();
+      await sheetButtons[1].handler!();
+      await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledWith(undefined));
+      expect(alertOptions).toBeUndefined();
+      expect(pending()).toEqual([]);
+    });
+  });
+});

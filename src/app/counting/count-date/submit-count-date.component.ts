@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, Input, output, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+
+import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
+import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
+
+/** The date step: the count's date as DD/MM/YY and a button that opens the picker, limited to the survey's dates. */
+@Component({
+  selector: 'app-submit-count-date',
+  templateUrl: './submit-count-date.component.html',
+  styleUrl: './submit-count-date.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, CountDatePickerComponent],
+})
+export class SubmitCountDateComponent {
+  private readonly picker = viewChild.required(CountDatePickerComponent);
+
+  /** Earliest and latest selectable dates, fixed when the control starts. */
+  readonly min = normaliseSurveyDate(minSurveyDate);
+  readonly max = normaliseSurveyDate(maxSurveyDate());
+
+  readonly held = signal(normaliseSurveyDate());
+  readonly update = output<string>();
+
+  @Input() set date(value: string | null | undefined) {
+    if (value !== this.held()) {
+      this.held.set(normaliseSurveyDate(value));
+    }
+  }
+
+  openPicker(): void {
+    this.picker().open();
+  }
+
+  onPicked(date: string): void {
+    this.held.set(date);
+    this.update.emit(date);
+  }
+}

@@ -1,0 +1,40 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Count } from '../core/model/count';
+import { FlowResult } from '../core/navigation/flow-result';
+import { MODAL_IDS } from '../core/navigation/modal-ids';
+import { PendingCount } from './add-count/survey-form';
+
+/**
+ * Opens the counting journey as a full-screen modal screen ("addCountRoot") that a tap outside does not
+ * close: a new count (with the count reminder first, unless acknowledged), or the given pending count in
+ * the wizard. Resolves when the journey closes, with its result.
+ */
+export async function openAddCount(modals: ModalController, survey?: Count | PendingCount | null): Promise<FlowResult> {
+  const { AddCountRootPage } = await import('./add-count-root/add-count-root.page');
+  const modal = await modals.create({
+    component: AddCountRootPage,
+    componentProps: { survey: survey ?? undefined },
+    id: MODAL_IDS.addCountRoot,
+    backdropDismiss: false,
+    htmlAttributes: { 'aria-label': 'Butterfly count' },
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<FlowResult>();
+  return { ...(data?.login === true ? { login: true } : {}) };
+}
+
+/** Opens the success screen for the records just created; resolves with its modal once presented. */
+export async function openCountSuccess(
+  modals: ModalController,
+  countIds: readonly (string | number)[] | null | undefined,
+): Promise<HTMLIonModalElement> {
+  const { SubmitCountSuccessComponent } = await import('./submit-count-success/submit-count-success.component');
+  const modal = await modals.create({
+    component: SubmitCountSuccessComponent,
+    componentProps: { countIds: countIds ?? [] },
+    htmlAttributes: { 'aria-label': 'Count submitted' },
+  });
+  await modal.present();
+  return modal;
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { exitOutline, shareOutline } from 'ionicons/icons';
+
+import { selectSurveys } from '../../backend/surveys/select-surveys';
+import { config } from '../../core/config/config';
+import { ExternalBrowser } from '../../core/platform/external-browser';
+import { ShareService } from '../../core/platform/share.service';
+import { SpacerComponent } from '../../shared/spacer/spacer.component';
+import { successDetails } from './success-details';
+
+type CountIds = readonly (string | number)[];
+
+/** The thank-you screen after a submission, with the count's page and a share text. */
+@Component({
+  selector: 'app-submit-count-success',
+  templateUrl: './submit-count-success.component.html',
+  styleUrl: './submit-count-success.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, SpacerComponent],
+})
+export class SubmitCountSuccessComponent {
+  private readonly modals = inject(ModalController);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly sharing = inject(ShareService);
+
+  /** Backend ids of the records just created; a missing list is an empty one. */
+  @Input() set countIds(value: CountIds | null | undefined) {
+    this.ids.set(Array.isArray(value) ? value : []);
+  }
+  get countIds(): CountIds {
+    return this.ids();
+  }
+
+  private readonly ids = signal<CountIds>([]);
+  private readonly surveys = toSignal(inject(Store).select(selectSurveys));
+
+  /** Recomputed whenever the submitted counts held on the device change. */
+  readonly details = computed(() =>
+    successDetails(this.surveys(), this.ids(), { links: config.links, shareText: config.share.text }),
+  );
+
+  constructor() {
+    addIcons({ exitOutline, shareOutline });
+  }
+
+  visit(): Promise<void> {
+    return this.browser.open(this.details().link);
+  }
+
+  share(): Promise<void> {
+    const { shareText, link } = this.details();
+    return this.sharing.share(shareText, link);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async (): Promise<{ data?: { login?: boolean } }> => ({ data: undefined })),
+  };
+  const modals = { create: vi.fn(async (_options: { id?: string }) => modal), getTop: vi.fn(async () => undefined) };
+  const alerts = { showError: vi.fn(async () => undefined) };
+  let store: MockStore;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: ModalController, useValue: modals },
+        { provide: CommonAlerts, useValue: alerts },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    store?.resetSelectors();
+  });
+
+  const start = async (anytime: boolean, now: string) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    store.overrideSelector(selectAnytimeCounts, anytime);
+    const page = TestBed.createComponent(HomePage).componentInstance;
+    await page.startCounting();
+  };
+
+  it.each([
+    ['before the survey', '2021-06-30T12:00:00Z', /has not started yet/],
+    ['after it', '2099-01-02T12:00:00Z', /has ended/],
+  ])('outside the survey window (%s) shows "Please note!" and opens nothing', async (_when, now, message) => {
+    await start(false, now);
+    expect(alerts.showError).toHaveBeenCalledWith(expect.stringMatching(message), 'Please note!');
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['inside the window', false, '2021-07-20T12:00:00Z'],
+    ['outside it with counts allowed at any time', true, '2099-01-02T12:00:00Z'],
+  ])('%s opens the counting journey as "addCountRoot", closed only by its own buttons', async (_what, anytime, now) => {
+    await start(anytime, now);
+    expect(alerts.showError).not.toHaveBeenCalled();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'addCountRoot', backdropDismiss: false }));
+    expect(modal.present).toHaveBeenCalled();
+  });
+
+  it('opens one journey however often the button is tapped while it is open', async () => {
+    store.overrideSelector(selectAnytimeCounts, true);
+    let close!: (value: { data: undefined }) => void;
+    modal.onDidDismiss.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const page = TestBed.createComponent(HomePage).componentInstance;
+    const first = page.startCounting();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    await page.startCounting();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    close({ data: undefined });
+    await first;
+  });
+
+  it('says so when the journey cannot be opened, and lets the user try again', async () => {
+    store.overrideSelector(selectAnytimeCounts, true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    modals.create.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const page = TestBed.createComponent(HomePage).componentInstance;
+    await page.startCounting();
+    expect(alerts.showError).toHaveBeenCalledWith();
+    await page.startCounting();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ login: true }, 1],
+    [{ login: false }, 0],
+    [undefined, 0],
+  ])('after a journey that closed with %j opens the login flow %i time(s)', async (data, times) => {
+    modal.onDidDismiss.mockResolvedValueOnce({ data });
+    await start(true, '2021-07-20T12:00:00Z');
+    const loginFlows = modals.create.mock.calls.filter(([options]) => options.id === 'loginRoot');
+    expect(loginFlows).toHaveLength(times);
+  });
+});

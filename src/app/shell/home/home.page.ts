@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { openLoginFlow } from '../../accounts/account-modals';
+import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
+import { openAddCount } from '../../counting/counting-modals';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
+
+export const SURVEY_WINDOW_HEADER = 'Please note!';
+
+/** The first tab: the count's picture, the charity's logo and "Start counting". */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, ResponsiveImageComponent],
+})
+export class HomePage {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(CommonAlerts);
+  private starting = false;
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  async startCounting(): Promise<void> {
+    // One journey at a time: a second tap while it opens would open a second one.
+    if (this.starting) {
+      return;
+    }
+    this.starting = true;
+    try {
+      const anytime = await firstValueFrom(this.store.select(selectAnytimeCounts));
+      if (!anytime) {
+        const window = checkSurveyWindow();
+        if (window !== true) {
+          await this.alerts.showError(surveyWindowError(window).msg, SURVEY_WINDOW_HEADER);
+          return;
+        }
+      }
+      const result = await openAddCount(this.modals);
+      if (result.login === true) {
+        await this.openLogin();
+      }
+    } catch (error) {
+      // The journey's screens could not be loaded or shown.
+      console.warn('HomePage.startCounting()', error instanceof Error ? error.message : error);
+      await this.alerts.showError();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async openLogin(): Promise<void> {
+    await openLoginFlow(this.modals);
+  }
+}

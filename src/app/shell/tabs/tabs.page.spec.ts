@@ -1,0 +1,175 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+
+import { makeCount } from '../../core/model/count.fixture';
+import { Profile } from '../../core/model/profile';
+import { setDebugEnabled } from '../../core/store/debug.actions';
+import { updateMap } from '../../core/store/map.actions';
+import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
+import { selectPendingSurveys } from '../../core/store/surveys.selectors';
+import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { retrieveUserProfileSuccess } from '../../core/store/user.actions';
+import { TabsPage } from './tabs.page';
+
+@Component({ template: '' })
+class EmptyTab {}
+
+describe('TabsPage', () => {
+  let fixture: ComponentFixture<TabsPage>;
+  let store: MockStore;
+  // Overridden selector results outlive the TestBed: release them for the other test files.
+  afterEach(() => store?.resetSelectors());
+  let actions$: Subject<Action>;
+  const modal = { present: vi.fn(async () => undefined) };
+  const modals = {
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async (_options: { id?: string }) => modal),
+    getTop: vi.fn(async () => undefined),
+  };
+
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [
+        // A tap on a tab navigates: let every tab lead somewhere.
+        provideRouter([{ path: '**', component: EmptyTab }]),
+        provideMockStore(),
+        provideMockActions(() => actions$),
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectPendingSurveys, []);
+    store.overrideSelector(selectPrivacyPolicyState, undefined);
+    vi.spyOn(store, 'dispatch');
+    fixture = TestBed.createComponent(TabsPage);
+    await fixture.whenStable();
+  });
+
+  const labels = () => [...fixture.nativeElement.querySelectorAll('ion-tab-button')].map((b) => b.getAttribute('tab'));
+  const badge = () => fixture.nativeElement.querySelector('ion-tab-button[tab="tab-records"] ion-badge');
+
+  it('has the five tabs in order', () => {
+    expect(labels()).toEqual(['tab-home', 'tab-overview-map', 'tab-records', 'tab-id-guide', 'tab-more']);
+  });
+
+  it('shows the number of pending counts on Records, and no badge without any', async () => {
+    expect(badge()).toBeNull();
+    store.overrideSelector(selectPendingSurveys, [makeCount({ id: 'a' }), makeCount({ id: 'b' })]);
+    store.refreshState();
+    await fixture.whenStable();
+    expect(badge().textContent.trim()).toBe('2');
+  });
+
+  it.each([
+    [6, 0],
+    [7, 1],
+    [8, 1],
+  ])('%i quick taps on More switch debug mode on %i time(s)', (taps, times) => {
+    const more = fixture.nativeElement.querySelector('ion-tab-button[tab="tab-more"]') as HTMLElement;
+    for (let i = 0; i < taps; i++) {
+      more.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 300, clientY: 820 }));
+    }
+    const switches = (store.dispatch as unknown as ReturnType<typeof vi.fn>).mock.calls.filter(
+      ([action]) => action.type === setDebugEnabled.type,
+    );
+    expect(switches).toEqual(Array.from({ length: times }, () => [setDebugEnabled({ enabled: true })]));
+    const lines = (console.log as unknown as ReturnType<typeof vi.fn>).mock.calls.filter(
+      ([line]) => line === 'Enabling debug mode...',
+    );
+    expect(lines).toHaveLength(times);
+  });
+
+  it('after a submission: refreshes the map, closes only the counting journey, then shows the success screen', async () => {
+    vi.useFakeTimers();
+    try {
+      actions$.next(submitSuccess({ localId: 'a', canonicalId: 31 }));
+      expect(store.dispatch).toHaveBeenCalledWith(updateMap());
+      expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, 'addCountRoot');
+      actions$.next(retrieveUserProfileSuccess({ profile: { records: [{ id: 31 }] } as unknown as Profile }));
+      await vi.advanceTimersByTimeAsync(250);
+      // The success screen's code loads on first use, which takes real time.
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [31] } }));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a bulk submission opens one success screen with every record id', async () => {
+    vi.useFakeTimers();
+    try {
+      actions$.next(submitPendingSuccess({ localIds: ['a', 'b', 'c'], canonicalIds: [1, 2, 3] }));
+      actions$.next(
+        retrieveUserProfileSuccess({ profile: { records: [{ id: 1 }, { id: 2 }, { id: 3 }] } as unknown as Profile }),
+      );
+      await vi.advanceTimersByTimeAsync(250);
+      // The success screen's code loads on first use, which takes real time.
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [1, 2, 3] } }));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ignores a failure to close a journey that is not open', async () => {
+    modals.dismiss.mockRejectedValueOnce('overlay does not exist');
+    actions$.next(submitSuccess({ localId: 'a', canonicalId: 31 }));
+    await fixture.whenStable();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('privacy re-consent', () => {
+    const reconsentOpened = () => modals.create.mock.calls.filter(([options]) => options.id === 'loginPrivacy').length;
+    const deliver = (value: boolean | null | undefined) => {
+      store.overrideSelector(selectPrivacyPolicyState, value as boolean | undefined);
+      store.refreshState();
+    };
+
+    it('opens the re-consent screen 250 ms after the state turns false', async () => {
+      vi.useFakeTimers();
+      try {
+        deliver(false);
+        await vi.advanceTimersByTimeAsync(249);
+        expect(reconsentOpened()).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(reconsentOpened()).toBe(1));
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'loginPrivacy', backdropDismiss: false }),
+      );
+    });
+
+    it.each<[string, (boolean | null | undefined)[]]>([
+      ['accepted', [true]],
+      ['signed out (none)', [undefined]],
+      ['nothing to decide (null)', [null]],
+      ['accepted within the pause', [false, true]],
+    ])('opens nothing when the state is %s', async (_what, values) => {
+      vi.useFakeTimers();
+      try {
+        for (const value of values) {
+          deliver(value);
+          await vi.advanceTimersByTimeAsync(100);
+        }
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reconsentOpened()).toBe(0);
+    });
+  });
+});
