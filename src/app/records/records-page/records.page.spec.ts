@@ -11,6 +11,7 @@ import { reducers } from '../../core/store/app.reducers';
 import { networkStatusChanged } from '../../core/store/network.actions';
 import { savePendingSurvey, submitPending } from '../../core/store/surveys.actions';
 import { loginSuccess, logoutSuccess, retrieveUserProfileSuccess } from '../../core/store/user.actions';
+import { ViewCountPage } from '../view-count/view-count.page';
 import { RecordsPage } from './records.page';
 
 type AlertOptions = {
@@ -193,6 +194,63 @@ describe('RecordsPage', () => {
       const logIn = (alerts[0].buttons as { text: string; handler?: () => unknown }[]).find((b) => b.text === 'Log in');
       logIn?.handler?.();
       await loginFlowOpened();
+    });
+  });
+
+  describe('opening a count', () => {
+    it.each([
+      ['closes with login true', { login: true }, true],
+      ['closes any other way', undefined, false],
+    ])(
+      'a pending count reopens in the wizard; when the wizard %s the login flow opens: %s',
+      async (_how, data, login) => {
+        modals.create.mockResolvedValueOnce({ present: async () => undefined, onDidDismiss: async () => ({ data }) });
+        store.dispatch(savePendingSurvey({ survey: complete('a') }));
+        await open();
+        await settle();
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
+        await vi.waitFor(() =>
+          expect(modals.create).toHaveBeenCalledWith(
+            expect.objectContaining({
+              id: 'addCountRoot',
+              backdropDismiss: false,
+              componentProps: { survey: complete('a') },
+            }),
+          ),
+        );
+        if (login) {
+          await loginFlowOpened();
+        } else {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          expect(modals.create).toHaveBeenCalledTimes(1);
+        }
+      },
+    );
+
+    it('a submitted count opens in the viewer, which a tap outside closes', async () => {
+      signIn();
+      store.dispatch(retrieveUserProfileSuccess({ profile: profileWith([record(4)]) }));
+      await open();
+      await settle();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      const [options] = modals.create.mock.calls[0] as unknown as [
+        { component: unknown; componentProps: { survey: { id: unknown } }; backdropDismiss: boolean },
+      ];
+      expect(options.component).toBe(ViewCountPage);
+      expect(options.componentProps.survey.id).toBe(4);
+      expect(options.backdropDismiss).toBe(true);
+    });
+
+    it('says so when a screen cannot open', async () => {
+      modals.create.mockRejectedValueOnce(new Error('no modal'));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store.dispatch(savePendingSurvey({ survey: complete('a') }));
+      await (await open()).onPendingClick(complete('a'));
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts).toEqual([
+        expect.objectContaining({ header: 'Error', message: 'Unexpected Error, please try again!' }),
+      ]);
     });
   });
 

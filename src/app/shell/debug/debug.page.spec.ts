@@ -8,6 +8,7 @@ import { reducers } from '../../core/store/app.reducers';
 import { logAllStats, logUserStats, setAnytimeCounts } from '../../core/store/debug.actions';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import { retrieveUserProfile } from '../../core/store/user.actions';
+import { SubmitCountSuccessComponent } from '../../counting/submit-count-success/submit-count-success.component';
 import { DebugPage } from './debug.page';
 
 describe('DebugPage', () => {
@@ -15,12 +16,15 @@ describe('DebugPage', () => {
   let store: Store;
   let dispatched: { type: string }[];
   const dismiss = vi.fn(async () => true);
+  const create = vi.fn(async (_options: { component: unknown; componentProps?: unknown }) => ({
+    present: async () => undefined,
+  }));
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(reducers),
-        { provide: ModalController, useValue: { create: vi.fn(), dismiss } },
+        { provide: ModalController, useValue: { create, dismiss } },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: ToastController, useValue: { create: vi.fn() } },
       ],
@@ -74,6 +78,15 @@ describe('DebugPage', () => {
       .subscribe((value) => (current = value))
       .unsubscribe();
     expect(current).toBe(false);
+  });
+
+  it('"Show submit success screen" opens the success screen without any count ids', async () => {
+    item('Show submit success screen').click();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(create.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ component: SubmitCountSuccessComponent, componentProps: { countIds: [] } }),
+    );
+    expect(dispatched).toEqual([]);
   });
 
   it('closes with its close button', () => {

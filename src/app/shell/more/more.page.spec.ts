@@ -1,8 +1,11 @@
+import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 
 import { config } from '../../core/config/config';
@@ -12,8 +15,12 @@ import { SystemSettings } from '../../core/platform/system-settings';
 import { reducers } from '../../core/store/app.reducers';
 import { setDebugEnabled } from '../../core/store/debug.actions';
 import { loginSuccess, logoutSuccess } from '../../core/store/user.actions';
+import { TabsPage } from '../tabs/tabs.page';
 import { MorePage } from './more.page';
 import { PRODUCTION_BUILD } from './production-build';
+
+@Component({ template: '' })
+class EmptyTab {}
 
 describe('MorePage', () => {
   let fixture: ComponentFixture<MorePage>;
@@ -24,7 +31,7 @@ describe('MorePage', () => {
   const compose = vi.fn();
   const modals = { create: vi.fn(), getTop: vi.fn(async () => undefined) };
 
-  async function open(production: boolean): Promise<MorePage> {
+  async function open(production: boolean, extra: (Provider | EnvironmentProviders)[] = []): Promise<MorePage> {
     alerts = [];
     navigateForward.mockReset();
     openAppSettings.mockReset().mockResolvedValue(undefined);
@@ -34,7 +41,7 @@ describe('MorePage', () => {
       providers: [
         provideStore(reducers),
         { provide: PRODUCTION_BUILD, useValue: production },
-        { provide: NavController, useValue: { navigateForward } },
+        { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn(), navigateBack: vi.fn() } },
         { provide: ModalController, useValue: modals },
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '2.3.0', build: '41' }) } },
         { provide: SystemSettings, useValue: { openAppSettings } },
@@ -49,6 +56,7 @@ describe('MorePage', () => {
           },
         },
         { provide: ToastController, useValue: { create: vi.fn() } },
+        ...extra,
       ],
     });
     store = TestBed.inject(Store);
@@ -58,7 +66,9 @@ describe('MorePage', () => {
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const rows = () => [...element().querySelectorAll('ion-item ion-label')].map((l) => l.textContent?.trim());
+  // The toolkit's labels hide their text from `textContent` once its slot handling is on: read the markup.
+  const rows = () =>
+    [...element().querySelectorAll('ion-item ion-label')].map((l) => l.innerHTML.replace(/<[^>]*>/g, '').trim());
   const settle = () => fixture.whenStable();
 
   it('lists its rows in order and shows the version of the app', async () => {
@@ -89,12 +99,22 @@ describe('MorePage', () => {
     expect(rows().includes('-- Debug --')).toBe(shown);
   });
 
-  it('in production, shows the debug row as soon as the hidden gesture switches debug mode on', async () => {
-    await open(true);
+  it('in production, shows the debug row after seven quick taps on the More tab of the shell', async () => {
+    await open(true, [provideRouter([{ path: '**', component: EmptyTab }]), provideEffects()]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tabs = TestBed.createComponent(TabsPage);
+    await tabs.whenStable();
     await settle();
     expect(rows()).not.toContain('-- Debug --');
-    // What the tab shell dispatches on the seventh quick tap of the More tab.
-    store.dispatch(setDebugEnabled({ enabled: true }));
+
+    const moreTab = (tabs.nativeElement as HTMLElement).querySelector('ion-tab-button[tab="tab-more"]')!;
+    const tap = () => moreTab.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 330, clientY: 820 }));
+    for (let i = 0; i < 6; i++) {
+      tap();
+    }
+    await settle();
+    expect(rows()).not.toContain('-- Debug --');
+    tap();
     await settle();
     expect(rows().at(-1)).toBe('-- Debug --');
   });
