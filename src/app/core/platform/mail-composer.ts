@@ -1,6 +1,14 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
-/** The phone's mail program, opened on a new message. */
+/**
+ * The phone's mail program, opened on a new message. Provided where it is declared, so it loads with the
+ * screens that inject it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorMailComposer() : new WebMailComposer()),
+})
 export abstract class MailComposer {
   /** Opens a new message to `address`; fails when the address is unusable or no mail program answers. */
   abstract compose(address: string): Promise<void>;

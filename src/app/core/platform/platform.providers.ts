@@ -12,19 +12,18 @@ import { CapacitorPositionAdapter } from './capacitor-position-adapter';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorExternalBrowser, ExternalBrowser, WebExternalBrowser } from './external-browser';
 import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
-import { CapacitorMailComposer, MailComposer, WebMailComposer } from './mail-composer';
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
 import { PositionAdapter } from './position-adapter';
 import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
 import { BrowserStatusBarAdapter, CapacitorStatusBarAdapter, StatusBarAdapter, followColourScheme } from './status-bar';
-import { CapacitorSystemSettings, SystemSettings, WebSystemSettings } from './system-settings';
 import { WebAppEvents } from './web-app-events';
 
 /**
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
- * the status bar, the position (a browser serves it with its own geolocation), the share sheet, the external
- * browser, the settings page of the app and the mail program.
+ * the status bar, the position (a browser serves it with its own geolocation), the share sheet and the external
+ * browser. Facilities that only one lazy screen uses provide themselves where they are declared (the settings page
+ * of the app, the mail program), so that they load with that screen and not with the first one.
  */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
@@ -38,8 +37,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
     { provide: ExternalBrowser, useClass: native ? CapacitorExternalBrowser : WebExternalBrowser },
     { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
-    { provide: SystemSettings, useClass: native ? CapacitorSystemSettings : WebSystemSettings },
-    { provide: MailComposer, useClass: native ? CapacitorMailComposer : WebMailComposer },
     // The status bar follows the light or dark colours the app shows (they follow the system's setting).
     provideAppInitializer(() => {
       const stop = followColourScheme(inject(StatusBarAdapter), window.matchMedia('(prefers-color-scheme: dark)'));

@@ -1,6 +1,14 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
-/** The phone's settings page of this app, where the user grants permissions such as location. */
+/**
+ * The phone's settings page of this app, where the user grants permissions such as location. Provided
+ * where it is declared, so it loads with the one screen that injects it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorSystemSettings() : new WebSystemSettings()),
+})
 export abstract class SystemSettings {
   abstract openAppSettings(): Promise<void>;
 }
