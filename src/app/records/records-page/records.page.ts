@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -53,6 +54,7 @@ import { INCOMPLETE_HEADER, NONE_COMPLETE, planSubmitAll, SIGN_IN_TO_SUBMIT } fr
     IonThumbnail,
     IonFooter,
     IonButton,
+    NgTemplateOutlet,
     SpeciesCountPipe,
   ],
 })
