@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { publicLinks } from '../src/environments/links';
-import { expect, expectAccessible, test, waitForApp } from './fixtures';
+import { expect, expectAccessible, returningUser, seedStoredState, test, waitForApp } from './fixtures';
 
 const MORE_TAB = '/tabs/tab-more';
 
@@ -18,6 +18,9 @@ async function openMore(page: Page): Promise<void> {
 }
 
 test.describe('information pages', () => {
+  // A returning user: the shell, and so the More tab, opens only after the tutorial.
+  test.beforeEach(({ page }) => seedStoredState(page, returningUser()));
+
   for (const info of PAGES) {
     test(`"${info.row}" opens its page from More, and its back button returns`, async ({ page }) => {
       await openMore(page);
