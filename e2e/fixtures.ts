@@ -134,6 +134,35 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
   >[];
 }
 
+/**
+ * A pending count as the wizard stores it: in a garden in Edinburgh, today, every target species listed with
+ * the given tallies (0 for the others). `valid` says whether every step of the wizard was complete.
+ */
+export function pendingCount(
+  id: string,
+  options: { valid: boolean; tallies?: Record<string, number> },
+): Record<string, unknown> {
+  return {
+    id,
+    lat: EDINBURGH.latitude,
+    lng: EDINBURGH.longitude,
+    valid: options.valid,
+    data: {
+      numberOfPeople: 1,
+      date: new Date().toISOString(),
+      country: 'scotland',
+      habitat: { id: 'garden', location: 'Morningside', name: 'Garden' },
+      species: CATALOGUE_ORDER.map((species) => ({
+        id: species,
+        name: species,
+        visible: true,
+        count: options.tallies?.[species] ?? 0,
+      })),
+      source: 'app',
+    },
+  };
+}
+
 /** Where the browser tests stand: the middle of Edinburgh, in Scotland. */
 export const EDINBURGH = { latitude: 55.9533, longitude: -3.1883, accuracy: 20 };
 
