@@ -35,15 +35,15 @@ export interface OutboxMail {
   links: { label: string; url: string }[];
 }
 
-/** What the test backend has "mailed", newest first. */
-export async function readOutbox(): Promise<OutboxMail[]> {
-  return (await (await fetch(`${BACKEND_URL}/dev/outbox.json`)).json()) as OutboxMail[];
+/** What the test backend (or `backend`) has "mailed", newest first. */
+export async function readOutbox(backend = BACKEND_URL): Promise<OutboxMail[]> {
+  return (await (await fetch(`${backend}/dev/outbox.json`)).json()) as OutboxMail[];
 }
 
 /** The newest link mailed to `email` whose address matches `pattern`; waits a little for the mail. */
-export async function mailedLink(email: string, pattern: RegExp): Promise<string> {
+export async function mailedLink(email: string, pattern: RegExp, backend = BACKEND_URL): Promise<string> {
   for (let attempt = 0; attempt < 20; attempt++) {
-    for (const mail of await readOutbox()) {
+    for (const mail of await readOutbox(backend)) {
       const link = mail.to === email ? mail.links.find((l) => pattern.test(l.url)) : undefined;
       if (link) {
         return link.url;
@@ -55,8 +55,8 @@ export async function mailedLink(email: string, pattern: RegExp): Promise<string
 }
 
 /** The account verification link mailed to `email`. */
-export function verificationLinkFor(email: string): Promise<string> {
-  return mailedLink(email, /account_verification_token=/);
+export function verificationLinkFor(email: string, backend = BACKEND_URL): Promise<string> {
+  return mailedLink(email, /account_verification_token=/, backend);
 }
 
 /** A user name the backend accepts, made from an e-mail address. */
@@ -166,4 +166,13 @@ export async function recordsOf(token: string, backend = BACKEND_URL): Promise<B
     backend,
   );
   return ((data['viewer'] as { records?: BackendRecord[] } | null)?.records ?? []) as BackendRecord[];
+}
+
+/** Who the backend says the signed-in user is (on the test backend, or `backend`). */
+export async function viewerOf(
+  token: string,
+  backend = BACKEND_URL,
+): Promise<{ displayName: string; username: string; email: string }> {
+  const data = await graphql('query { viewer { displayName username email } }', {}, token, backend);
+  return data['viewer'] as { displayName: string; username: string; email: string };
 }

@@ -198,7 +198,11 @@ test.describe('the device storage fails on write', () => {
     test(`${failure.name}: "Save for later" says the count was not kept, and what was stored stays`, async ({
       page,
     }) => {
-      const earlier = pendingCount('b1a5e0c4-0000-4000-8000-000000000001', 'Kept before');
+      const earlier = pendingCount('b1a5e0c4-0000-4000-8000-000000000001', {
+        valid: true,
+        tallies: { peacock: 1 },
+        location: 'Kept before',
+      });
       await seedStoredState(page, {
         ...returningUser({ reminderAcknowledged: true }),
         surveys: { pending: [earlier] },
@@ -248,7 +252,13 @@ test.describe('the device storage fails on write', () => {
 });
 
 test.describe('a stored state that is damaged', () => {
-  const whole = [1, 2, 3].map((n) => pendingCount(`c0c0a000-0000-4000-8000-00000000000${n}`, `Garden ${n}`));
+  const whole = [1, 2, 3].map((n) =>
+    pendingCount(`c0c0a000-0000-4000-8000-00000000000${n}`, {
+      valid: true,
+      tallies: { peacock: n },
+      location: `Garden ${n}`,
+    }),
+  );
   const entry = (pending: unknown[]) =>
     JSON.stringify({ onboarding: { status: 'complete', countReminderAcknowledged: true }, surveys: { pending } });
   const cut = entry(whole).slice(0, entry(whole).lastIndexOf('"peacock"'));

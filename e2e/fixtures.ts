@@ -135,12 +135,13 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
 }
 
 /**
- * A pending count as the wizard stores it: in a garden in Edinburgh, today, every target species listed with
- * the given tallies (0 for the others). `valid` says whether every step of the wizard was complete.
+ * A pending count as the wizard stores it: in a garden in Edinburgh (at `location`, Morningside unless
+ * given), today, every target species listed with the given tallies (0 for the others). `valid` says
+ * whether every step of the wizard was complete.
  */
 export function pendingCount(
   id: string,
-  options: { valid: boolean; tallies?: Record<string, number> },
+  options: { valid: boolean; tallies?: Record<string, number>; location?: string },
 ): Record<string, unknown> {
   return {
     id,
@@ -151,7 +152,7 @@ export function pendingCount(
       numberOfPeople: 1,
       date: new Date().toISOString(),
       country: 'scotland',
-      habitat: { id: 'garden', location: 'Morningside', name: 'Garden' },
+      habitat: { id: 'garden', location: options.location ?? 'Morningside', name: 'Garden' },
       species: CATALOGUE_ORDER.map((species) => ({
         id: species,
         name: species,
@@ -266,6 +267,7 @@ export async function countToSummary(
   options: {
     token?: string;
     audit?: boolean;
+    pickDate?: boolean;
     beforeStart?: () => Promise<unknown>;
     stored?: Record<string, unknown>;
   } = {},
@@ -281,33 +283,6 @@ export async function countToSummary(
   await startCounting(page);
   await fillCount(page, placeName, { audit: options.audit, pickDate: options.pickDate });
   return placeName;
-}
-
-/**
- * A complete pending count as the wizard stores it: one person in a garden in Edinburgh on the 20th of
- * the current month, one Peacock and every other species at nought.
- */
-export function pendingCount(id: string, placeName: string): Record<string, unknown> {
-  const now = new Date();
-  return {
-    id,
-    lat: EDINBURGH.latitude,
-    lng: EDINBURGH.longitude,
-    valid: true,
-    data: {
-      numberOfPeople: 1,
-      date: new Date(now.getFullYear(), now.getMonth(), 20, 12).toISOString(),
-      country: 'scotland',
-      habitat: { id: 'garden', name: '', location: placeName },
-      species: CATALOGUE_ORDER.map((speciesId) => ({
-        id: speciesId,
-        name: speciesId,
-        visible: true,
-        count: speciesId === 'peacock' ? 1 : 0,
-      })),
-      source: 'app',
-    },
-  };
 }
 
 /** The number the Records tab's badge shows: the pending counts the app holds. */
@@ -347,6 +322,30 @@ export async function openLoginFlow(page: Page): Promise<void> {
   await waitForApp(page);
   await page.locator('app-account ion-button', { hasText: 'Sign in' }).click();
   await expect(page.locator('app-login-options')).toBeVisible();
+}
+
+/** Signs up through the app's sign-up form (the tutorial already done), up to its "Remember you need to:" page. */
+export async function signUpThroughForm(
+  page: Page,
+  account: { name: string; username: string; email: string; password: string },
+): Promise<void> {
+  await openLoginFlow(page);
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.locator('app-login-email').getByRole('button', { name: 'No account? Sign up' }).click();
+  const signUp = page.locator('app-login-sign-up');
+  await fillField(signUp, 'Full Name', account.name);
+  await fillField(signUp, 'Username', account.username);
+  await fillField(signUp, 'Email', account.email);
+  await fillField(signUp, 'Password', account.password);
+  await signUp.locator('.policy-row ion-checkbox').click();
+  await signUp.locator('ion-footer ion-button', { hasText: 'Sign up' }).click();
+  await expect(page.locator('app-login-email', { hasText: 'Remember you need to:' })).toBeVisible();
+}
+
+/** The sign-in token the app has stored. */
+export async function storedToken(page: Page): Promise<string | undefined> {
+  const user = (await readStoredState(page))?.['user'] as { loginState?: { token?: { token?: string } } } | undefined;
+  return user?.loginState?.token?.token;
 }
 
 /** Types into the Ionic text field with this label (within `scope`). */

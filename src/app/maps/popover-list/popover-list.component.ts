@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,6 +7,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { RadioGroupCustomEvent } from '@ionic/core';
 
 import { PopoverListDelegate } from './popover-list-delegate';
+import { titleCase } from './title-case';
 
 /**
  * A small list of choices shown in a pop-over, such as the map's styles. Its inputs are plain properties:
@@ -18,27 +18,31 @@ import { PopoverListDelegate } from './popover-list-delegate';
   templateUrl: './popover-list.component.html',
   styleUrl: './popover-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TitleCasePipe],
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio],
 })
 export class PopoverListComponent implements OnInit {
   @Input() set items(items: Readonly<Record<string, string>> | null | undefined) {
     this.itemMap.set(items ?? {});
   }
   @Input() set title(title: string | null | undefined) {
-    this.heading.set(title ?? undefined);
+    this.titleText.set(title ?? undefined);
   }
   @Input() initialValue: string | undefined;
   @Input() delegate: PopoverListDelegate | undefined;
 
   private readonly itemMap = signal<Readonly<Record<string, string>>>({});
-  protected readonly heading = signal<string | undefined>(undefined);
+  private readonly titleText = signal<string | undefined>(undefined);
+  protected readonly heading = computed(() => {
+    const title = this.titleText();
+    return title === undefined ? undefined : titleCase(title);
+  });
 
   readonly value = signal<string | undefined>(undefined);
   /** In ascending order of key. */
   protected readonly entries = computed(() =>
     Object.entries(this.itemMap())
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => ({ key, value })),
+      .map(([key, value]) => ({ key, label: titleCase(key), value })),
   );
 
   ngOnInit(): void {
