@@ -15,6 +15,7 @@ import {
   pendingCount,
   returningUser,
   seedStoredState,
+  seeOnline,
   startCounting,
   storedPendingCounts,
   test,
@@ -172,6 +173,152 @@ test.describe('a single submission meets a fault', () => {
   }
 });
 
+/** Three complete pending counts, each named for the test, for "Submit all". */
+function threePending(what: string): Record<string, unknown>[] {
+  const run = Date.now();
+  return [1, 2, 3].map((n) =>
+    pendingCount(`d0d0b000-${run}-4000-8000-00000000000${n}`, {
+      valid: true,
+      tallies: { peacock: n },
+      location: `${what} ${run} #${n}`,
+    }),
+  );
+}
+
+const locationOf = (count: Record<string, unknown>) =>
+  (count['data'] as { habitat: { location: string } }).habitat.location;
+
+/** How many records the backend holds of each count, by place name. */
+async function recordsPerCount(token: string, backend: PrivateBackend, counts: Record<string, unknown>[]) {
+  const records = await recordsOf(token, backend.url);
+  return counts.map((count) => records.filter((r) => r.data['habitat_name'] === locationOf(count)).length);
+}
+
+const submitAll = (page: Page) => page.locator('app-records').getByRole('button', { name: 'Submit all' });
+
+test.describe('"Submit all" meets a fault', () => {
+  let backend: PrivateBackend;
+  test.beforeEach(async () => {
+    backend = await new PrivateBackend().start();
+  });
+  test.afterEach(async () => backend.dispose());
+
+  const cases = [
+    { name: 'the backend stops before the counts reach it', fault: FAULTS[0], stored: 0 },
+    { name: 'the backend stores the counts and stops before answering', fault: FAULTS[1], stored: 1 },
+  ];
+  for (const { name, fault, stored } of cases) {
+    test(`${name}, and comes back: the counts stay pending, and "Submit all" then stores each once`, async ({
+      page,
+    }) => {
+      const token = await logIn(DEMO_USER, backend.url);
+      const counts = threePending('submit all');
+      let armed = true;
+      await backend.serve(page, async (route, body) => {
+        if (!armed || !isCreation(body)) {
+          return false;
+        }
+        armed = false;
+        await fault.meet(route, backend, page);
+        return true;
+      });
+      await seedStoredState(page, {
+        ...returningUser({ token, reminderAcknowledged: true }),
+        surveys: { pending: counts },
+      });
+      await page.goto('/tabs/tab-records');
+      await waitForApp(page);
+      await expect(pendingBadge(page)).toHaveText('3');
+
+      const presented = overlayPresented(page, 'ionAlertDidPresent');
+      await submitAll(page).click();
+      await presented;
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(UNEXPECTED);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alertButton(page, 'OK').click();
+      expect(await storedPendingCounts(page)).toEqual(counts);
+      expect(await recordsPerCount(token, backend, counts)).toEqual([stored, stored, stored]);
+
+      await submitAll(page).click();
+      await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });
+      expect(await recordsPerCount(token, backend, counts)).toEqual([1, 1, 1]);
+      await expect.poll(() => storedPendingCounts(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the app goes away during a submission', () => {
+  let backend: PrivateBackend;
+  test.beforeEach(async () => {
+    backend = await new PrivateBackend().start();
+  });
+  test.afterEach(async () => backend.dispose());
+
+  for (const stored of [false, true]) {
+    test(`reloaded while the count ${stored ? 'has been stored but not answered' : 'is on its way'}: still pending after the reload, and "Submit all" stores it once`, async ({
+      page,
+    }) => {
+      const token = await logIn(DEMO_USER, backend.url);
+      let reached: () => void;
+      const inFlight = new Promise<void>((resolve) => (reached = resolve));
+      let armed = true;
+      await backend.serve(page, async (route, body) => {
+        if (!armed || !isCreation(body)) {
+          return false;
+        }
+        armed = false;
+        if (stored) {
+          await backend.pass(route);
+        }
+        // No answer: the page goes away first.
+        reached();
+        return true;
+      });
+      const placeName = await countToSummary(page, 'reloaded', { token, pickDate: false });
+      await wizardNext(page).click();
+      await inFlight;
+      await page.reload();
+      await waitForApp(page);
+
+      await expect(pendingBadge(page)).toHaveText('1');
+      const pending = await storedPendingCounts(page);
+      expect(pending.map(locationOf)).toEqual([placeName]);
+      const records = async () =>
+        (await recordsOf(token, backend.url)).filter((r) => r.data['habitat_name'] === placeName).length;
+      expect(await records()).toBe(stored ? 1 : 0);
+
+      await page.locator('ion-tab-button[tab="tab-records"]').click();
+      await submitAll(page).click();
+      await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });
+      expect(await records()).toBe(1);
+      await expect.poll(() => storedPendingCounts(page)).toEqual([]);
+    });
+  }
+
+  test('the tab is closed after "Save for later" and opened again: the count is there, and is submitted once', async ({
+    page,
+    context,
+  }) => {
+    const token = await logIn();
+    const placeName = await countToSummary(page, 'tab shut', { token, pickDate: false });
+    await page.locator('app-add-count').getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Save for later' }).click();
+    await expect(pendingBadge(page)).toHaveText('1');
+    await page.close();
+
+    const reopened = await context.newPage();
+    await seeOnline(reopened);
+    await reopened.goto('/tabs/tab-records');
+    await waitForApp(reopened);
+    await expect(pendingBadge(reopened)).toHaveText('1');
+    expect((await storedPendingCounts(reopened)).map(locationOf)).toEqual([placeName]);
+    await submitAll(reopened).click();
+    await expect(reopened.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });
+    expect((await recordsOf(token)).filter((r) => r.data['habitat_name'] === placeName)).toHaveLength(1);
+    await expect.poll(() => storedPendingCounts(reopened)).toEqual([]);
+  });
+});
+
 test.describe('the device storage fails on write', () => {
   const failures = [
     { name: 'the storage is full', error: "new DOMException('The quota has been exceeded.', 'QuotaExceededError')" },
@@ -214,7 +361,7 @@ test.describe('the device storage fails on write', () => {
       const before = await page.evaluate((key) => window.localStorage.getItem(key), STATE_ENTRY);
       await breakStorage(page, failure.error);
 
-      await page.locator('app-add-count').getByRole('button', { name: 'Close' }).click();
+      await page.locator('app-add-count').getByRole('button', { name: 'Close', exact: true }).click();
       const presented = overlayPresented(page, 'ionAlertDidPresent');
       await page.getByRole('button', { name: 'Save for later' }).click();
       await presented;
@@ -347,6 +494,7 @@ test.describe('two tabs of the web app', () => {
     await waitForApp(page);
     // The second tab finds what the first one stored.
     const other = await context.newPage();
+    await seeOnline(other);
     await other.goto('/');
     await waitForApp(other);
     for (const tab of [page, other]) {
@@ -357,7 +505,7 @@ test.describe('two tabs of the web app', () => {
       fillCount(other, placeNames[1], { pickDate: false }),
     ]);
 
-    await other.locator('app-add-count').getByRole('button', { name: 'Close' }).click();
+    await other.locator('app-add-count').getByRole('button', { name: 'Close', exact: true }).click();
     await other.getByRole('button', { name: 'Save for later' }).click();
     await expect(other.locator('app-add-count')).toHaveCount(0);
     await expect(pendingBadge(page)).toHaveText('1');

@@ -15,14 +15,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   page: async ({ page }, use) => {
-    // The test sandbox has no network device, so the browser calls itself offline; a phone in use is
-    // online. The app sees "online" unless a test switches it off with `setAppOffline`.
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', {
-        configurable: true,
-        get: () => (window as { testOffline?: boolean }).testOffline !== true,
-      });
-    });
+    await seeOnline(page);
     await use(page);
   },
   consoleErrors: async ({ page }, use) => {
@@ -38,6 +31,20 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * The test sandbox has no network device, so the browser calls itself offline; a phone in use is
+ * online. The app on `page` (the test's own page has this already; a page a test opens itself needs
+ * it) sees "online" unless a test switches it off with `setAppOffline`.
+ */
+export async function seeOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => (window as { testOffline?: boolean }).testOffline !== true,
+    });
+  });
+}
 
 /** Starts the app as after the tutorial (kept across reloads), so the start route opens the tab shell. */
 export async function skipTutorial(page: Page): Promise<void> {

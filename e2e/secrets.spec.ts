@@ -16,7 +16,7 @@ import { PrivateBackend } from './private-backend';
 
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
 
-test('sign up, count, submit, change the password, ask for a reset: no secret in the console or the server log', async ({
+test('sign up, count, submit, change the password, ask for a reset: no secret in the logs, the device storage or an address', async ({
   page,
 }) => {
   const backend = await new PrivateBackend().start();
@@ -24,6 +24,8 @@ test('sign up, count, submit, change the password, ask for a reset: no secret in
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error}`));
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await backend.serve(page);
 
     const stamp = Date.now();
@@ -33,6 +35,8 @@ test('sign up, count, submit, change the password, ask for a reset: no secret in
     await signUpThroughForm(page, { name: 'Quiet Counter', username: `quiet-${stamp}`, email, password: passwords[0] });
     const verification = await verificationLinkFor(email, backend.url);
     await signInThroughLink(page, verification);
+    // The one-time token leaves the address bar (and so the history) once the link is used.
+    await expect.poll(() => page.url()).not.toContain('account_verification_token');
     const tokens = [await storedToken(page)];
 
     await page.goto('/');
@@ -60,16 +64,13 @@ test('sign up, count, submit, change the password, ask for a reset: no secret in
     await expect(forgotten.locator('.confirmation')).toBeVisible();
     const reset = await mailedLink(email, /reset-password/, backend.url);
 
-    const secrets = [
-      ...passwords,
-      ...(tokens as string[]),
+    const oneTime = [
       verification,
       new URL(verification).searchParams.get('account_verification_token')!,
       reset,
       new URL(reset).searchParams.get('token')!,
-      'Authorization',
-      'JWT ',
     ];
+    const secrets = [...passwords, ...(tokens as string[]), ...oneTime, 'Authorization', 'JWT '];
     // Both logs were written to along the way.
     expect(consoleLines.join('\n')).toContain('TalvoService.request()');
     expect(backend.log.join('\n')).toContain('POST /graphql 200');
@@ -81,6 +82,29 @@ test('sign up, count, submit, change the password, ask for a reset: no secret in
       expect(
         backend.log.filter((line) => line.includes(secret)),
         `the server log holds ${secret}`,
+      ).toEqual([]);
+    }
+
+    // The device keeps the sign-in (in a browser, in the state entry) but no password and no one-time link.
+    const stored = await page.evaluate(() =>
+      [window.localStorage, window.sessionStorage].flatMap((storage) =>
+        Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`),
+      ),
+    );
+    expect(stored.join('\n')).toContain('ZEVA_APP_STATE');
+    for (const secret of [...passwords, ...oneTime]) {
+      expect(
+        stored.filter((entry) => entry.includes(secret)),
+        `the device storage holds ${secret}`,
+      ).toEqual([]);
+    }
+    // No address the page asked for carries a password or a token, but the mailed link the test opened.
+    const asked = requested.filter((url) => url !== verification);
+    expect(asked.length).toBeGreaterThan(10);
+    for (const secret of [...passwords, ...(tokens as string[]), ...oneTime.slice(1)]) {
+      expect(
+        asked.filter((url) => url.includes(secret) || url.includes(encodeURIComponent(secret))),
+        `an address holds ${secret}`,
       ).toEqual([]);
     }
   } finally {
