@@ -361,7 +361,8 @@ export async function fillField(
   label: string,
   value: string,
 ): Promise<void> {
-  await scope.locator(`ion-input[label="${label}"] input`).fill(value);
+  // While a field takes the focus, Ionic's scroll assist may set a disabled copy of its input beside it.
+  await scope.locator(`ion-input[label="${label}"] input:not(.cloned-input)`).fill(value);
 }
 
 /**
