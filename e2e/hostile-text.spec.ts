@@ -1,15 +1,19 @@
 import { Page } from '@playwright/test';
 
-import { logIn, recordsOf, usernameFor, verificationLinkFor, viewerOf } from './backend';
+import { recordsOf, signUpAndGetVerificationLink, usernameFor, verificationLinkFor, viewerOf } from './backend';
 import {
   EDINBURGH,
-  countToSummary,
   expect,
+  fillCount,
+  returningUser,
+  seedStoredState,
   signInThroughLink,
   signUpThroughForm,
   skipTutorial,
+  startCounting,
   storedToken,
   test,
+  waitForApp,
   wizardNext,
 } from './fixtures';
 
@@ -27,19 +31,33 @@ async function expectNothingRan(page: Page, scope: string): Promise<void> {
 }
 
 test.describe('hostile text', () => {
-  test('a place name full of markup is shown as text on the summary and reaches the backend exactly', async ({
+  test('a place name full of markup is shown as text on the summary, reaches the backend exactly and comes back as text', async ({
     page,
   }) => {
-    const token = await logIn();
-    const placeName = await countToSummary(page, HOSTILE, { token, pickDate: false });
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await signInThroughLink(page, await signUpAndGetVerificationLink(`hostile-place-${Date.now()}@flittertally.test`));
+    const token = (await storedToken(page))!;
+    const placeName = `${HOSTILE} ${Date.now()}`;
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, placeName, { pickDate: false });
     const summary = page.locator('app-submit-count-summary');
     await expect(summary.getByText(placeName, { exact: true })).toBeVisible();
     await expectNothingRan(page, 'app-add-count');
 
     await wizardNext(page).click();
     await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });
-    const records = (await recordsOf(token)).filter((r) => r.data['habitat_name'] === placeName);
-    expect(records).toHaveLength(1);
+    const records = await recordsOf(token);
+    expect(records.map((r) => r.data['habitat_name'])).toEqual([placeName]);
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    // The record as the backend gives it back, in the count viewer.
+    await page.locator('ion-tab-button[tab="tab-records"]').click();
+    await page.locator('app-records ion-segment-button[value="submitted"]').click();
+    await page.locator('app-records ion-item').first().click();
+    const viewer = page.locator('app-view-count');
+    await expect(viewer.getByText(placeName, { exact: true })).toBeVisible();
     await expectNothingRan(page, 'ion-app');
   });
 
