@@ -224,6 +224,27 @@ describe('StateStorage shared by two tabs', () => {
   });
 });
 
+describe('StateStorage when the device store fails to read at start', () => {
+  it('does not write over the counts it could not read: the first write keeps them and hands them to the store', async () => {
+    const { storage, store, entry } = setUp(false);
+    const earlier = makeCount({ id: 'earlier' });
+    store.values.set(STATE_STORAGE_KEY, JSON.stringify({ surveys: { pending: [earlier] } }));
+    store.get.mockRejectedValueOnce(new Error('I/O error'));
+    await expect(storage.load()).rejects.toThrow('I/O error');
+    const changes: PendingChange[] = [];
+    storage.pendingChanges.subscribe((change) => changes.push(change));
+
+    const added = makeCount({ id: 'new' });
+    await storage.save({ onboarding: { status: 'complete' }, surveys: { pending: [added] } });
+    expect(entry().surveys.pending.map((c: Count) => c.id)).toEqual(['earlier', 'new']);
+    expect(changes.map((c) => c.upserts.map((u) => u['id']))).toEqual([['earlier']]);
+
+    // From then on the entry is known: a count removed here stays removed.
+    await storage.save({ surveys: { pending: [added] } });
+    expect(entry().surveys.pending.map((c: Count) => c.id)).toEqual(['new']);
+  });
+});
+
 describe('StateStorage when the device store fails to write', () => {
   it('keeps the entry as it was, reports each count it could not keep once, and settles as failed', async () => {
     const { storage, store, entry } = setUp(false);

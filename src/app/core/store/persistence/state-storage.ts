@@ -57,6 +57,11 @@ export class StateStorage implements PersistedStateSink {
   readonly countsNotKept: Observable<void> = this.unkept.asObservable();
   /** True when the start-up read found an entry cut short and kept what it could read of it. */
   restoredFromCutEntry = false;
+  /**
+   * The start-up read could not reach the store: the entry may hold counts the app never saw. Until a
+   * write lands, each write takes them in rather than replacing them.
+   */
+  private startUpReadFailed = false;
 
   constructor() {
     this.store.changes(STATE_STORAGE_KEY).subscribe((text) => {
@@ -70,7 +75,13 @@ export class StateStorage implements PersistedStateSink {
    * be read or the entry is not a JSON object.
    */
   async load(): Promise<RestoredState> {
-    const text = await this.store.get(STATE_STORAGE_KEY);
+    let text: string | null;
+    try {
+      text = await this.store.get(STATE_STORAGE_KEY);
+    } catch (error) {
+      this.startUpReadFailed = true;
+      throw error;
+    }
     const parsed = text === null ? {} : this.parse(text);
     if (!isRecord(parsed)) {
       throw new TypeError('StateStorage.load(): the stored state is not an object');
@@ -145,8 +156,8 @@ export class StateStorage implements PersistedStateSink {
   }
 
   /**
-   * `mine`, or, when another tab has written the entry since this tab last read or wrote it, the
-   * stored counts with this tab's changes applied.
+   * `mine`, or, when another tab has written the entry since this tab last read or wrote it (or the
+   * start-up read failed), the stored counts with this tab's changes applied.
    */
   private async mergedWithStored(mine: readonly StoredCount[]): Promise<readonly StoredCount[]> {
     let text: string | null;
@@ -155,7 +166,7 @@ export class StateStorage implements PersistedStateSink {
     } catch {
       return mine;
     }
-    if (text === null || text === this.entryText || this.entryText === undefined) {
+    if (text === null || text === this.entryText || (this.entryText === undefined && !this.startUpReadFailed)) {
       return mine;
     }
     const theirs = this.readPending(text);
