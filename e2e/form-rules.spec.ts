@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 
+import {
+  EMAIL_CASES,
+  PASSWORD_CASES,
+  USERNAME_CASES,
+  ValidatorCase,
+} from '../src/app/accounts/validators/validator-cases.fixture';
 import { signUpAndGetVerificationLink } from './backend';
 import {
   EDINBURGH,
@@ -18,42 +24,7 @@ import {
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
 
 /** A value typed into a field, and whether the form takes it. */
-type Case = [value: string, accepted: boolean];
-
-const USERNAMES: Case[] = [
-  ['nature-lover-2', true],
-  ['Nature-Lover', true],
-  ['-', true],
-  ['nature lover 2', false],
-  ['nature_lover_2', false],
-  ['nature-lover-2 ', false],
-  ['ünïcode', false],
-  ['', false],
-];
-
-const PASSWORDS: Case[] = [
-  ['Abcdefgh', true],
-  ['Ab1!Ab1!', true],
-  ['12345678aB', true],
-  ['abcdefgh', false],
-  ['ABCDEFGH', false],
-  ['Abcdefg', false],
-  ['', false],
-];
-
-const EMAILS: Case[] = [
-  ['ann@example.org', true],
-  ['ann.o+counts@mail.example.co.uk', true],
-  ["o'hara{x}@example.org", true],
-  ['ann@localhost', true],
-  ['ann@', false],
-  ['@example.org', false],
-  ['ann smith@example.org', false],
-  ['ann@-example.org', false],
-  ['ann@example..org', false],
-  ['ann@@example.org', false],
-  ['', false],
-];
+type Case = ValidatorCase;
 
 const REQUIRED: Case[] = [
   ['A', true],
@@ -115,9 +86,9 @@ test.describe('every form takes what its rules allow and nothing else', () => {
     const button = footerButton(signUp, 'Sign up');
     const fields: Field[] = [
       { label: 'Full Name', valid: 'Ann Counter', cases: REQUIRED },
-      { label: 'Username', valid: 'ann-counter', cases: USERNAMES },
-      { label: 'Email', valid: 'ann@example.org', cases: EMAILS },
-      { label: 'Password', valid: 'Butterfly-summer1', cases: PASSWORDS },
+      { label: 'Username', valid: 'ann-counter', cases: USERNAME_CASES },
+      { label: 'Email', valid: 'ann@example.org', cases: EMAIL_CASES },
+      { label: 'Password', valid: 'Butterfly-summer1', cases: PASSWORD_CASES },
     ];
     for (const field of fields) {
       await fillField(signUp, field.label, field.valid);
@@ -134,7 +105,7 @@ test.describe('every form takes what its rules allow and nothing else', () => {
     await openEmailSignIn(page);
     const signIn = page.locator('app-login-email');
     await expectRules(signIn, footerButton(signIn, 'Sign in'), [
-      { label: 'Email', valid: 'ann@example.org', cases: EMAILS },
+      { label: 'Email', valid: 'ann@example.org', cases: EMAIL_CASES },
       {
         label: 'Password',
         valid: 'x',
@@ -151,7 +122,7 @@ test.describe('every form takes what its rules allow and nothing else', () => {
     await page.locator('app-login-email ion-item', { hasText: 'Forgotten your password?' }).click();
     const forgotten = page.locator('app-login-forgotten-password');
     await expectRules(forgotten, footerButton(forgotten, 'Send Password Reset'), [
-      { label: 'Email', valid: 'ann@example.org', cases: EMAILS },
+      { label: 'Email', valid: 'ann@example.org', cases: EMAIL_CASES },
     ]);
   });
 
@@ -167,7 +138,7 @@ test.describe('every form takes what its rules allow and nothing else', () => {
     await expectEnabled(save, false);
     await expectRules(edit, save, [
       { label: 'Full Name', valid: 'Ann Counter', cases: REQUIRED },
-      { label: 'Username', valid: 'ann-counter', cases: USERNAMES },
+      { label: 'Username', valid: 'ann-counter', cases: USERNAME_CASES },
     ]);
 
     await edit.locator('.password-row').click();
@@ -181,7 +152,7 @@ test.describe('every form takes what its rules allow and nothing else', () => {
           ['', false],
         ],
       },
-      { label: 'New password', valid: 'Fresh-meadow-22', cases: PASSWORDS },
+      { label: 'New password', valid: 'Fresh-meadow-22', cases: PASSWORD_CASES },
     ]);
   });
 

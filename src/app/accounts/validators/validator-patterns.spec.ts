@@ -8,43 +8,17 @@ import {
   placeNamePattern,
   usernamePattern,
 } from './validator-patterns';
+import { EMAIL_CASES, PASSWORD_CASES, USERNAME_CASES, ValidatorCase } from './validator-cases.fixture';
 
 type Rule = ValidatorFn;
-type Case = [value: string, valid: boolean];
 
 /** A field as the forms build it: required plus the rule under test. */
 const field = (rule: Rule, value: string) => new FormControl(value, [Validators.required, rule]);
 
 describe('validator patterns', () => {
-  const tables: [string, Rule, Case[]][] = [
-    [
-      'user name',
-      patternRule(usernamePattern),
-      [
-        ['nature-lover-2', true],
-        ['Nature-Lover', true],
-        ['UPPER', true],
-        ['-', true],
-        ['nature lover 2', false],
-        ['nature_lover_2', false],
-        ['nature-lover-2 ', false],
-        ['ünïcode', false],
-        ['', false],
-      ],
-    ],
-    [
-      'password',
-      patternRule(passwordPatterns.minEightUpperLower),
-      [
-        ['Abcdefgh', true],
-        ['abcdefgh', false],
-        ['ABCDEFGH', false],
-        ['Abcdefg', false],
-        ['Ab1!Ab1!', true],
-        ['12345678aB', true],
-        ['', false],
-      ],
-    ],
+  const tables: [string, Rule, ValidatorCase[]][] = [
+    ['user name', patternRule(usernamePattern), USERNAME_CASES],
+    ['password', patternRule(passwordPatterns.minEightUpperLower), PASSWORD_CASES],
     [
       'place name',
       patternRule(placeNamePattern),
@@ -55,23 +29,7 @@ describe('validator patterns', () => {
         ['', false],
       ],
     ],
-    [
-      'e-mail',
-      emailRule,
-      [
-        ['ann@example.org', true],
-        ['ann.o+counts@mail.example.co.uk', true],
-        ['ann@localhost', true],
-        ['a..b@example.org', true],
-        ['ann@', false],
-        ['@example.org', false],
-        ['ann smith@example.org', false],
-        ['ann@-example.org', false],
-        ['ann@example..org', false],
-        ['ann@@example.org', false],
-        ['', false],
-      ],
-    ],
+    ['e-mail', emailRule, EMAIL_CASES],
   ];
 
   describe.each(tables)('%s', (_name, rule, cases) => {
