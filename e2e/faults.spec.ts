@@ -120,6 +120,24 @@ const FAULTS: Fault[] = [
 
 const isCreation = (body: string) => body.includes('createRecord');
 
+/**
+ * Routes the page to `backend`, the first request that creates a record meeting `fault`. Gives a
+ * function that resolves once the fault has passed (a stopped backend listening again): the app may
+ * show its message before that.
+ */
+async function serveWithFault(page: Page, backend: PrivateBackend, fault: Fault): Promise<() => Promise<void>> {
+  let met: Promise<void> | undefined;
+  await backend.serve(page, async (route, body) => {
+    if (met || !isCreation(body)) {
+      return false;
+    }
+    met = fault.meet(route, backend, page);
+    await met;
+    return true;
+  });
+  return () => met ?? Promise.reject(new Error('No request created a record'));
+}
+
 test.describe('a single submission meets a fault', () => {
   let backend: PrivateBackend;
   test.beforeEach(async () => {
@@ -130,15 +148,7 @@ test.describe('a single submission meets a fault', () => {
   for (const fault of FAULTS) {
     test(`${fault.name}: a clear message, the count kept, and a second Submit stores it once`, async ({ page }) => {
       const token = await logIn(DEMO_USER, backend.url);
-      let armed = true;
-      await backend.serve(page, async (route, body) => {
-        if (!armed || !isCreation(body)) {
-          return false;
-        }
-        armed = false;
-        await fault.meet(route, backend, page);
-        return true;
-      });
+      const faultPassed = await serveWithFault(page, backend, fault);
       if (fault.clock) {
         await page.clock.install();
       }
@@ -153,6 +163,7 @@ test.describe('a single submission meets a fault', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(page, `the error alert (${fault.name})`);
       await alertButton(page, 'OK').click();
+      await faultPassed();
 
       // The wizard still holds the count on its summary, and the device keeps it pending.
       await expect(page.locator('app-add-count ion-title')).toHaveText('Count summary');
@@ -213,15 +224,7 @@ test.describe('"Submit all" meets a fault', () => {
     }) => {
       const token = await logIn(DEMO_USER, backend.url);
       const counts = threePending('submit all');
-      let armed = true;
-      await backend.serve(page, async (route, body) => {
-        if (!armed || !isCreation(body)) {
-          return false;
-        }
-        armed = false;
-        await fault.meet(route, backend, page);
-        return true;
-      });
+      const faultPassed = await serveWithFault(page, backend, fault);
       await seedStoredState(page, {
         ...returningUser({ token, reminderAcknowledged: true }),
         surveys: { pending: counts },
@@ -236,6 +239,7 @@ test.describe('"Submit all" meets a fault', () => {
       await expect(page.locator('ion-alert .alert-message')).toHaveText(UNEXPECTED);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await alertButton(page, 'OK').click();
+      await faultPassed();
       expect(await storedPendingCounts(page)).toEqual(counts);
       expect(await recordsPerCount(token, backend, counts)).toEqual([stored, stored, stored]);
 

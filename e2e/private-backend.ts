@@ -31,6 +31,8 @@ export class PrivateBackend {
         TALVO_MODE: 'development',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // A group of its own, so that stopping it ends npx and the server under it alike.
+      detached: true,
     });
     this.process = child;
     this.url = await new Promise<string>((resolve, reject) => {
@@ -60,7 +62,7 @@ export class PrivateBackend {
       return;
     }
     const ended = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGKILL');
+    process.kill(-child.pid!, 'SIGKILL');
     await ended;
   }
 
