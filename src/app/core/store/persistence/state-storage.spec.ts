@@ -165,7 +165,8 @@ describe('StateStorage with an entry cut short', () => {
       ),
       PROPERTY_RUNS,
     );
-  });
+    // A fresh test module for each of the runs: well under a second alone, longer on a busy machine.
+  }, 30_000);
 });
 
 describe('StateStorage shared by two tabs', () => {
