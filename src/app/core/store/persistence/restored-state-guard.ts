@@ -1,10 +1,12 @@
 import { ActionReducer } from '@ngrx/store';
 import { isValid, parseISO } from 'date-fns';
 import { Count } from '../../model/count';
+import { CountDraft, CountTimer } from '../../model/count-draft';
 import { isRecord, valueAt } from '../../model/is-record';
 import { AppState } from '../app-state';
 import { AUTH_CONTEXTS, AuthToken } from '../../model/auth-token';
 import { initialDebugState } from '../debug.reducer';
+import { DraftState, initialDraftState } from '../draft.reducer';
 import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { ZEVA_APP_HYDRATED } from './hydration.actions';
 import { initialMapState } from '../map.reducer';
@@ -56,6 +58,7 @@ const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {
     enabled: valueAt(value, 'enabled') === true || initialDebugState.enabled,
     anytimeCounts: valueAt(value, 'anytimeCounts') === true || initialDebugState.anytimeCounts,
   }),
+  draft: repairDraft,
 };
 
 type SliceKey = Exclude<keyof AppState, 'hydrated'>;
@@ -178,6 +181,46 @@ function repairPendingCount(value: unknown): Count[] {
     },
   } as unknown as Count;
   return [{ ...count, valid: value['valid'] === true && isComplete(value, data) }];
+}
+
+/**
+ * The unfinished count, kept when it has a count with data to continue. Its timer and place in the wizard
+ * are dropped when unreadable, never the count; the wizard reads the count's fields as it reads a reopened
+ * pending count. The pending counts are another slice and are not looked at here.
+ */
+function repairDraft(value: unknown): DraftState {
+  const draft = valueAt(value, 'current');
+  if (!isRecord(draft) || !isRecord(draft['count']) || !isRecord(draft['count']['data'])) {
+    return initialDraftState;
+  }
+  const count = draft['count'] as unknown as CountDraft['count'];
+  const startedAt = draft['startedAt'];
+  const step = draft['step'];
+  return {
+    current: {
+      count,
+      startedAt: typeof startedAt === 'string' && isValid(parseISO(startedAt)) ? startedAt : '',
+      step: Number.isInteger(step) && (step as number) >= 0 ? (step as number) : 0,
+      timer: repairTimer(draft['timer']),
+    },
+  };
+}
+
+function repairTimer(value: unknown): CountTimer | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const { startedAt, pausedAt, pausedMs } = value;
+  const sound =
+    isFiniteNumber(startedAt) &&
+    isFiniteNumber(pausedMs) &&
+    pausedMs >= 0 &&
+    (pausedAt === null || (isFiniteNumber(pausedAt) && pausedAt >= startedAt));
+  return sound ? { startedAt, pausedAt: pausedAt as number | null, pausedMs } : null;
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** A species id becomes a field name of the record. */
