@@ -38,6 +38,7 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import type { CountId } from '../../core/store/surveys.actions';
 import { DynamicComponentService } from '../dynamic-component.service';
 import { GeoLocationService } from '../location/geo-location.service';
+import { FollowState } from '../location/follow-state';
 import { GeoLocationWatch } from '../location/geo-location-watch';
 import { WatchStatus } from '../location/watch-status';
 import { MapPopupComponent } from '../map-popup/map-popup.component';
@@ -88,6 +89,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly positionUpdate = output<MapPosition>();
   readonly markerSelected = output<CountId[]>();
   readonly showCountSummary = output<Count>();
+  /** Each step of following the device position: started, a better fix, ended. */
+  readonly following = output<FollowState>();
 
   protected readonly locating = signal(false);
   /** Why there is no map, when there is none. */
@@ -150,7 +153,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (changes['surveys']) {
       const surveys = this.surveys();
       if (surveys) {
-        this.stopLocating();
+        this.stopLocating('user');
         this.showPopup(surveys);
       }
     }
@@ -197,6 +200,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.locating.set(true);
+    this.following.emit({ following: true });
     const watch = this.geoLocation.watch();
     this.watch = watch;
     this.watchSubscription = watch.status.subscribe((status) => this.onWatchStatus(watch, status));
@@ -437,7 +441,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private readonly onClusterTap = (event: MapLayerMouseEvent): void => {
-    this.stopLocating();
+    this.stopLocating('user');
     this.closePopup();
     const cluster = event.features?.[0];
     const point = pointOf(cluster);
@@ -449,7 +453,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   };
 
   private readonly onCountTap = (event: MapLayerMouseEvent): void => {
-    this.stopLocating();
+    this.stopLocating('user');
     const map = this.map;
     if (!map) {
       return;
@@ -482,7 +486,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.centre = { lng: event.lngLat.lng, lat: event.lngLat.lat };
     this.placeMarkers(this.countMarker);
-    this.stopLocating();
+    this.stopLocating('user');
     this.recentre(this.map?.getZoom());
   };
 
@@ -494,7 +498,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.centre = { lng: position.lng, lat: position.lat };
-    this.stopLocating();
+    this.stopLocating('user');
     this.recentre(this.map?.getZoom());
   };
 
@@ -534,11 +538,20 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
         void this.alerts.showError(status.error.message);
       }
       this.stopLocating();
+      this.following.emit({ following: false, end: status.state === 'error' ? 'error' : 'done', fix: status.position });
+    } else if (status.position) {
+      this.following.emit({ following: true, fix: status.position });
     }
   }
 
-  /** Stops following the device position; the watch itself runs on to its own end, unobserved. */
-  private stopLocating(): void {
+  /**
+   * Stops following the device position; the watch itself runs on to its own end, unobserved. A stop
+   * the user caused is reported to the host.
+   */
+  private stopLocating(cause?: 'user'): void {
+    if (cause && this.locating()) {
+      this.following.emit({ following: false, end: cause });
+    }
     this.locating.set(false);
     this.watch = undefined;
     this.watchSubscription?.unsubscribe();
