@@ -7,9 +7,13 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
+import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
+import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { Profile } from '../../core/model/profile';
 import { setDebugEnabled } from '../../core/store/debug.actions';
+import { selectCountDraft } from '../../core/store/draft.selectors';
+import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
@@ -32,6 +36,7 @@ describe('TabsPage', () => {
     create: vi.fn(async (_options: { id?: string }) => modal),
     getTop: vi.fn(async () => undefined),
   };
+  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftOutcome> => ({ answer: 'keep' })) };
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -44,6 +49,7 @@ describe('TabsPage', () => {
         provideMockStore(),
         provideMockActions(() => actions$),
         { provide: ModalController, useValue: modals },
+        { provide: CountDraftOffer, useValue: draftOffer },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -170,6 +176,40 @@ describe('TabsPage', () => {
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(reconsentOpened()).toBe(0);
+    });
+  });
+
+  describe('an unfinished count at start', () => {
+    const { valid: _valid, ...count } = makeCount();
+    const draft: CountDraft = { count, startedAt: '', step: 2, timer: null };
+    const restore = (value: CountDraft | null) => {
+      store.overrideSelector(selectCountDraft, value);
+      store.overrideSelector(selectHydrated, true);
+      store.refreshState();
+    };
+
+    it('is offered once the stored state is restored, and only once', async () => {
+      store.overrideSelector(selectCountDraft, draft);
+      store.refreshState();
+      expect(draftOffer.offer).not.toHaveBeenCalled();
+      restore(draft);
+      await vi.waitFor(() => expect(draftOffer.offer).toHaveBeenCalledTimes(1));
+      expect(draftOffer.offer).toHaveBeenCalledWith(draft);
+      restore({ ...draft, step: 3 });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(draftOffer.offer).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the login flow when the continued journey asks for it', async () => {
+      draftOffer.offer.mockResolvedValueOnce({ answer: 'continue', result: { login: true } });
+      restore(draft);
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot' })));
+    });
+
+    it('offers nothing without one', async () => {
+      restore(null);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(draftOffer.offer).not.toHaveBeenCalled();
     });
   });
 });

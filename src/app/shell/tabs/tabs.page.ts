@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,13 +10,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { EMPTY, switchMap, timer } from 'rxjs';
+import { EMPTY, filter, switchMap, take, timer } from 'rxjs';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
-import { openPrivacyReconsent } from '../../accounts/account-modals';
-import { openCountSuccess } from '../../counting/counting-modals';
+import { openLoginFlow, openPrivacyReconsent } from '../../accounts/account-modals';
+import { offerCountDraft, openCountSuccess } from '../../counting/counting-modals';
+import { CountDraft } from '../../core/model/count-draft';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { setDebugEnabled } from '../../core/store/debug.actions';
+import { selectCountDraft } from '../../core/store/draft.selectors';
+import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
@@ -39,6 +42,7 @@ export class TabsPage {
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
@@ -63,6 +67,18 @@ export class TabsPage {
           console.warn('TabsPage: the privacy screen could not open', error),
         );
       });
+
+    // A count left unfinished when the app was last closed is offered once, as the app starts.
+    this.store
+      .select(selectHydrated)
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() => this.store.select(selectCountDraft).pipe(take(1))),
+        filter((draft): draft is CountDraft => !!draft),
+        takeUntilDestroyed(),
+      )
+      .subscribe((draft) => void this.offerDraft(draft));
   }
 
   /** Seven quick taps on More. */
@@ -80,6 +96,17 @@ export class TabsPage {
         console.warn('TabsPage.onSubmitted(): the success screen could not open', error),
       );
     });
+  }
+
+  private async offerDraft(draft: CountDraft): Promise<void> {
+    try {
+      const outcome = await offerCountDraft(this.injector, draft);
+      if (outcome.answer === 'continue' && outcome.result.login === true) {
+        await openLoginFlow(this.modals);
+      }
+    } catch (error) {
+      console.warn('TabsPage.offerDraft(): the unfinished count could not be offered', error);
+    }
   }
 
   /** Only the counting journey closes, and only when it is open: whatever else is on top stays. */
