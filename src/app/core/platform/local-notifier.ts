@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** A notice the system shows at a given time, also while the app is in the background or closed. */
 export interface TimedNotice {
@@ -9,7 +10,14 @@ export interface TimedNotice {
   at: Date;
 }
 
-/** The phone's local notifications. */
+/**
+ * The phone's local notifications. Only the count timer uses them, so they are provided here rather than
+ * at start, and load with the timer.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifier() : new BrowserLocalNotifier()),
+})
 export abstract class LocalNotifier {
   /** Asks the user once for leave to show notices, where the system asks; never fails. */
   abstract prepare(): Promise<void>;
@@ -19,7 +27,6 @@ export abstract class LocalNotifier {
 }
 
 /** Capacitor's local-notification plugin, on an installed app; loaded on first use. */
-@Injectable()
 export class CapacitorLocalNotifier extends LocalNotifier {
   async prepare(): Promise<void> {
     try {
@@ -53,7 +60,6 @@ export class CapacitorLocalNotifier extends LocalNotifier {
 }
 
 /** A browser page shows nothing while it is in the background. */
-@Injectable()
 export class BrowserLocalNotifier extends LocalNotifier {
   async prepare(): Promise<void> {
     // nothing to ask

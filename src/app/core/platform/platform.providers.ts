@@ -11,9 +11,7 @@ import { BrowserPositionAdapter } from './browser-position-adapter';
 import { CapacitorPositionAdapter } from './capacitor-position-adapter';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorExternalBrowser, ExternalBrowser, WebExternalBrowser } from './external-browser';
-import { BrowserHapticsAdapter, CapacitorHapticsAdapter, HapticsAdapter } from './haptics';
 import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
-import { BrowserLocalNotifier, CapacitorLocalNotifier, LocalNotifier } from './local-notifier';
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
 import { PositionAdapter } from './position-adapter';
 import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
@@ -23,8 +21,9 @@ import { WebAppEvents } from './web-app-events';
 
 /**
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
- * the status bar, the position (a browser serves it with its own geolocation), the share sheet, the external
- * browser, haptics and local notifications.
+ * the status bar, the position (a browser serves it with its own geolocation), the share sheet and the external
+ * browser. Facilities that only a lazy screen uses name their providers on their own class (haptics, local
+ * notifications), so that they load with that screen.
  */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
@@ -38,8 +37,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
     { provide: ExternalBrowser, useClass: native ? CapacitorExternalBrowser : WebExternalBrowser },
     { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
-    { provide: HapticsAdapter, useClass: native ? CapacitorHapticsAdapter : BrowserHapticsAdapter },
-    { provide: LocalNotifier, useClass: native ? CapacitorLocalNotifier : BrowserLocalNotifier },
     // The status bar follows the light or dark colours the app shows (they follow the system's setting).
     provideAppInitializer(() => {
       const stop = followColourScheme(inject(StatusBarAdapter), window.matchMedia('(prefers-color-scheme: dark)'));

@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { CountDraft } from '../model/count-draft';
 import { discardCountDraft, saveCountDraft } from './draft.actions';
-import { CountId, deletePendingSurvey, savePendingSurvey, submitSuccess } from './surveys.actions';
+import { deletePendingSurvey, savePendingSurvey, submitSuccess } from './surveys.actions';
 
 export interface DraftState {
   /** The new count being entered, if any. */
@@ -15,12 +15,8 @@ export const draftReducer = createReducer(
   initialDraftState,
   on(saveCountDraft, (_state, { draft }): DraftState => ({ current: draft })),
   on(discardCountDraft, (state): DraftState => (state.current ? initialDraftState : state)),
-  on(savePendingSurvey, (state, { survey }) => withoutDraftOf(state, survey.id)),
-  on(deletePendingSurvey, (state, { id }) => withoutDraftOf(state, id)),
-  on(submitSuccess, (state, { localId }) => withoutDraftOf(state, localId)),
+  on(savePendingSurvey, deletePendingSurvey, submitSuccess, (state, action): DraftState => {
+    const id = 'survey' in action ? action.survey.id : 'id' in action ? action.id : action.localId;
+    return state.current && String(state.current.count.id) === String(id) ? initialDraftState : state;
+  }),
 );
-
-function withoutDraftOf(state: DraftState, id: CountId): DraftState {
-  const draftId = state.current?.count.id;
-  return draftId !== undefined && String(draftId) === String(id) ? initialDraftState : state;
-}

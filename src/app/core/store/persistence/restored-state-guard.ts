@@ -190,37 +190,28 @@ function repairPendingCount(value: unknown): Count[] {
  */
 function repairDraft(value: unknown): DraftState {
   const draft = valueAt(value, 'current');
-  if (!isRecord(draft) || !isRecord(draft['count']) || !isRecord(draft['count']['data'])) {
+  if (!isRecord(draft) || !isRecord(valueAt(draft, 'count', 'data'))) {
     return initialDraftState;
   }
-  const count = draft['count'] as unknown as CountDraft['count'];
-  const startedAt = draft['startedAt'];
-  const step = draft['step'];
+  const { startedAt, step } = draft;
   return {
     current: {
-      count,
+      count: draft['count'] as CountDraft['count'],
       startedAt: typeof startedAt === 'string' && isValid(parseISO(startedAt)) ? startedAt : '',
-      step: Number.isInteger(step) && (step as number) >= 0 ? (step as number) : 0,
+      step: isWholeNumber(step, 0) ? (step as number) : 0,
       timer: repairTimer(draft['timer']),
     },
   };
 }
 
 function repairTimer(value: unknown): CountTimer | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const { startedAt, pausedAt, pausedMs } = value;
+  const { startedAt, pausedAt, pausedMs } = (isRecord(value) ? value : {}) as Partial<Record<keyof CountTimer, number>>;
   const sound =
-    isFiniteNumber(startedAt) &&
-    isFiniteNumber(pausedMs) &&
-    pausedMs >= 0 &&
-    (pausedAt === null || (isFiniteNumber(pausedAt) && pausedAt >= startedAt));
-  return sound ? { startedAt, pausedAt: pausedAt as number | null, pausedMs } : null;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+    Number.isFinite(startedAt) &&
+    Number.isFinite(pausedMs) &&
+    pausedMs! >= 0 &&
+    (pausedAt === null || (Number.isFinite(pausedAt) && pausedAt! >= startedAt!));
+  return sound ? ({ startedAt, pausedAt, pausedMs } as CountTimer) : null;
 }
 
 /** A species id becomes a field name of the record. */
