@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { shellRoutes } from '../shell/shell.routes';
+import { shellRoutes, shellScreenRoutes } from '../shell/shell.routes';
 
 /**
  * The route table. Each subsystem keeps its routes in its own routes file (`species/species.routes.ts`),
@@ -38,4 +38,9 @@ export const routes: Routes = [
     path: 'privacy',
     loadChildren: () => import('../accounts/accounts.routes').then((m) => m.privacyRoutes),
   },
+  {
+    path: 'records',
+    loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),
+  },
+  ...shellScreenRoutes,
 ];
