@@ -16,8 +16,12 @@ import { selectCountDraft } from '../../core/store/draft.selectors';
 import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { selectNetworkState } from '../../core/store/network.selectors';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { SubmitAllPending } from '../../records/submit-all-pending';
+import { RECONNECT_SETTLE_MS } from './reconnect-offers';
 import { retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { TabsPage } from './tabs.page';
 
@@ -36,6 +40,7 @@ describe('TabsPage', () => {
     create: vi.fn(async (_options: { id?: string }) => modal),
     getTop: vi.fn(async () => undefined),
   };
+  const submitAll = { offerToSend: vi.fn(async (_waiting: number, _anchor?: HTMLElement) => undefined) };
   const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftOutcome> => ({ answer: 'keep' })) };
 
   beforeEach(async () => {
@@ -50,11 +55,14 @@ describe('TabsPage', () => {
         provideMockActions(() => actions$),
         { provide: ModalController, useValue: modals },
         { provide: CountDraftOffer, useValue: draftOffer },
+        { provide: SubmitAllPending, useValue: submitAll },
       ],
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectPendingSurveys, []);
     store.overrideSelector(selectPrivacyPolicyState, undefined);
+    store.overrideSelector(selectNetworkState, { status: NetworkStatus.Online });
+    store.overrideSelector(selectLoginState, { status: LoginStatus.LoggedIn, token: { token: 't', context: 'basic' } });
     vi.spyOn(store, 'dispatch');
     fixture = TestBed.createComponent(TabsPage);
     await fixture.whenStable();
@@ -210,6 +218,33 @@ describe('TabsPage', () => {
       restore(null);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(draftOffer.offer).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('back online', () => {
+    const network = (status: NetworkStatus) => {
+      store.overrideSelector(selectNetworkState, { status });
+      store.refreshState();
+    };
+
+    it('offers to send the complete pending counts, once the connection has held, above the tab bar', async () => {
+      store.overrideSelector(selectPendingSurveys, [
+        makeCount({ id: 'a' }),
+        makeCount({ id: 'b', valid: false }),
+        makeCount({ id: 'c' }),
+      ]);
+      vi.useFakeTimers();
+      try {
+        network(NetworkStatus.Offline);
+        network(NetworkStatus.Online);
+        await vi.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(submitAll.offerToSend).toHaveBeenCalledTimes(1));
+      const [waiting, anchor] = submitAll.offerToSend.mock.calls[0];
+      expect(waiting).toBe(2);
+      expect(anchor?.tagName).toBe('ION-TAB-BAR');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,21 +10,24 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { EMPTY, filter, switchMap, take, timer } from 'rxjs';
+import { EMPTY, filter, map, switchMap, take, timer } from 'rxjs';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
 import { openLoginFlow, openPrivacyReconsent } from '../../accounts/account-modals';
 import { offerCountDraft, openCountSuccess } from '../../counting/counting-modals';
 import { CountDraft } from '../../core/model/count-draft';
+import { LoginStatus } from '../../core/model/enums';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { setDebugEnabled } from '../../core/store/debug.actions';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
+import { selectNetworkState } from '../../core/store/network.selectors';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
+import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
 
 /** Pause before the privacy re-consent screen opens. */
@@ -43,6 +46,7 @@ export class TabsPage {
   private readonly actions = inject(Actions);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly tabBar = viewChild(IonTabBar, { read: ElementRef });
 
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
@@ -79,6 +83,15 @@ export class TabsPage {
         takeUntilDestroyed(),
       )
       .subscribe((draft) => void this.offerDraft(draft));
+
+    // Back online after a time without a signal, with counts waiting: offer to send them (never unasked).
+    reconnectOffers(
+      this.store.select(selectNetworkState).pipe(map((network) => network?.status)),
+      this.store.select(selectLoginState).pipe(map((login) => login?.status === LoginStatus.LoggedIn)),
+      this.store.select(selectPendingSurveys).pipe(map((pending) => (pending ?? []).filter((c) => c.valid).length)),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe((waiting) => void this.offerToSend(waiting));
   }
 
   /** Seven quick taps on More. */
@@ -106,6 +119,16 @@ export class TabsPage {
       }
     } catch (error) {
       console.warn('TabsPage.offerDraft(): the unfinished count could not be offered', error);
+    }
+  }
+
+  /** The offer and "Submit all" behind its "Send now" load on the first offer. */
+  private async offerToSend(waiting: number): Promise<void> {
+    try {
+      const { SubmitAllPending } = await import('../../records/submit-all-pending');
+      await this.injector.get(SubmitAllPending).offerToSend(waiting, this.tabBar()?.nativeElement);
+    } catch (error) {
+      console.warn('TabsPage.offerToSend(): the offer to send the waiting counts could not be shown', error);
     }
   }
 
