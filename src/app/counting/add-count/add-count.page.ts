@@ -26,7 +26,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close, trashOutline } from 'ionicons/icons';
-import { Subject, Subscription, debounceTime, timer } from 'rxjs';
+import { Subscription, timer } from 'rxjs';
 
 import { Count } from '../../core/model/count';
 import { CountDraft, CountTimer } from '../../core/model/count-draft';
@@ -170,13 +170,15 @@ export class AddCountPage implements OnInit {
   private untouched = '';
   /** A change not yet kept in the draft. */
   private draftBehind = false;
-  private readonly draftChanges = new Subject<void>();
+  /** The quiet time before a change is kept. */
+  private draftWrite?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ close, trashOutline });
     afterNextRender(() => this.onStepChange());
     this.destroyRef.onDestroy(() => {
       // Closed some other way than its buttons: the count stays a draft, up to its last change.
+      clearTimeout(this.draftWrite);
       this.writeDraft();
       this.moveTimer?.unsubscribe();
       this.form?.reset();
@@ -429,9 +431,6 @@ export class AddCountPage implements OnInit {
       this.countTimer.set(draft.timer ?? null);
       this.index.set(resumeStep(form, draft.step));
     }
-    this.draftChanges
-      .pipe(debounceTime(DRAFT_WRITE_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.writeDraft());
     const stop = this.appEvents.onStateChange((active) => {
       if (!active) {
         this.writeDraft();
@@ -443,7 +442,8 @@ export class AddCountPage implements OnInit {
   private draftChanged(): void {
     if (this.drafting) {
       this.draftBehind = true;
-      this.draftChanges.next();
+      clearTimeout(this.draftWrite);
+      this.draftWrite = setTimeout(() => this.writeDraft(), DRAFT_WRITE_MS);
     }
   }
 

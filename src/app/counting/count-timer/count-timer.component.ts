@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pause, play, refresh, timerOutline } from 'ionicons/icons';
-import { EMPTY, map, switchMap, takeWhile, timer } from 'rxjs';
 
 import { CountTimer } from '../../core/model/count-draft';
 import { HapticsAdapter } from '../../core/platform/haptics';
@@ -69,29 +77,32 @@ export class CountTimerComponent {
       this.notice.cancel();
     });
 
-    toObservable(this.timer)
-      .pipe(
-        switchMap((value) => {
-          this.now.set(Date.now());
-          if (!value || value.pausedAt !== null || isOver(value, Date.now())) {
-            return EMPTY;
-          }
-          // Ticks on the second boundaries of the time left, so the display turns over with the clock.
-          const toNextSecond = remainingMs(value, Date.now()) % 1000 || 1000;
-          return timer(toNextSecond, 1000).pipe(
-            map(() => Date.now()),
-            takeWhile((now) => !isOver(value, now), true),
-            map((now) => ({ now, over: isOver(value, now) })),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ now, over }) => {
-        this.now.set(now);
-        if (over) {
-          this.timeUp();
-        }
-      });
+    // Each second while the timer runs, on the second boundaries of the time left, so the display turns
+    // over with the clock; the time is read from the clock every time, never counted from the ticks.
+    effect((onCleanup) => {
+      const value = this.timer();
+      this.now.set(Date.now());
+      if (!value || value.pausedAt !== null || isOver(value, Date.now())) {
+        return;
+      }
+      let tick: ReturnType<typeof setTimeout>;
+      const next = () => {
+        tick = setTimeout(
+          () => {
+            const now = Date.now();
+            this.now.set(now);
+            if (isOver(value, now)) {
+              this.timeUp();
+            } else {
+              next();
+            }
+          },
+          remainingMs(value, Date.now()) % 1000 || 1000,
+        );
+      };
+      next();
+      onCleanup(() => clearTimeout(tick));
+    });
   }
 
   start(): void {

@@ -1,4 +1,4 @@
-import { EMPTY, Observable, distinctUntilChanged, filter, map, pairwise, switchMap, timer, withLatestFrom } from 'rxjs';
+import { EMPTY, Observable, distinctUntilChanged, filter, map, scan, switchMap, timer, withLatestFrom } from 'rxjs';
 
 import { NetworkStatus } from '../../core/model/enums';
 
@@ -17,7 +17,8 @@ export function reconnectOffers(
 ): Observable<number> {
   return network.pipe(
     distinctUntilChanged(),
-    pairwise(),
+    // Each change with the state before it (none before the first).
+    scan(([, before], now) => [before, now], [undefined, undefined] as (NetworkStatus | undefined)[]),
     switchMap(([before, now]) =>
       before === NetworkStatus.Offline && now === NetworkStatus.Online ? timer(RECONNECT_SETTLE_MS) : EMPTY,
     ),
