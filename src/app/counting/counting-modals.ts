@@ -5,7 +5,6 @@ import { Count } from '../core/model/count';
 import { CountDraft } from '../core/model/count-draft';
 import { FlowResult } from '../core/navigation/flow-result';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
-import { PendingCount } from './add-count/survey-form';
 import type { DraftOutcome } from './count-draft-offer/count-draft-offer';
 
 /**
@@ -16,7 +15,7 @@ import type { DraftOutcome } from './count-draft-offer/count-draft-offer';
  */
 export async function openAddCount(
   modals: ModalController,
-  survey?: Count | PendingCount | null,
+  survey?: Count | null,
   draft?: CountDraft | null,
 ): Promise<FlowResult> {
   const { AddCountRootPage } = await import('./add-count-root/add-count-root.page');

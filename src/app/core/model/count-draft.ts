@@ -12,12 +12,7 @@ export interface CountTimer {
 }
 
 /** The wizard's form value: a count before it is saved with `valid` and its `source`. */
-export type CountFormValue = Omit<Count, 'lat' | 'lng' | 'valid' | 'surveyId' | 'data'> & {
-  /** None while the place is not chosen. */
-  lat: number | null;
-  lng: number | null;
-  data: Omit<CountData, 'source'>;
-};
+export type CountFormValue = Omit<Count, 'valid' | 'surveyId' | 'data'> & { data: Omit<CountData, 'source'> };
 
 /**
  * A new count that is being entered, kept on the device as the user goes, so that it can be continued

@@ -8,7 +8,6 @@ import { CountDraft } from '../../core/model/count-draft';
 import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
 import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
 import { AddCountPage } from '../add-count/add-count.page';
-import { PendingCount } from '../add-count/survey-form';
 
 /**
  * The counting journey's navigator: the count reminder first, unless it was acknowledged, then the wizard.
@@ -33,7 +32,7 @@ import { PendingCount } from '../add-count/survey-form';
 export class AddCountRootPage implements OnInit {
   private readonly store = inject(Store);
 
-  @Input() survey?: Count | PendingCount | null;
+  @Input() survey?: Count | null;
   @Input() draft?: CountDraft | null;
 
   readonly root = signal<Type<unknown> | null>(null);

@@ -64,7 +64,6 @@ import { SubmitCountProgressComponent } from '../submit-count-progress/submit-co
 import { newCountId } from './count-id';
 import { accuracyText } from './location-accuracy';
 import {
-  PendingCount,
   SurveyForm,
   checkValidity,
   formValueOfStoredCount,
@@ -120,7 +119,7 @@ export class AddCountPage implements OnInit {
   private readonly map = viewChild(MapComponent);
 
   /** A stored pending count to reopen; without one the wizard starts a new count. */
-  @Input() survey?: Count | PendingCount | null;
+  @Input() survey?: Count | null;
   /** An unfinished new count to continue, at the step where the user left it. */
   @Input() draft?: CountDraft | null;
   /** The container's navigator, when the wizard is one of its pages. */
@@ -324,7 +323,7 @@ export class AddCountPage implements OnInit {
   // ---- Endings ------------------------------------------------------------------------------------
 
   /** Stores the count as pending: a copy of the form with `valid` and the source "app". */
-  save(): PendingCount | undefined {
+  save(): Count | undefined {
     if (!this.form) {
       return undefined;
     }

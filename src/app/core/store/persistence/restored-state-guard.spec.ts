@@ -199,6 +199,7 @@ describe('restoredStateGuard properties', () => {
   const isText = (value: unknown) => typeof value === 'string';
   const isWhole = (value: unknown, min: number) => Number.isInteger(value) && (value as number) >= min;
   const isNumberOrUnset = (value: unknown) => value === '' || Number.isFinite(value);
+  const isCoordinateOrUnset = (value: unknown) => value === null || Number.isFinite(value);
 
   it('for every JSON value read from storage, the restore never throws and leaves a tree the reducers could have made', () => {
     fc.assert(
@@ -264,7 +265,7 @@ describe('restoredStateGuard properties', () => {
       fc.property(pendingList, (pending) => {
         const stored = JSON.parse(JSON.stringify(pending));
         for (const { lat, lng, valid, data } of restoreAtStart({ surveys: { pending: stored } }).surveys.pending) {
-          expect([isNumberOrUnset(lat), isNumberOrUnset(lng), isNumberOrUnset(data.numberOfPeople)]).toEqual([
+          expect([isCoordinateOrUnset(lat), isCoordinateOrUnset(lng), isNumberOrUnset(data.numberOfPeople)]).toEqual([
             true,
             true,
             true,

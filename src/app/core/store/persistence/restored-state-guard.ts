@@ -166,8 +166,8 @@ function repairPendingCount(value: unknown): Count[] {
   const species = Array.isArray(data['species']) ? data['species'] : [];
   const count = {
     ...value,
-    lat: readNumber(value['lat']) ?? '',
-    lng: readNumber(value['lng']) ?? '',
+    lat: readNumber(value['lat']) ?? null,
+    lng: readNumber(value['lng']) ?? null,
     data: {
       ...data,
       numberOfPeople: readNumber(data['numberOfPeople']) ?? '',
