@@ -168,8 +168,9 @@ describe('MapComponent', () => {
     watchStatus.next({ state: 'running', position: fix(60) });
     end();
     expect(reported).toEqual([{ following: true }, { following: true, fix: fix(60) }, last]);
+    // Placed by hand afterwards, the position is the user's, whatever following found.
     map.fire('click', { lngLat: { lng: -3.1, lat: 55 } });
-    expect(reported).toHaveLength(3);
+    expect(reported.slice(3)).toEqual([{ following: false, end: 'user' }]);
   });
 
   it('gives the map back when it ends: handlers off, the map removed and the size watch stopped', async () => {

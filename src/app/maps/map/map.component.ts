@@ -486,7 +486,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.centre = { lng: event.lngLat.lng, lat: event.lngLat.lat };
     this.placeMarkers(this.countMarker);
-    this.stopLocating('user');
+    this.placedByUser();
     this.recentre(this.map?.getZoom());
   };
 
@@ -498,7 +498,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.centre = { lng: position.lng, lat: position.lat };
-    this.stopLocating('user');
+    this.placedByUser();
     this.recentre(this.map?.getZoom());
   };
 
@@ -541,6 +541,18 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.following.emit({ following: false, end: status.state === 'error' ? 'error' : 'done', fix: status.position });
     } else if (status.position) {
       this.following.emit({ following: true, fix: status.position });
+    }
+  }
+
+  /**
+   * The user placed the position by hand: following stops, and the host hears of it also when following
+   * had ended before, as what it said of the last fix no longer holds.
+   */
+  private placedByUser(): void {
+    const wasLocating = this.locating();
+    this.stopLocating('user');
+    if (!wasLocating) {
+      this.following.emit({ following: false, end: 'user' });
     }
   }
 
