@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
+import { provideAccessibility } from './accessibility/accessibility.providers';
 import { benchHooks } from './bench/bench-hooks';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
@@ -46,6 +47,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // Started in this order: restore first, then the handlers that may act on the restored state.
     provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
+    provideAccessibility(),
     provideOfflineApp(),
     ...benchHooks,
   ],
