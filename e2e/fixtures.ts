@@ -248,6 +248,7 @@ export async function fillCount(page: Page, placeName: string, options: { audit?
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
   await settleAnimations(page);
+  await audit('the date picker');
   const dayColumn = sheet.locator('ion-picker-column.day');
   // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere.
   await expect(async () => {
