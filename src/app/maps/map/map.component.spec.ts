@@ -1,13 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subject } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { GeoLocationService } from '../location/geo-location.service';
+import { WatchStatus } from '../location/watch-status';
 import { MapRendererLoader } from '../renderer/map-renderer-loader';
 import { WEBGL_ERROR } from '../renderer/webgl-support';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
 import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
-import { MapComponent } from './map.component';
+import { LOCATED_STATUS, LOCATING_STATUS, MapComponent } from './map.component';
 import { onTappedWorldCopy } from './tap-rules';
 
 const URL_A = 'http://maps.test/tiles/ma/{z}/{x}/{y}.mvt';
@@ -141,6 +143,28 @@ describe('MapComponent', () => {
     expect(map.handlers).toEqual([]);
     expect(map.removed).toBe(true);
     expect(disconnect).toHaveBeenCalled();
+  });
+
+  describe('tells screen readers how following the device goes', () => {
+    const fix = { latitude: 55.95, longitude: -3.19, accuracy: 10 };
+    it.each<[string, WatchStatus[], string]>([
+      ['a fix, then the watch ends', [{ state: 'running', position: fix }, { state: 'stopped' }], LOCATED_STATUS],
+      ['no fix before an error', [{ state: 'error', error: { message: 'Location denied' } }], ''],
+    ])('%s', async (_case, reports, said) => {
+      const status = new Subject<WatchStatus>();
+      await render({ useCountLocationMarker: true });
+      await load();
+      const geoLocation = TestBed.inject(GeoLocationService) as unknown as { watch: ReturnType<typeof vi.fn> };
+      geoLocation.watch.mockReturnValue({ status, start: vi.fn(() => Promise.resolve()) });
+      const region = () => (fixture.nativeElement as HTMLElement).querySelector('[role="status"]')!.textContent!.trim();
+
+      fixture.componentInstance.resetLocation();
+      fixture.detectChanges();
+      expect(region()).toBe(LOCATING_STATUS);
+      reports.forEach((report) => status.next(report));
+      fixture.detectChanges();
+      expect(region()).toBe(said);
+    });
   });
 
   it('without WebGL creates no map and says why', async () => {

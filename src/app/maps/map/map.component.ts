@@ -61,6 +61,10 @@ const INPUT_HANDLERS = [
   'touchZoomRotate',
 ] as const;
 
+/** Said to screen readers while the map looks for the device, and once it has moved the map there. */
+export const LOCATING_STATUS = 'Finding your location…';
+export const LOCATED_STATUS = 'The map shows your location';
+
 /**
  * The app's one map: the wizard's location step (a draggable pin that follows the device on request),
  * the count summary (a fixed pin) and the overview map (everyone's counts as clusters, with a pop-up per
@@ -90,6 +94,10 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly showCountSummary = output<Count>();
 
   protected readonly locating = signal(false);
+  /** What a screen reader is told about following the device position (the spinning button says it to the eye). */
+  protected readonly locationStatus = signal('');
+  /** Whether the running watch has moved the map to a fix yet. */
+  private located = false;
   /** Why there is no map, when there is none. */
   protected readonly failure = signal<string | undefined>(undefined);
 
@@ -197,6 +205,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.locating.set(true);
+    this.located = false;
+    this.locationStatus.set(LOCATING_STATUS);
     const watch = this.geoLocation.watch();
     this.watch = watch;
     this.watchSubscription = watch.status.subscribe((status) => this.onWatchStatus(watch, status));
@@ -523,6 +533,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     if (status.position) {
+      this.located = true;
       this.lng = status.position.longitude;
       this.lat = status.position.latitude;
       this.centre = { lng: this.lng, lat: this.lat };
@@ -539,6 +550,9 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   /** Stops following the device position; the watch itself runs on to its own end, unobserved. */
   private stopLocating(): void {
+    if (this.locating()) {
+      this.locationStatus.set(this.located ? LOCATED_STATUS : '');
+    }
     this.locating.set(false);
     this.watch = undefined;
     this.watchSubscription?.unsubscribe();
