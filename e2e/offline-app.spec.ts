@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { logIn } from './backend';
+import { logIn, recordsOf } from './backend';
 import {
   BACKEND_URL,
   EDINBURGH,
@@ -42,7 +42,7 @@ function cachedAddresses(page: Page): Promise<string[]> {
 }
 
 test.describe('the offline web app', () => {
-  test('opens with no network once loaded, and keeps a count recorded offline as pending across reloads', async ({
+  test('opens with no network once loaded, keeps a count recorded offline as pending across reloads, and sends it once back online', async ({
     page,
   }) => {
     test.setTimeout(180_000);
@@ -72,6 +72,20 @@ test.describe('the offline web app', () => {
     const pending = await storedPendingCounts(page);
     expect(pending).toHaveLength(1);
     expect(pending[0]).toMatchObject({ data: { habitat: { location: placeName } } });
+
+    // Back online, "Submit all" sends the count, once.
+    await setNetworkOffline(page, false);
+    await page.locator('ion-tab-button[tab="tab-records"]').click();
+    const records = page.locator('app-records');
+    await expect(records.locator('ion-item h2')).toHaveCount(1);
+    await records.getByRole('button', { name: 'Submit all' }).click();
+    const success = page.locator('app-submit-count-success');
+    await expect(success.getByRole('heading', { name: 'Success!' })).toBeVisible({ timeout: 15_000 });
+    await success.getByRole('button', { name: 'Done' }).click();
+    await expect(records.getByText("You haven't got any Flittertally counts pending")).toBeVisible();
+    await expect.poll(async () => (await storedPendingCounts(page)).length).toBe(0);
+    const sent = (await recordsOf(token)).filter((record) => record.data['habitat_name'] === placeName);
+    expect(sent).toHaveLength(1);
 
     // Nothing the backend answered was kept by the worker: its caches hold the app's own files only.
     expect((await cachedAddresses(page)).filter((url) => url.startsWith(BACKEND_URL))).toEqual([]);
@@ -113,6 +127,8 @@ test.describe('the offline web app', () => {
     await expect(offer).toHaveCount(0);
     await saveForLater(page);
     await expect(offer).toBeVisible();
+    // Read out as it appears: its text is in a live region.
+    await expect(offer.getByRole('status')).toHaveText('A new version is ready');
     await expectAccessible(page, 'the new version offer');
 
     // A count started while the offer shows takes it away; closing the count brings it back.
