@@ -89,7 +89,10 @@ const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }
         }
         if (step === 4) {
           await page.locator('app-add-count button#park').click();
-          await page.locator('#expandable-content-park input').fill('The Meadows, by the long path');
+          const placeBox = page.locator('#expandable-content-park input').first();
+          await placeBox.fill('The Meadows, by the long path');
+          // Done typing: the room kept for the on-screen keyboard goes again.
+          await placeBox.blur();
         }
         if (step === 5) {
           await page.locator('app-add-count').getByRole('button', { name: 'One more Peacock' }).click();
