@@ -89,10 +89,7 @@ const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }
         }
         if (step === 4) {
           await page.locator('app-add-count button#park').click();
-          const placeBox = page.locator('#expandable-content-park input').first();
-          await placeBox.fill('The Meadows, by the long path');
-          // Done typing: the room kept for the on-screen keyboard goes again.
-          await placeBox.blur();
+          await page.locator('#expandable-content-park input').first().fill('The Meadows, by the long path');
         }
         if (step === 5) {
           await page.locator('app-add-count').getByRole('button', { name: 'One more Peacock' }).click();
@@ -269,6 +266,11 @@ for (const scheme of ['light', 'dark'] as const) {
       page,
     }, testInfo) => {
       test.setTimeout(180_000);
+      // Ionic keeps room for an on-screen keyboard once a field has had the focus on a touch screen, until the
+      // keyboard reports it has closed; the emulated phone has no keyboard to say so, and the room would stay.
+      await page.addInitScript(() => {
+        (window as { Ionic?: object }).Ionic = { config: { scrollAssist: false, scrollPadding: false } };
+      });
       await page.emulateMedia({ colorScheme: scheme });
       await setTextSize(page, TEXT_SIZE);
       await walk(page, visitor(page, scheme, testInfo));
