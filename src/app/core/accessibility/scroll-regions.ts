@@ -62,7 +62,11 @@ export function keepScrollRegionsReachable(doc: Document): () => void {
   function schedule() {
     if (!pending) {
       pending = true;
-      (view?.requestAnimationFrame ?? setTimeout)(check);
+      if (view?.requestAnimationFrame) {
+        view.requestAnimationFrame(check);
+      } else {
+        setTimeout(check, 0);
+      }
     }
   }
 
