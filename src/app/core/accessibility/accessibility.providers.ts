@@ -1,19 +1,27 @@
 import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { keepAppReachable } from './app-reachable';
-import { followScreens } from './screen-focus';
-import { keepScrollRegionsReachable } from './scroll-regions';
-
 /**
  * The app-wide screen-reader and keyboard behaviour: focus that follows the screens, an app never left hidden,
- * long screens scrollable from the keyboard.
+ * long screens scrollable from the keyboard. Loaded in a chunk of its own as the app starts, off the start path:
+ * the first screen is on show before a screen change or an overlay can need it.
  */
 export function provideAccessibility(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     if (typeof document === 'undefined') {
       return;
     }
-    const stops = [keepAppReachable(document), followScreens(document), keepScrollRegionsReachable(document)];
-    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+    let stop: (() => void) | undefined;
+    let ended = false;
+    inject(DestroyRef).onDestroy(() => {
+      ended = true;
+      stop?.();
+    });
+    import('./accessibility-wiring')
+      .then(({ wireAccessibility }) => {
+        if (!ended) {
+          stop = wireAccessibility(document);
+        }
+      })
+      .catch((error: unknown) => console.warn('provideAccessibility()', error));
   });
 }
