@@ -71,7 +71,8 @@ test('a count is completed and submitted with the keyboard alone, focus followin
   await expectStep(page, 'Where are you?');
   // The map finds the device and places the pin there; the keyboard user takes it as it is.
   await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
-  await expect(wizard.getByRole('status').filter({ hasText: 'The map shows your location' })).toBeAttached();
+  // What the location line says is a live region, read out as it changes.
+  await expect(wizard.getByRole('status').filter({ hasText: /^Located to within/ })).toBeAttached();
   await press(page, forward);
   await expectStep(page, 'What habitat are you in?');
 

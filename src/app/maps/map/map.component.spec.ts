@@ -1,15 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { FollowState } from '../location/follow-state';
 import { GeoLocationService } from '../location/geo-location.service';
 import { WatchStatus } from '../location/watch-status';
 import { MapRendererLoader } from '../renderer/map-renderer-loader';
 import { WEBGL_ERROR } from '../renderer/webgl-support';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
 import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
-import { LOCATED_STATUS, LOCATING_STATUS, MapComponent } from './map.component';
+import { MapComponent } from './map.component';
 import { onTappedWorldCopy } from './tap-rules';
 
 const URL_A = 'http://maps.test/tiles/ma/{z}/{x}/{y}.mvt';
@@ -19,6 +20,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MapComponent', () => {
   let fixture: ComponentFixture<MapComponent>;
   let map: FakeMap;
+  let watchStatus: BehaviorSubject<WatchStatus>;
 
   async function render(inputs: Record<string, unknown>, webGL = true): Promise<void> {
     if (webGL) pretendWebGL();
@@ -27,7 +29,15 @@ describe('MapComponent', () => {
         { provide: MapRendererLoader, useValue: { load: () => Promise.resolve(fakeRenderer) } },
         { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: CommonAlerts, useValue: { showError: vi.fn() } },
-        { provide: GeoLocationService, useValue: { watch: vi.fn() } },
+        {
+          provide: GeoLocationService,
+          useValue: {
+            watch: () => {
+              watchStatus = new BehaviorSubject<WatchStatus>({ state: 'notStarted' });
+              return { status: watchStatus, start: vi.fn() };
+            },
+          },
+        },
       ],
     });
     FakeMap.last = undefined;
@@ -132,6 +142,37 @@ describe('MapComponent', () => {
     expect(reported).toEqual([{ lng: -3, lat: 55 }]);
   });
 
+  const fix = (accuracy: number) => ({ longitude: -3.2, latitude: 55.9, accuracy });
+  it.each<[string, () => void, FollowState]>([
+    [
+      'the watch stopping',
+      () => watchStatus.next({ state: 'stopped', position: fix(40) }),
+      { following: false, end: 'done', fix: fix(40) },
+    ],
+    [
+      'a location error',
+      () => watchStatus.next({ state: 'error', error: { message: 'no' } }),
+      { following: false, end: 'error', fix: undefined },
+    ],
+    [
+      'a tap that places the pin',
+      () => map.fire('click', { lngLat: { lng: -3, lat: 55 } }),
+      { following: false, end: 'user' },
+    ],
+  ])('reports following the device: started, each better fix, and its end by %s', async (_what, end, last) => {
+    await render({ useCountLocationMarker: true });
+    await load();
+    const reported: FollowState[] = [];
+    fixture.componentInstance.following.subscribe((state) => reported.push(state));
+    fixture.componentInstance.resetLocation();
+    watchStatus.next({ state: 'running', position: fix(60) });
+    end();
+    expect(reported).toEqual([{ following: true }, { following: true, fix: fix(60) }, last]);
+    // Placed by hand afterwards, the position is the user's, whatever following found.
+    map.fire('click', { lngLat: { lng: -3.1, lat: 55 } });
+    expect(reported.slice(3)).toEqual([{ following: false, end: 'user' }]);
+  });
+
   it('gives the map back when it ends: handlers off, the map removed and the size watch stopped', async () => {
     const disconnect = vi.fn();
     globalThis.ResizeObserver = class {
@@ -143,28 +184,6 @@ describe('MapComponent', () => {
     expect(map.handlers).toEqual([]);
     expect(map.removed).toBe(true);
     expect(disconnect).toHaveBeenCalled();
-  });
-
-  describe('tells screen readers how following the device goes', () => {
-    const fix = { latitude: 55.95, longitude: -3.19, accuracy: 10 };
-    it.each<[string, WatchStatus[], string]>([
-      ['a fix, then the watch ends', [{ state: 'running', position: fix }, { state: 'stopped' }], LOCATED_STATUS],
-      ['no fix before an error', [{ state: 'error', error: { message: 'Location denied' } }], ''],
-    ])('%s', async (_case, reports, said) => {
-      const status = new Subject<WatchStatus>();
-      await render({ useCountLocationMarker: true });
-      await load();
-      const geoLocation = TestBed.inject(GeoLocationService) as unknown as { watch: ReturnType<typeof vi.fn> };
-      geoLocation.watch.mockReturnValue({ status, start: vi.fn(() => Promise.resolve()) });
-      const region = () => (fixture.nativeElement as HTMLElement).querySelector('[role="status"]')!.textContent!.trim();
-
-      fixture.componentInstance.resetLocation();
-      fixture.detectChanges();
-      expect(region()).toBe(LOCATING_STATUS);
-      reports.forEach((report) => status.next(report));
-      fixture.detectChanges();
-      expect(region()).toBe(said);
-    });
   });
 
   it('without WebGL creates no map and says why', async () => {

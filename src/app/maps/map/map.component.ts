@@ -38,6 +38,7 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import type { CountId } from '../../core/store/surveys.actions';
 import { DynamicComponentService } from '../dynamic-component.service';
 import { GeoLocationService } from '../location/geo-location.service';
+import { FollowState } from '../location/follow-state';
 import { GeoLocationWatch } from '../location/geo-location-watch';
 import { WatchStatus } from '../location/watch-status';
 import { MapPopupComponent } from '../map-popup/map-popup.component';
@@ -60,10 +61,6 @@ const INPUT_HANDLERS = [
   'doubleClickZoom',
   'touchZoomRotate',
 ] as const;
-
-/** Said to screen readers while the map looks for the device, and once it has moved the map there. */
-export const LOCATING_STATUS = 'Finding your location…';
-export const LOCATED_STATUS = 'The map shows your location';
 
 /**
  * The app's one map: the wizard's location step (a draggable pin that follows the device on request),
@@ -92,12 +89,10 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly positionUpdate = output<MapPosition>();
   readonly markerSelected = output<CountId[]>();
   readonly showCountSummary = output<Count>();
+  /** Each step of following the device position: started, a better fix, ended. */
+  readonly following = output<FollowState>();
 
   protected readonly locating = signal(false);
-  /** What a screen reader is told about following the device position (the spinning button says it to the eye). */
-  protected readonly locationStatus = signal('');
-  /** Whether the running watch has moved the map to a fix yet. */
-  private located = false;
   /** Why there is no map, when there is none. */
   protected readonly failure = signal<string | undefined>(undefined);
 
@@ -158,7 +153,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (changes['surveys']) {
       const surveys = this.surveys();
       if (surveys) {
-        this.stopLocating();
+        this.stopLocating('user');
         this.showPopup(surveys);
       }
     }
@@ -205,8 +200,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.locating.set(true);
-    this.located = false;
-    this.locationStatus.set(LOCATING_STATUS);
+    this.following.emit({ following: true });
     const watch = this.geoLocation.watch();
     this.watch = watch;
     this.watchSubscription = watch.status.subscribe((status) => this.onWatchStatus(watch, status));
@@ -447,7 +441,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private readonly onClusterTap = (event: MapLayerMouseEvent): void => {
-    this.stopLocating();
+    this.stopLocating('user');
     this.closePopup();
     const cluster = event.features?.[0];
     const point = pointOf(cluster);
@@ -459,7 +453,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   };
 
   private readonly onCountTap = (event: MapLayerMouseEvent): void => {
-    this.stopLocating();
+    this.stopLocating('user');
     const map = this.map;
     if (!map) {
       return;
@@ -492,7 +486,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.centre = { lng: event.lngLat.lng, lat: event.lngLat.lat };
     this.placeMarkers(this.countMarker);
-    this.stopLocating();
+    this.placedByUser();
     this.recentre(this.map?.getZoom());
   };
 
@@ -504,7 +498,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.centre = { lng: position.lng, lat: position.lat };
-    this.stopLocating();
+    this.placedByUser();
     this.recentre(this.map?.getZoom());
   };
 
@@ -533,7 +527,6 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     if (status.position) {
-      this.located = true;
       this.lng = status.position.longitude;
       this.lat = status.position.latitude;
       this.centre = { lng: this.lng, lat: this.lat };
@@ -545,13 +538,31 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
         void this.alerts.showError(status.error.message);
       }
       this.stopLocating();
+      this.following.emit({ following: false, end: status.state === 'error' ? 'error' : 'done', fix: status.position });
+    } else if (status.position) {
+      this.following.emit({ following: true, fix: status.position });
     }
   }
 
-  /** Stops following the device position; the watch itself runs on to its own end, unobserved. */
-  private stopLocating(): void {
-    if (this.locating()) {
-      this.locationStatus.set(this.located ? LOCATED_STATUS : '');
+  /**
+   * The user placed the position by hand: following stops, and the host hears of it also when following
+   * had ended before, as what it said of the last fix no longer holds.
+   */
+  private placedByUser(): void {
+    const wasLocating = this.locating();
+    this.stopLocating('user');
+    if (!wasLocating) {
+      this.following.emit({ following: false, end: 'user' });
+    }
+  }
+
+  /**
+   * Stops following the device position; the watch itself runs on to its own end, unobserved. A stop
+   * the user caused is reported to the host.
+   */
+  private stopLocating(cause?: 'user'): void {
+    if (cause && this.locating()) {
+      this.following.emit({ following: false, end: cause });
     }
     this.locating.set(false);
     this.watch = undefined;
