@@ -158,9 +158,19 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       return shown;
     };
-    const shownTexts = texts.map((t) => ({ ...t, rects: t.rects.map((r) => onShow(t.element, r)) }));
+    // A bar kept in view as the rest scrolls (sticky) covers what passes beneath it by design: not an overlap.
+    const stickyBar = (element: Element) =>
+      [element, ...elementsAbove(element)].find((box) => styleOf(box).position === 'sticky') ?? null;
+    const shownTexts = texts.map((t) => ({
+      ...t,
+      bar: stickyBar(t.element),
+      rects: t.rects.map((r) => onShow(t.element, r)),
+    }));
     for (let i = 0; i < shownTexts.length; i++) {
       for (let j = i + 1; j < shownTexts.length; j++) {
+        if (shownTexts[i].bar !== shownTexts[j].bar) {
+          continue;
+        }
         const crossing = shownTexts[i].rects.some((a) =>
           shownTexts[j].rects.some((b) => {
             const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
