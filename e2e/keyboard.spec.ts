@@ -1,7 +1,17 @@
 import { Locator, Page } from '@playwright/test';
 
 import { logIn, recordsOf } from './backend';
-import { EDINBURGH, expect, returningUser, seedStoredState, test, waitForApp, wizardAtRest } from './fixtures';
+import {
+  EDINBURGH,
+  expect,
+  fillField,
+  returningUser,
+  seedStoredState,
+  settleAnimations,
+  test,
+  waitForApp,
+  wizardAtRest,
+} from './fixtures';
 
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
 
@@ -138,13 +148,17 @@ test('the busy overlay is announced: it takes the focus as a dialog named after 
   await page.locator('app-account ion-button', { hasText: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Sign in with Email' }).click();
   const email = page.locator('app-login-email');
-  await email.locator('ion-input[label="Email"] input').fill('demo@flittertally.test');
-  await email.locator('ion-input[label="Password"] input').fill('butterfly-demo');
+  await expect(email).toBeVisible();
+  await settleAnimations(page);
+  await fillField(email, 'Email', 'demo@flittertally.test');
+  await fillField(email, 'Password', 'butterfly-demo');
+  const signIn = email.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(signIn).toBeEnabled();
   await page.route('**/graphql', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  await email.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn.click();
   const busy = page.getByRole('dialog', { name: 'Please wait...' });
   await expect(busy).toBeVisible();
   await expect.poll(() => focusIsOn(busy)).toBe(true);
