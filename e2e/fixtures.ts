@@ -35,13 +35,16 @@ export { expect };
 /**
  * The test sandbox has no network device, so the browser calls itself offline; a phone in use is
  * online. The app on `page` (the test's own page has this already; a page a test opens itself needs
- * it) sees "online" unless a test switches it off with `setAppOffline`.
+ * it) sees "online" unless a test switches it off with `setAppOffline` (`setNetworkOffline` keeps the
+ * device offline across reloads).
  */
 export async function seeOnline(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', {
       configurable: true,
-      get: () => (window as { testOffline?: boolean }).testOffline !== true,
+      get: () =>
+        (window as { testOffline?: boolean }).testOffline !== true &&
+        window.sessionStorage.getItem('e2e-offline') !== 'yes',
     });
   });
 }
@@ -61,6 +64,45 @@ export async function setAppOffline(page: Page, offline: boolean): Promise<void>
     (window as { testOffline?: boolean }).testOffline = value;
     window.dispatchEvent(new Event(value ? 'offline' : 'online'));
   }, offline);
+}
+
+/**
+ * Takes the whole browser offline (or back online), as flight mode would: requests fail, the offline worker
+ * included, and the app sees it, also after a reload.
+ */
+export async function setNetworkOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await page.evaluate((value) => {
+    if (value) {
+      window.sessionStorage.setItem('e2e-offline', 'yes');
+    } else {
+      window.sessionStorage.removeItem('e2e-offline');
+    }
+  }, offline);
+  await setAppOffline(page, offline);
+}
+
+/** Waits until the offline worker controls the page and holds every file its manifest has it fetch at install. */
+export async function waitForOfflineWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
+  const missing = () =>
+    page.evaluate(async () => {
+      const path = (url: string) => new URL(url, location.href).pathname;
+      const manifest = (await (await fetch(`ngsw.json?e2e=${Date.now()}`)).json()) as {
+        assetGroups: { installMode: string; urls: string[] }[];
+      };
+      const cached = new Set<string>();
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          cached.add(path(request.url));
+        }
+      }
+      return manifest.assetGroups
+        .filter((group) => group.installMode === 'prefetch')
+        .flatMap((group) => group.urls)
+        .filter((url) => !cached.has(path(url)));
+    });
+  await expect.poll(missing, { timeout: 90_000, message: 'files the offline worker has yet to fetch' }).toEqual([]);
 }
 
 /** Waits until the app has started and the Ionic components are live. */
@@ -141,6 +183,12 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
   >[];
 }
 
+/** The unfinished count the app keeps on the device, if any. */
+export async function storedDraft(page: Page): Promise<Record<string, unknown> | undefined> {
+  const state = await readStoredState(page);
+  return (state?.['draft'] as { current?: Record<string, unknown> } | undefined)?.current;
+}
+
 /**
  * A pending count as the wizard stores it: in a garden in Edinburgh (at `location`, Morningside unless
  * given), today, every target species listed with the given tallies (0 for the others). `valid` says
@@ -204,21 +252,26 @@ export async function nextStep(page: Page, title: string): Promise<void> {
 }
 
 /**
- * Walks a count through the wizard up to its summary: 2 people in Scotland, the pin placed by tapping the
- * map, a park with the given place name, 2 Peacocks, 1 Red Admiral and 1 Scotch Argus (4 butterflies),
- * counted on the 20th of the current month (or on the wizard's own date, with `pickDate` false).
+ * Walks a count through the wizard up to its summary (or only up to the step titled `until`): 2 people in
+ * Scotland, the pin placed by tapping the map, a park with the given place name, 2 Peacocks, 1 Red Admiral
+ * and 1 Scotch Argus (4 butterflies), counted on the 20th of the current month (or on the wizard's own date,
+ * with `pickDate` false).
  */
 export async function fillCount(
   page: Page,
   placeName: string,
-  options: { audit?: boolean; pickDate?: boolean } = {},
+  options: { audit?: boolean; until?: string; pickDate?: boolean } = {},
 ): Promise<void> {
   const wizard = page.locator('app-add-count');
   const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
+  /** To the next step; true when that is where the walk ends. */
+  const onTo = async (title: string) => (await nextStep(page, title), options.until === title);
   await audit('the people step');
   await wizard.getByRole('button', { name: 'One more people' }).click();
   await expect(wizard.locator('.people .value')).toHaveText('2');
-  await nextStep(page, 'Which country?');
+  if (await onTo('Which country?')) {
+    return;
+  }
 
   await audit('the country step');
   await wizard.getByRole('button', { name: 'Scotland' }).click();
@@ -228,14 +281,18 @@ export async function fillCount(
   const map = await wizard.locator('section.map app-map').boundingBox();
   await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
   await audit('the place step');
-  await nextStep(page, 'What habitat are you in?');
+  if (await onTo('What habitat are you in?')) {
+    return;
+  }
 
   await wizard.locator('button#park').click();
   const placeBox = wizard.locator('#expandable-content-park input');
   await expect(placeBox).toBeFocused();
   await placeBox.fill(placeName);
   await audit('the habitat step');
-  await nextStep(page, 'What did you see?');
+  if (await onTo('What did you see?')) {
+    return;
+  }
 
   const shown = wizard.locator('app-submit-count-species-selector ion-item.row:not([hidden])');
   await expect(shown).toHaveCount(17);
@@ -243,7 +300,9 @@ export async function fillCount(
     await wizard.getByRole('button', { name: `One more ${name}` }).click();
   }
   await audit('the species step');
-  await nextStep(page, 'When did you see it?');
+  if (await onTo('When did you see it?')) {
+    return;
+  }
   await audit('the date step');
   if (options.pickDate === false) {
     await nextStep(page, 'Count summary');
@@ -253,6 +312,7 @@ export async function fillCount(
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
   await settleAnimations(page);
+  await audit('the date picker');
   const dayColumn = sheet.locator('ion-picker-column.day');
   // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere.
   await expect(async () => {
