@@ -149,7 +149,7 @@ describe('restoredStateGuard', () => {
       before,
       pendingCountsChangedElsewhere({ upserts: [changed, damaged, { data: {} }] as never[], removals: ['a'] }),
     );
-    expect(state.surveys.pending).toEqual([changed, { ...makeCount({ id: 'c' }), lat: '', valid: false }]);
+    expect(state.surveys.pending).toEqual([changed, { ...makeCount({ id: 'c' }), lat: null, valid: false }]);
   });
 
   it('changes nothing on other actions', () => {
