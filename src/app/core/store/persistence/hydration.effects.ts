@@ -1,9 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, defer, map, of, tap } from 'rxjs';
+import { catchError, concatMap, defer, map, of, tap } from 'rxjs';
 import { CommonAlerts } from '../../feedback/common-alerts';
 import { appHydrated, pendingCountsChangedElsewhere } from './hydration.actions';
-import { restoreNotice } from './restore-notice';
 import { StateStorage } from './state-storage';
 
 @Injectable()
@@ -29,12 +28,15 @@ export class HydrationEffects {
     () =>
       this.actions$.pipe(
         ofType(appHydrated),
-        tap(({ payload }) => {
-          const notice = restoreNotice(payload, this.storage.restoredFromCutEntry);
-          if (notice) {
-            void this.alerts.showError(notice.message, notice.header);
-          }
-        }),
+        // The notice's texts load with it, off the first bundle.
+        concatMap(({ payload }) =>
+          import('./restore-notice').then(({ restoreNotice }) => {
+            const notice = restoreNotice(payload, this.storage.restoredFromCutEntry);
+            if (notice) {
+              void this.alerts.showError(notice.message, notice.header);
+            }
+          }),
+        ),
       ),
     { dispatch: false },
   );

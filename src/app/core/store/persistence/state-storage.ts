@@ -4,7 +4,6 @@ import { isRecord, valueAt } from '../../model/is-record';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SecureStore } from '../../platform/secure-store';
 import { LoginStatus } from '../../model/enums';
-import { readCutJson } from './cut-json';
 import { RestoredState, STATE_STORAGE_KEY } from './hydration.actions';
 import { PendingChange, PendingSnapshot, StoredCount, mergePending, pendingChange } from './pending-merge';
 import { PersistedStateSink } from './storage-sync';
@@ -82,7 +81,7 @@ export class StateStorage implements PersistedStateSink {
       this.startUpReadFailed = true;
       throw error;
     }
-    const parsed = text === null ? {} : this.parse(text);
+    const parsed = text === null ? {} : await this.parse(text);
     if (!isRecord(parsed)) {
       throw new TypeError('StateStorage.load(): the stored state is not an object');
     }
@@ -203,10 +202,12 @@ export class StateStorage implements PersistedStateSink {
     }
   }
 
-  private parse(text: string): unknown {
+  private async parse(text: string): Promise<unknown> {
     try {
       return JSON.parse(text);
     } catch (error) {
+      // Only a damaged entry needs the reader of cut text: it loads then, off the first bundle.
+      const { readCutJson } = await import('./cut-json');
       const cut = readCutJson(text);
       if (!cut) {
         throw error;
