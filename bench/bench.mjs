@@ -13,7 +13,7 @@ import { CHROMIUM, chromiumFlags } from './conditions.mjs';
 import { coldStart, findReadyCandidate } from './cold-start.mjs';
 import { lighthouseScore } from './lighthouse-score.mjs';
 import { persistedWrites } from './persisted-writes.mjs';
-import { median, medians, startTable, writeReadme, writesTable } from './results-table.mjs';
+import { median, medians, screensTable, startTable, writeReadme, writesTable } from './results-table.mjs';
 import { storedState } from './stored-state.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,6 +61,14 @@ const apps = {
   starter: { url: 'http://localhost:8411/' },
 };
 
+/** The app's screens scored for accessibility and best practices, each opened as a returning user opens it. */
+const AUDITED_SCREENS = {
+  home: '/tabs/tab-home',
+  idGuide: '/tabs/tab-id-guide',
+  records: '/tabs/tab-records',
+  overviewMap: '/tabs/tab-overview-map',
+};
+
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: chromiumFlags() });
 try {
   const samples = { app: [], starter: [], lighthouse: { app: [], starter: [] }, writes: [] };
@@ -75,7 +83,7 @@ try {
       samples[name].push(figures);
       console.log(`bench: run ${run} ${name}`, JSON.stringify(figures));
       if (!has('--no-lighthouse')) {
-        const score = await lighthouseScore(app.url);
+        const score = await lighthouseScore(app.url, { storedState: app.storedState });
         samples.lighthouse[name].push(score);
         console.log(`bench: run ${run} ${name} Lighthouse`, JSON.stringify(score));
       }
@@ -84,6 +92,18 @@ try {
       const writes = await persistedWrites(browser, 'http://localhost:8412/');
       samples.writes.push(writes);
       console.log(`bench: run ${run} persisted writes`, JSON.stringify(medianTimes(writes)));
+    }
+  }
+
+  const screens = {};
+  if (!has('--no-lighthouse')) {
+    for (const [name, path] of Object.entries(AUDITED_SCREENS)) {
+      const scores = await lighthouseScore(new URL(path, apps.app.url).href, {
+        storedState: apps.app.storedState,
+        categories: ['accessibility', 'best-practices'],
+      });
+      screens[name] = { path, ...scores };
+      console.log(`bench: ${name} Lighthouse`, JSON.stringify(scores));
     }
   }
 
@@ -101,12 +121,14 @@ try {
       ...medians(samples.starter),
       lighthouse: samples.lighthouse.starter.length ? medians(samples.lighthouse.starter) : undefined,
     },
+    screens: Object.keys(screens).length ? screens : undefined,
     persistedWrites: samples.writes.length ? mergeWrites(samples.writes.map(medianTimes)) : undefined,
     samples,
   };
   mkdirSync(join(root, 'bench'), { recursive: true });
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${startTable(results)}\n`);
+  if (results.screens) console.log(`${screensTable(results.screens)}\n`);
   if (results.persistedWrites) console.log(`${writesTable(results.persistedWrites)}\n`);
   if (!has('--no-readme') && runs >= 5) writeReadme(join(root, 'README.md'), results);
 } finally {

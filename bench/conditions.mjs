@@ -10,7 +10,10 @@ export const CONDITIONS = {
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 
-/** Flags for every Chromium the bench starts: no background traffic, and no sandbox only where it cannot run. */
+/**
+ * Flags for every Chromium the bench starts: no background traffic, no sandbox only where it cannot run, and
+ * WebGL in software where there is no GPU (the map screens).
+ */
 export function chromiumFlags({ headless = false } = {}) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   return [
@@ -20,5 +23,8 @@ export function chromiumFlags({ headless = false } = {}) {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    '--use-gl=angle',
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
   ];
 }
