@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -23,6 +22,7 @@ import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
+import { TabsContainerComponent } from './tabs-container.component';
 
 /** Pause before the privacy re-consent screen opens. */
 export const RECONSENT_DELAY_MS = 250;
@@ -33,7 +33,7 @@ export const RECONSENT_DELAY_MS = 250;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, MultiTapDirective],
+  imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, MultiTapDirective],
 })
 export class TabsPage {
   private readonly store = inject(Store);
