@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,6 +6,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { RadioGroupCustomEvent } from '@ionic/core';
 
+import { titleCase } from '../../shared/text/title-case';
 import { PopoverListDelegate } from './popover-list-delegate';
 
 /**
@@ -18,7 +18,7 @@ import { PopoverListDelegate } from './popover-list-delegate';
   templateUrl: './popover-list.component.html',
   styleUrl: './popover-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TitleCasePipe],
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio],
 })
 export class PopoverListComponent implements OnInit {
   @Input() set items(items: Readonly<Record<string, string>> | null | undefined) {
@@ -31,14 +31,15 @@ export class PopoverListComponent implements OnInit {
   @Input() delegate: PopoverListDelegate | undefined;
 
   private readonly itemMap = signal<Readonly<Record<string, string>>>({});
-  protected readonly heading = signal<string | undefined>(undefined);
+  private readonly heading = signal<string | undefined>(undefined);
+  protected readonly headingText = computed(() => titleCase(this.heading() ?? ''));
 
   readonly value = signal<string | undefined>(undefined);
   /** In ascending order of key. */
   protected readonly entries = computed(() =>
     Object.entries(this.itemMap())
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => ({ key, value })),
+      .map(([key, value]) => ({ key, value, label: titleCase(key) })),
   );
 
   ngOnInit(): void {
