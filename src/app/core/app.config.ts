@@ -1,7 +1,6 @@
 import { ApplicationConfig, ErrorHandler, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
@@ -9,6 +8,7 @@ import { benchHooks } from './bench/bench-hooks';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
 import { IdlePreloading } from './idle-preloading';
+import { provideIonic } from './ionic.providers';
 import { DebugEffects } from '../backend/accounts/debug.effects';
 import { StateRestoreEffects } from '../backend/accounts/state-restore.effects';
 import { UserEffects } from '../backend/accounts/user.effects';
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     ...(config.production ? [{ provide: ErrorHandler, useClass: ErrorReportingHandler }] : []),
-    provideIonicAngular({ mode: 'ios', hardwareBackButton: false, backButtonText: 'Back' }),
+    provideIonic({ mode: 'ios', hardwareBackButton: false, backButtonText: 'Back' }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     providePlatform(),

@@ -23,10 +23,12 @@ describe('MapComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: MapRendererLoader, useValue: { load: () => Promise.resolve(fakeRenderer) } },
-        { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: CommonAlerts, useValue: { showError: vi.fn() } },
         { provide: GeoLocationService, useValue: { watch: vi.fn() } },
       ],
+    });
+    TestBed.overrideComponent(MapComponent, {
+      set: { providers: [{ provide: PopoverController, useValue: { create: vi.fn() } }] },
     });
     FakeMap.last = undefined;
     fixture = TestBed.createComponent(MapComponent);
