@@ -101,6 +101,7 @@ try {
       const scores = await lighthouseScore(new URL(path, apps.app.url).href, {
         storedState: apps.app.storedState,
         categories: ['accessibility', 'best-practices'],
+        webgl: true,
       });
       screens[name] = { path, ...scores };
       console.log(`bench: ${name} Lighthouse`, JSON.stringify(scores));

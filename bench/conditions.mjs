@@ -11,10 +11,11 @@ export const CONDITIONS = {
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 
 /**
- * Flags for every Chromium the bench starts: no background traffic, no sandbox only where it cannot run, and
- * WebGL in software where there is no GPU (the map screens).
+ * Flags for every Chromium the bench starts: no background traffic, and no sandbox only where it cannot run.
+ * `webgl` draws WebGL in software where there is no GPU, for the map screens: it moves all drawing onto the
+ * software GPU, so no timed load uses it.
  */
-export function chromiumFlags({ headless = false } = {}) {
+export function chromiumFlags({ headless = false, webgl = false } = {}) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   return [
     ...(headless ? ['--headless'] : []),
@@ -23,8 +24,6 @@ export function chromiumFlags({ headless = false } = {}) {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
-    '--use-gl=angle',
-    '--use-angle=swiftshader',
-    '--enable-unsafe-swiftshader',
+    ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
   ];
 }
