@@ -86,8 +86,9 @@ note(`${IMG}/map-location-marker.png`, 'count-location pin, 142 by 170 (71 by 85
 await writePng(`${IMG}/map-cluster-marker.png`, icons.clusterMarker(), 142);
 note(`${IMG}/map-cluster-marker.png`, 'marker of large count clusters, 142 by 170 (71 by 85 at 2x)');
 
-await writePng(`${IMG}/background-home.png`, homeBackground(), 1080, { palette: true });
-note(`${IMG}/background-home.png`, 'home screen picture, 1080 by 1920, summer meadow with butterflies');
+// The home screen's picture is the first thing the app shows: WebP, at three times its width on a phone.
+await writeWebp(`${IMG}/background-home.webp`, homeBackground(), 1080);
+note(`${IMG}/background-home.webp`, 'home screen picture, 1080 by 1920, summer meadow with butterflies');
 
 const files = writtenFiles();
 const problems = checkOutputs(files, SPECIES);
