@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { CHROMIUM, chromiumFlags } from './conditions.mjs';
 import { coldStart, findReadyCandidate } from './cold-start.mjs';
+import { deployWithoutMapService } from './deployment.mjs';
 import { lighthouseScore } from './lighthouse-score.mjs';
 import { persistedWrites } from './persisted-writes.mjs';
 import { median, medians, screensTable, startTable, writeReadme, writesTable } from './results-table.mjs';
@@ -33,9 +34,10 @@ function build(name, command, cwd = root) {
   if (result.status !== 0) throw new Error(`bench: the build of ${name} failed`);
 }
 
-// The app as `npm run build` makes it; the starter as a new app's `ng build` does.
+// The app as `npm run build` makes it, deployed as bench/deployment.mjs says; the starter as a new app's `ng build` does.
 const buildApp = join(root, 'scripts', 'build.mjs');
 build('the app', [buildApp, '--configuration', 'production', '--output-path', join(out, 'app')]);
+deployWithoutMapService(join(out, 'app', 'browser'));
 build(
   'the starter',
   [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', join(out, 'starter')],
