@@ -37,7 +37,19 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/angular', message: ionicEntries }],
+          paths: [
+            { name: '@ionic/angular', message: ionicEntries },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use the shell's TabsContainerComponent: this entry imports every Ionic component onto the first screen (see CONTRIBUTING.md).",
+            },
+            {
+              name: '@ionic/angular/provide',
+              message:
+                'Use provideIonic from core/ionic.providers: this one brings the pop-over element into the first chunk (see CONTRIBUTING.md).',
+            },
+          ],
           patterns: [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }],
         },
       ],
