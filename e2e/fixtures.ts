@@ -1,5 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 
+import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
+
 /** The device-store entry that holds the persisted state, as the browser keeps it. */
 export const STATE_ENTRY = 'CapacitorStorage.ZEVA_APP_STATE';
 
@@ -130,6 +132,35 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
     string,
     unknown
   >[];
+}
+
+/**
+ * A pending count as the wizard stores it: in a garden in Edinburgh, today, every target species listed with
+ * the given tallies (0 for the others). `valid` says whether every step of the wizard was complete.
+ */
+export function pendingCount(
+  id: string,
+  options: { valid: boolean; tallies?: Record<string, number> },
+): Record<string, unknown> {
+  return {
+    id,
+    lat: EDINBURGH.latitude,
+    lng: EDINBURGH.longitude,
+    valid: options.valid,
+    data: {
+      numberOfPeople: 1,
+      date: new Date().toISOString(),
+      country: 'scotland',
+      habitat: { id: 'garden', location: 'Morningside', name: 'Garden' },
+      species: CATALOGUE_ORDER.map((species) => ({
+        id: species,
+        name: species,
+        visible: true,
+        count: options.tallies?.[species] ?? 0,
+      })),
+      source: 'app',
+    },
+  };
 }
 
 /** Where the browser tests stand: the middle of Edinburgh, in Scotland. */

@@ -24,7 +24,7 @@ export const developmentSettings: DeploymentSettings = {
   appleRedirectUrl: '',
   errorReportingDsn: '',
   dates: { start: '2021-07-08T01:01:00+01:00', end: `${thisYear}-12-31T23:59:59+00:00` },
-  links: publicLinks,
+  links: { ...publicLinks, contactEmail: 'flittertally@velwing.example.org' },
   // A made-up address and a number from the range kept free for fiction.
   charityContact: {
     email: 'privacy@velwing.example.org',

@@ -18,7 +18,7 @@ export const settings: DeploymentSettings = {
   appleRedirectUrl: '__APPLE_REDIRECT_URL__',
   errorReportingDsn: '__ERROR_REPORTING_DSN__',
   dates: { start: '2021-07-08T01:01:00+01:00', end: '2021-08-31T00:22:59+01:00' },
-  links: publicLinks,
+  links: { ...publicLinks, contactEmail: '__CONTACT_EMAIL__' },
   charityContact: {
     email: '__CHARITY_EMAIL__',
     telephone: '__CHARITY_TELEPHONE__',

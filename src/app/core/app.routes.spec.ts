@@ -4,26 +4,32 @@ import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { EMPTY } from 'rxjs';
 
 import { AccountEditPasswordPage } from '../accounts/account-edit-password-page/account-edit-password.page';
 import { AccountEditPage } from '../accounts/account-edit-page/account-edit.page';
 import { AccountPage } from '../accounts/account-page/account.page';
 import { PrivacyPage } from '../accounts/privacy-page/privacy.page';
+import { RecordsPage } from '../records/records-page/records.page';
+import { AboutPage } from '../shell/about/about.page';
+import { HomePage } from '../shell/home/home.page';
+import { MorePage } from '../shell/more/more.page';
+import { OnboardingPage } from '../shell/onboarding/onboarding.page';
+import { SponsorsPage } from '../shell/sponsors/sponsors.page';
+import { SupportUsPage } from '../shell/support-us/support-us.page';
 import { IdGuideDetailPage } from '../species/id-guide-detail/id-guide-detail.page';
 import { IdGuidePage } from '../species/id-guide/id-guide.page';
-import { provideMockActions } from '@ngrx/effects/testing';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { EMPTY } from 'rxjs';
-
-import { HomePage } from '../shell/home/home.page';
-import { OnboardingPage } from '../shell/onboarding/onboarding.page';
-import { TabPlaceholderPage } from '../shell/tab-placeholder/tab-placeholder.page';
 import { routes } from './app.routes';
 import { OnboardingStatus } from './model/enums';
+import { tabUrl } from './navigation/tabs';
+import { DeviceInfo } from './platform/device-info';
+import { MailComposer, WebMailComposer } from './platform/mail-composer';
+import { SystemSettings, WebSystemSettings } from './platform/system-settings';
+import { completeOnboarding } from './store/onboarding.actions';
 import { selectOnboardingStatus } from './store/onboarding.selectors';
 import { selectHydrated } from './store/persistence/hydration.selectors';
-import { tabUrl } from './navigation/tabs';
-import { completeOnboarding } from './store/onboarding.actions';
 import { reduceAll } from './store/store.fixture';
 
 describe('the route table', () => {
@@ -47,12 +53,17 @@ describe('the route table', () => {
     ['/tabs', tabUrl('home'), HomePage],
     [tabUrl('home'), tabUrl('home'), HomePage],
     [tabUrl('idGuide'), tabUrl('idGuide'), IdGuidePage],
-    [tabUrl('records'), tabUrl('records'), TabPlaceholderPage],
-    [tabUrl('more'), tabUrl('more'), TabPlaceholderPage],
     ['/home', '/home', HomePage],
     ['/onboarding', '/onboarding', OnboardingPage],
     ['/id-guide', '/id-guide', IdGuidePage],
     ['/id-guide-detail/peacock', '/id-guide-detail/peacock', IdGuideDetailPage],
+    [tabUrl('records'), tabUrl('records'), RecordsPage],
+    ['/records', '/records', RecordsPage],
+    [tabUrl('more'), tabUrl('more'), MorePage],
+    ['/more', '/more', MorePage],
+    ['/about', '/about', AboutPage],
+    ['/support-us', '/support-us', SupportUsPage],
+    ['/sponsors', '/sponsors', SponsorsPage],
     ['/account', '/account', AccountPage],
     ['/account-edit', '/account-edit', AccountEditPage],
     ['/account-edit-password', '/account-edit-password', AccountEditPasswordPage],
@@ -61,6 +72,9 @@ describe('the route table', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
+        { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '1.0.0', build: '1' }) } },
+        { provide: SystemSettings, useClass: WebSystemSettings },
+        { provide: MailComposer, useClass: WebMailComposer },
         { provide: ModalController, useValue: { create: vi.fn() } },
         // The screens read the store and follow its actions; the tutorial is done.
         provideMockStore({ initialState: { ...reduceAll([completeOnboarding()]), hydrated: true } }),
@@ -75,5 +89,12 @@ describe('the route table', () => {
       expect(harness.fixture.debugElement.query(By.directive(screen))).not.toBeNull();
     });
     expect(TestBed.inject(Router).url).toBe(landed);
+  });
+});
+
+describe('the route table has no catch-all route', () => {
+  it.each(['/nowhere', '/tabs/tab-nowhere'])('"%s" matches no route', async (url) => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    await expect(TestBed.inject(Router).navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
   });
 });

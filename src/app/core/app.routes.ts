@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { config } from './config/config';
-import { shellRoutes } from '../shell/shell.routes';
+import { shellRoutes, shellScreenRoutes } from '../shell/shell.routes';
 
 /**
  * The route table. Each subsystem keeps its routes in its own routes file (`species/species.routes.ts`),
@@ -48,4 +48,9 @@ export const routes: Routes = [
     path: 'privacy',
     loadChildren: () => import('../accounts/accounts.routes').then((m) => m.privacyRoutes),
   },
+  {
+    path: 'records',
+    loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),
+  },
+  ...shellScreenRoutes,
 ];

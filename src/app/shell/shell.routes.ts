@@ -4,30 +4,24 @@ import { OnboardingGuard } from '../core/onboarding.guard';
 import { TAB_PATHS, TABS_PATH, tabUrl } from '../core/navigation/tabs';
 
 const homePage = () => import('./home/home.page').then((m) => m.HomePage);
+const morePage = () => import('./more/more.page').then((m) => m.MorePage);
 
-/** A tab whose screens are still to come: a plain screen that says so, never a route that leads nowhere. */
-const comingTab = (title: string) => ({
-  loadComponent: () => import('./tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage),
-  data: { title },
-});
-
-/**
- * The tabs, in tab-bar order. Each plugs in the routes file of its subsystem, lazily, as the ID Guide
- * and the Map do; Records (`records/`) and More (`shell/`) replace their placeholders as their screens
- * arrive.
- */
+/** The tabs, in tab-bar order. Each plugs in its screen or the routes file of its subsystem, lazily. */
 const tabs: Routes = [
   { path: TAB_PATHS.home, loadComponent: homePage },
   {
     path: TAB_PATHS.overviewMap,
     loadChildren: () => import('../maps/maps.routes').then((m) => m.overviewMapRoutes),
   },
-  { path: TAB_PATHS.records, ...comingTab('Records') },
+  {
+    path: TAB_PATHS.records,
+    loadChildren: () => import('../records/records.routes').then((m) => m.recordsRoutes),
+  },
   {
     path: TAB_PATHS.idGuide,
     loadChildren: () => import('../species/species.routes').then((m) => m.idGuideRoutes),
   },
-  { path: TAB_PATHS.more, ...comingTab('More') },
+  { path: TAB_PATHS.more, loadComponent: morePage },
 ];
 
 /** Where the start route and "/tabs" lead. */
@@ -55,4 +49,12 @@ export const shellRoutes: Routes = [
     loadComponent: () => import('./onboarding/onboarding.page').then((m) => m.OnboardingPage),
   },
   { path: 'home', loadComponent: homePage },
+];
+
+/** The shell's screens reached from elsewhere, each at its own top-level path and loaded when first opened. */
+export const shellScreenRoutes: Routes = [
+  { path: 'more', loadComponent: morePage },
+  { path: 'about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
+  { path: 'support-us', loadComponent: () => import('./support-us/support-us.page').then((m) => m.SupportUsPage) },
+  { path: 'sponsors', loadComponent: () => import('./sponsors/sponsors.page').then((m) => m.SponsorsPage) },
 ];

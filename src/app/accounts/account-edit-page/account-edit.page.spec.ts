@@ -117,21 +117,23 @@ describe('AccountEditPage', () => {
   it('shows "Password updated successfully" only after the change-password screen closed with success', async () => {
     const { fixture, page, modals } = create();
     const text = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).textContent);
-    let close!: (result: { role?: string }) => void;
+    // One closer per presented screen; the page loads the screen lazily, so waits allow for a slow import.
+    const closers: ((result: { role?: string }) => void)[] = [];
     modals.create.mockResolvedValue({
       present: vi.fn(async () => undefined),
-      onWillDismiss: () => new Promise((resolve) => (close = resolve)),
+      onWillDismiss: () => new Promise((resolve) => closers.push(resolve)),
     } as never);
+    const presented = (n: number) => vi.waitFor(() => expect(closers).toHaveLength(n), { timeout: 10_000 });
 
     const cancelled = page.changePassword();
-    await vi.waitFor(() => expect(close).toBeDefined());
-    close({ role: 'cancel' });
+    await presented(1);
+    closers[0]({ role: 'cancel' });
     await cancelled;
     expect(text()).not.toContain('Password updated successfully');
 
     const succeeded = page.changePassword();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
-    close({ role: 'success' });
+    await presented(2);
+    closers[1]({ role: 'success' });
     await succeeded;
     expect(text()).toContain('Password updated successfully');
     expect(modals.create).toHaveBeenCalledWith(

@@ -50,6 +50,8 @@ export interface AppLinks {
   fundraisingCode: string;
   cookiesInfo: string;
   cookiesManage: string;
+  /** The count's e-mail address (not a web page): "Contact Us" opens a new message to it. */
+  contactEmail: string;
 }
 
 /** How the charity is reached about personal data: named in the privacy policy. */

@@ -1,0 +1,158 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+
+import { openLoginFlow } from '../../accounts/account-modals';
+import { selectSurveys } from '../../backend/surveys/select-surveys';
+import { openAddCount } from '../../counting/counting-modals';
+import { SpeciesCountPipe } from '../../counting/species-count.pipe';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { Count } from '../../core/model/count';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { selectNetworkState } from '../../core/store/network.selectors';
+import { submitPending } from '../../core/store/surveys.actions';
+import { selectPendingSurveys } from '../../core/store/surveys.selectors';
+import { selectLoginState } from '../../core/store/user.selectors';
+import { recordRow } from './record-row';
+import { RecordsSegment, segmentFor } from './records-segment';
+import { INCOMPLETE_HEADER, NONE_COMPLETE, planSubmitAll, SIGN_IN_TO_SUBMIT } from './submit-all-plan';
+
+/**
+ * The user's own counts: those pending on the device, which reopen in the wizard and can all be sent at
+ * once, and those submitted, which open in the count viewer.
+ */
+@Component({
+  selector: 'app-records',
+  templateUrl: './records.page.html',
+  styleUrl: './records.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonFooter,
+    IonButton,
+    NgTemplateOutlet,
+    SpeciesCountPipe,
+  ],
+})
+export class RecordsPage {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(CommonAlerts);
+
+  readonly category = signal<RecordsSegment>('submitted');
+
+  private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
+  // No profile yet (signed in, still loading) is no submitted count yet.
+  private readonly submitted = toSignal(this.store.select(selectSurveys), { initialValue: undefined });
+  private readonly network = toSignal(this.store.select(selectNetworkState));
+  private readonly loggedIn = signal(false);
+
+  protected readonly pendingRows = computed(() => (this.pending() ?? []).map(recordRow));
+  protected readonly submittedRows = computed(() => (this.submitted() ?? []).map(recordRow));
+  protected readonly isOnline = computed(() => this.network()?.status === NetworkStatus.Online);
+  protected readonly isLoggedIn = this.loggedIn.asReadonly();
+
+  constructor() {
+    // Every change of the sign-in picks the list again, so signing in or out lands on the pending counts when
+    // there are any.
+    this.store
+      .select(selectLoginState)
+      .pipe(takeUntilDestroyed())
+      .subscribe((login) => {
+        this.loggedIn.set(login?.status === LoginStatus.LoggedIn);
+        this.category.set(segmentFor(this.pending()));
+      });
+  }
+
+  onSegmentChange(value: unknown): void {
+    if (value === 'pending' || value === 'submitted') {
+      this.category.set(value);
+    }
+  }
+
+  async onSubmitAllPending(): Promise<void> {
+    const plan = planSubmitAll(this.isOnline(), this.isLoggedIn(), this.pending());
+    switch (plan.kind) {
+      case 'offline':
+        return this.alerts.offline();
+      case 'signedOut':
+        return this.alerts.offerLogin(SIGN_IN_TO_SUBMIT, () => this.login());
+      case 'noneComplete':
+        return this.alerts.showError(NONE_COMPLETE);
+      case 'confirm': {
+        const alert = await this.alertController.create({
+          header: INCOMPLETE_HEADER,
+          message: plan.message,
+          buttons: [
+            { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+            { text: 'Ok', handler: () => this.store.dispatch(submitPending({ surveys: plan.complete })) },
+          ],
+        });
+        return alert.present();
+      }
+      case 'submit':
+        this.store.dispatch(submitPending({ surveys: plan.complete }));
+    }
+  }
+
+  /** Reopens a pending count in the wizard; a wizard that closes asking for a sign-in starts the login flow. */
+  async onPendingClick(count: Count): Promise<void> {
+    try {
+      const result = await openAddCount(this.modals, count);
+      if (result?.login === true) {
+        this.login();
+      }
+    } catch (error) {
+      this.failed('RecordsPage.onPendingClick()', error);
+    }
+  }
+
+  async onSubmittedClick(count: Count): Promise<void> {
+    try {
+      const { ViewCountPage } = await import('../view-count/view-count.page');
+      const modal = await this.modals.create({
+        component: ViewCountPage,
+        componentProps: { survey: count },
+        backdropDismiss: true,
+        htmlAttributes: { 'aria-label': 'More Details' },
+      });
+      await modal.present();
+    } catch (error) {
+      this.failed('RecordsPage.onSubmittedClick()', error);
+    }
+  }
+
+  login(): void {
+    openLoginFlow(this.modals).catch((error: unknown) => this.failed('RecordsPage.login()', error));
+  }
+
+  private failed(operation: string, error: unknown): void {
+    console.warn(operation, error);
+    void this.alerts.showError();
+  }
+}

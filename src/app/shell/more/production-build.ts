@@ -1,0 +1,9 @@
+import { InjectionToken } from '@angular/core';
+
+import { config } from '../../core/config/config';
+
+/** Whether this is a production build; a token so that tests can ask for either kind. */
+export const PRODUCTION_BUILD = new InjectionToken<boolean>('PRODUCTION_BUILD', {
+  providedIn: 'root',
+  factory: () => config.production,
+});

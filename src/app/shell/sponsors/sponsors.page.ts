@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+
+import { config } from '../../core/config/config';
+import { tabUrl } from '../../core/navigation/tabs';
+import { campaignLink } from './campaign-link';
+
+const FERNWICK_SITE = 'https://fernwickgarden.example.com/';
+
+/** The count's two sponsors, each with its logo, its own words and a button to its website. */
+@Component({
+  selector: 'app-sponsors',
+  templateUrl: './sponsors.page.html',
+  styleUrls: ['../info-page.scss', './sponsors.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+})
+export class SponsorsPage {
+  protected readonly links = config.links;
+  protected readonly backHref = tabUrl('more');
+  protected readonly fernwickIntroLink = campaignLink(FERNWICK_SITE, 'intro');
+  protected readonly fernwickProductLink = campaignLink(
+    `${FERNWICK_SITE}seeds/meadow-flutter-mix`,
+    'meadow-flutter-mix',
+  );
+
+  constructor() {
+    addIcons({ openOutline });
+  }
+}
