@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -14,6 +13,7 @@ import { openAddCount } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
+import { defineIconElement } from '../icon-element';
 
 export const SURVEY_WINDOW_HEADER = 'Please note!';
 
@@ -23,7 +23,9 @@ export const SURVEY_WINDOW_HEADER = 'Please note!';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, ResponsiveImageComponent],
+  imports: [IonContent, IonButton, ResponsiveImageComponent],
+  // <ion-icon> is defined by defineIconElement once the screen is shown.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
   private readonly store = inject(Store);
@@ -33,6 +35,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ chevronForward });
+    afterNextRender(() => void defineIconElement());
   }
 
   async startCounting(): Promise<void> {

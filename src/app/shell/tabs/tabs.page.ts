@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -20,6 +26,7 @@ import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { defineIconElement } from '../icon-element';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
 import { TabsContainerComponent } from './tabs-container.component';
@@ -33,7 +40,9 @@ export const RECONSENT_DELAY_MS = 250;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, MultiTapDirective],
+  imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonLabel, IonBadge, MultiTapDirective],
+  // <ion-icon> is defined by defineIconElement once the tabs are on screen.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage {
   private readonly store = inject(Store);
@@ -45,6 +54,7 @@ export class TabsPage {
 
   constructor() {
     addIcons({ homeOutline, mapOutline, list, bookOutline, ellipsisHorizontalOutline });
+    afterNextRender(() => void defineIconElement());
 
     this.actions
       .pipe(ofType(submitSuccess, submitPendingSuccess), takeUntilDestroyed())
