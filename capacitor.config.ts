@@ -20,6 +20,8 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     Keyboard: { resize: 'body' },
+    // The count timer's end, when the app is in the background.
+    LocalNotifications: { iconColor: LAUNCH_BACKGROUND },
     // The sign-ins the app offers; the others' SDKs are left out of the native builds.
     SocialLogin: { providers: { google: true, facebook: true, apple: true, twitter: false } },
   },

@@ -134,6 +134,12 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
   >[];
 }
 
+/** The unfinished count the app keeps on the device, if any. */
+export async function storedDraft(page: Page): Promise<Record<string, unknown> | undefined> {
+  const state = await readStoredState(page);
+  return (state?.['draft'] as { current?: Record<string, unknown> } | undefined)?.current;
+}
+
 /**
  * A pending count as the wizard stores it: in a garden in Edinburgh, today, every target species listed with
  * the given tallies (0 for the others). `valid` says whether every step of the wizard was complete.
@@ -196,17 +202,25 @@ export async function nextStep(page: Page, title: string): Promise<void> {
 }
 
 /**
- * Walks a count through the wizard up to its summary: 2 people in Scotland, the pin placed by tapping the
- * map, a park with the given place name, 2 Peacocks, 1 Red Admiral and 1 Scotch Argus (4 butterflies),
- * counted on the 20th of the current month.
+ * Walks a count through the wizard up to its summary (or only up to the step titled `until`): 2 people in
+ * Scotland, the pin placed by tapping the map, a park with the given place name, 2 Peacocks, 1 Red Admiral
+ * and 1 Scotch Argus (4 butterflies), counted on the 20th of the current month.
  */
-export async function fillCount(page: Page, placeName: string, options: { audit?: boolean } = {}): Promise<void> {
+export async function fillCount(
+  page: Page,
+  placeName: string,
+  options: { audit?: boolean; until?: string } = {},
+): Promise<void> {
   const wizard = page.locator('app-add-count');
   const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
+  /** To the next step; true when that is where the walk ends. */
+  const onTo = async (title: string) => (await nextStep(page, title), options.until === title);
   await audit('the people step');
   await wizard.getByRole('button', { name: 'One more people' }).click();
   await expect(wizard.locator('.people .value')).toHaveText('2');
-  await nextStep(page, 'Which country?');
+  if (await onTo('Which country?')) {
+    return;
+  }
 
   await audit('the country step');
   await wizard.getByRole('button', { name: 'Scotland' }).click();
@@ -216,14 +230,18 @@ export async function fillCount(page: Page, placeName: string, options: { audit?
   const map = await wizard.locator('section.map app-map').boundingBox();
   await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
   await audit('the place step');
-  await nextStep(page, 'What habitat are you in?');
+  if (await onTo('What habitat are you in?')) {
+    return;
+  }
 
   await wizard.locator('button#park').click();
   const placeBox = wizard.locator('#expandable-content-park input');
   await expect(placeBox).toBeFocused();
   await placeBox.fill(placeName);
   await audit('the habitat step');
-  await nextStep(page, 'What did you see?');
+  if (await onTo('What did you see?')) {
+    return;
+  }
 
   const shown = wizard.locator('app-submit-count-species-selector ion-item.row:not([hidden])');
   await expect(shown).toHaveCount(17);
@@ -231,7 +249,9 @@ export async function fillCount(page: Page, placeName: string, options: { audit?
     await wizard.getByRole('button', { name: `One more ${name}` }).click();
   }
   await audit('the species step');
-  await nextStep(page, 'When did you see it?');
+  if (await onTo('When did you see it?')) {
+    return;
+  }
   await audit('the date step');
 
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();

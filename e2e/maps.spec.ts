@@ -1,4 +1,15 @@
-import { expect, expectAccessible, test, waitForApp } from './fixtures';
+import {
+  EDINBURGH,
+  expect,
+  expectAccessible,
+  fillCount,
+  returningUser,
+  seedStoredState,
+  startCounting,
+  test,
+  waitForApp,
+  wizardNext,
+} from './fixtures';
 import { countBelowCentre, lonelySeededCount, openOverviewMap, pretendOnline } from './maps-helpers';
 
 const VIEW = { width: 390, height: 844 };
@@ -71,17 +82,46 @@ test.describe('Overview map', () => {
 });
 
 test.describe('Count location map', () => {
-  test('a tap moves the pin there and reports the position', async ({ page }) => {
-    await pretendOnline(page);
-    await page.goto('/dev/location-map');
+  test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
+
+  test("the wizard's location step finds the device, says how closely, and a tap moves the pin there", async ({
+    page,
+  }) => {
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await page.goto('/');
     await waitForApp(page);
-    const reported = page.locator('app-location-check .reported');
-    await expect(reported).toHaveText('Tap the map to place the count');
-    await page.waitForTimeout(1500);
-    await page.mouse.click(230, 520);
-    await expect(reported).toHaveText(/\d+\.\d{5}, -?\d+\.\d{5}/);
+    await startCounting(page);
+    await fillCount(page, 'Calton Hill', { until: 'Which country?' });
+    const wizard = page.locator('app-add-count');
+    await wizard.getByRole('button', { name: 'Scotland' }).click();
+    await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
+
+    const line = wizard.locator('section.map .accuracy');
+    await expect(line).toHaveText(`Located to within ${EDINBURGH.accuracy} m`, { timeout: 15_000 });
     const pin = page.locator('.count-location-marker');
     await expect(pin).toBeVisible();
+    await expect(wizardNext(page)).toBeEnabled();
+    const before = await pin.boundingBox();
+    await page.waitForTimeout(1500);
+    await page.mouse.click(230, 520);
+    await expect(line).toHaveText('');
+    await expect.poll(async () => (await pin.boundingBox())?.x).not.toBe(before?.x);
     await expectAccessible(page, 'the count location map');
+  });
+
+  test('a poor fix invites the user to place the pin by hand', async ({ page, context }) => {
+    await context.setGeolocation({ ...EDINBURGH, accuracy: 120 });
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, 'Calton Hill', { until: 'Which country?' });
+    await page.locator('app-add-count').getByRole('button', { name: 'Scotland' }).click();
+    const line = page.locator('app-add-count section.map .accuracy');
+    await expect(line).toHaveText('Located to within 120 m');
+    // The fix gets no better: the watch ends at its time limit.
+    await expect(line).toHaveText('Located only to within 120 m. Tap the map to place the pin where you are.', {
+      timeout: 15_000,
+    });
   });
 });

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { config } from './config/config';
 import { shellRoutes, shellScreenRoutes } from '../shell/shell.routes';
 
 /**
@@ -23,15 +22,6 @@ export const routes: Routes = [
     path: 'overview-map',
     loadChildren: () => import('../maps/maps.routes').then((m) => m.overviewMapRoutes),
   },
-  // A development build also offers the wizard's location map on its own.
-  ...(config.production
-    ? []
-    : [
-        {
-          path: 'dev/location-map',
-          loadChildren: () => import('../maps/maps.routes').then((m) => m.locationCheckRoutes),
-        },
-      ]),
   {
     path: 'account',
     loadChildren: () => import('../accounts/accounts.routes').then((m) => m.accountRoutes),

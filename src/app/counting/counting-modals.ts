@@ -1,20 +1,27 @@
+import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Count } from '../core/model/count';
+import { CountDraft } from '../core/model/count-draft';
 import { FlowResult } from '../core/navigation/flow-result';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
-import { PendingCount } from './add-count/survey-form';
+import type { DraftOutcome } from './count-draft-offer/count-draft-offer';
 
 /**
  * Opens the counting journey as a full-screen modal screen ("addCountRoot") that a tap outside does not
- * close: a new count (with the count reminder first, unless acknowledged), or the given pending count in
- * the wizard. Resolves when the journey closes, with its result.
+ * close: a new count (with the count reminder first, unless acknowledged), the given pending count in
+ * the wizard, or an unfinished count continued in the wizard. Resolves when the journey closes, with its
+ * result.
  */
-export async function openAddCount(modals: ModalController, survey?: Count | PendingCount | null): Promise<FlowResult> {
+export async function openAddCount(
+  modals: ModalController,
+  survey?: Count | null,
+  draft?: CountDraft | null,
+): Promise<FlowResult> {
   const { AddCountRootPage } = await import('./add-count-root/add-count-root.page');
   const modal = await modals.create({
     component: AddCountRootPage,
-    componentProps: { survey: survey ?? undefined },
+    componentProps: { survey: survey ?? undefined, draft: survey ? undefined : (draft ?? undefined) },
     id: MODAL_IDS.addCountRoot,
     backdropDismiss: false,
     htmlAttributes: { 'aria-label': 'Butterfly count' },
@@ -37,4 +44,13 @@ export async function openCountSuccess(
   });
   await modal.present();
   return modal;
+}
+
+/**
+ * Asks whether to continue the unfinished count, and opens the wizard on it if so. The offer's code loads
+ * only when there is a draft to offer.
+ */
+export async function offerCountDraft(injector: Injector, draft: CountDraft): Promise<DraftOutcome> {
+  const { CountDraftOffer } = await import('./count-draft-offer/count-draft-offer');
+  return injector.get(CountDraftOffer).offer(draft);
 }

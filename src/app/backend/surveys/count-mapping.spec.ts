@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { countToRecord, recordToCount } from './count-mapping';
 import { CountRecord } from './count-record';
-import { PROPERTY_RUNS, completeCount, savedCount } from '../../core/model/count-arbitrary.fixture';
+import { PROPERTY_RUNS, completeCount, placedCount } from '../../core/model/count-arbitrary.fixture';
 import { countSpeciesSeen, sumCounts } from '../../core/model/count-summary';
 import { GeometryType } from './count-record';
 import { SPECIES_IDS, makeCount } from '../../core/model/count.fixture';
@@ -106,10 +106,13 @@ describe(`count mappings (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}
     });
   });
 
-  it('survives malformed records and refuses a count without a date', () => {
+  it('survives malformed records and refuses a count without a date or a place', () => {
     expect(() => recordToCount({ id: 1, data: { date: 'soon' } as never })).not.toThrow();
     expect(recordToCount({ id: 1, data: { date: 'soon' } as never }).data.date).toBe('soon');
     expect(() => countToRecord(makeCount({ date: 'not a date' }))).toThrow(expect.objectContaining({ success: false }));
+    expect(() => countToRecord(makeCount({ lat: null }))).toThrow(
+      expect.objectContaining({ msg: 'This count has no place; please place it on the map and try again.' }),
+    );
   });
 
   // Found by the properties below; each of these threw or made tallies up before.
@@ -146,7 +149,7 @@ describe(`recordToCount properties (TZ ${Intl.DateTimeFormat().resolvedOptions()
   // JSON.parse reads 1e400 as Infinity.
   const json = fc.oneof(fc.jsonValue(), fc.constantFrom(Infinity, -Infinity));
   const fieldValue = fc.oneof(json, fc.dictionary(fc.constantFrom(...TRAP_NAMES), json, { minKeys: 1 }));
-  const soundData = savedCount.map((count) => countToRecord({ ...count, surveyId: 414 }).data);
+  const soundData = placedCount.map((count) => countToRecord({ ...count, surveyId: 414 }).data);
   const data = fc.oneof(
     fieldValue,
     fc.dictionary(fieldName, fieldValue),

@@ -30,6 +30,10 @@ export function countToRecord(count: Count): CountRecord {
   if (!isValid(date)) {
     throw appError('This count has no valid date; please check its date and try again.');
   }
+  const { lat, lng } = count;
+  if (typeof lat !== 'number' || typeof lng !== 'number') {
+    throw appError('This count has no place; please place it on the map and try again.');
+  }
   const data: CountRecordData = {
     // The calendar day the user saw on the device, wherever that is.
     date: formatCalendarDate(date),
@@ -49,7 +53,7 @@ export function countToRecord(count: Count): CountRecord {
   }
   return {
     surveyId: count.surveyId,
-    geometry: { type: GeometryType.Point, coordinates: [count.lng, count.lat] },
+    geometry: { type: GeometryType.Point, coordinates: [lng, lat] },
     data,
   };
 }

@@ -6,7 +6,13 @@ import type { Mock } from 'vitest';
 
 import { graphQLLiteral, graphQLString } from './graphql-literal';
 import { makeCount } from '../../core/model/count.fixture';
-import { PROPERTY_RUNS, anyText, damagedCount, savedCount } from '../../core/model/count-arbitrary.fixture';
+import {
+  PROPERTY_RUNS,
+  anyText,
+  damagedCount,
+  placedCount,
+  savedCount,
+} from '../../core/model/count-arbitrary.fixture';
 import { restoreAtStart } from '../../core/store/store.fixture';
 import { Count } from '../../core/model/count';
 import { GraphQLRequest } from '../talvo/graphql-request';
@@ -198,7 +204,7 @@ describe('GraphQL literal properties', () => {
 
     it('for every list of counts, parses as one mutation with result_i creating exactly the record of count i', () => {
       fc.assert(
-        fc.property(fc.array(savedCount, { minLength: 1, maxLength: 4 }), (counts) => {
+        fc.property(fc.array(placedCount, { minLength: 1, maxLength: 4 }), (counts) => {
           const operation = parse(bulkDocument(counts)).definitions;
           expect(operation).toHaveLength(1);
           const { operation: kind, selectionSet } = operation[0] as OperationDefinitionNode;

@@ -52,21 +52,26 @@ export const completeCount: fc.Arbitrary<Count> = fc.record({
 });
 
 /** The fields a wizard leaves empty until their step is done, with the value it saves meanwhile. */
-const UNSET_FIELDS: readonly (readonly string[])[] = [
-  ['lat'],
-  ['lng'],
-  ['data', 'country'],
-  ['data', 'habitat', 'id'],
-  ['data', 'habitat', 'location'],
+const UNSET_FIELDS: readonly (readonly [readonly string[], null | ''])[] = [
+  [['lat'], null],
+  [['lng'], null],
+  [['data', 'country'], ''],
+  [['data', 'habitat', 'id'], ''],
+  [['data', 'habitat', 'location'], ''],
 ];
 
 /** A count as the wizard saves it ("Save for later") before every step is valid. */
 export const unfinishedCount: fc.Arbitrary<Count> = fc
   .tuple(completeCount, fc.subarray([...UNSET_FIELDS], { minLength: 1 }))
-  .map(([count, unset]) => unset.reduce((changed, path) => withValueAt(changed, path, ''), { ...count, valid: false }));
+  .map(([count, unset]) =>
+    unset.reduce((changed, [path, empty]) => withValueAt(changed, path, empty), { ...count, valid: false }),
+  );
 
 /** Any count the wizard may have saved. */
 export const savedCount = fc.oneof(completeCount, unfinishedCount);
+
+/** Any count the wizard may have saved with its place chosen: one that can be written as a record. */
+export const placedCount = savedCount.filter((count) => count.lat !== null && count.lng !== null);
 
 /** The fields of a saved count, as paths; 0 stands for the first tally. */
 const COUNT_FIELDS: readonly (readonly (string | number)[])[] = [

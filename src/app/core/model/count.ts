@@ -24,8 +24,9 @@ export interface CountData {
 export interface Count {
   /** A v4 UUID for counts made on the device, the record id for counts read from the backend. */
   id: string | number;
-  lat: number;
-  lng: number;
+  /** Degrees; none on a pending count whose place was not chosen yet. */
+  lat: number | null;
+  lng: number | null;
   /** Pending counts only: whether every wizard step was valid when last saved. */
   valid?: boolean;
   data: CountData;

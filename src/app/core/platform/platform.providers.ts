@@ -23,7 +23,7 @@ import { WebAppEvents } from './web-app-events';
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
  * the status bar, the position (a browser serves it with its own geolocation), the share sheet and the external
  * browser. Facilities that only one lazy screen uses provide themselves where they are declared (the settings page
- * of the app, the mail program), so that they load with that screen and not with the first one.
+ * of the app, the mail program, haptics and local notifications), so that they load with that screen and not with the first one.
  */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();

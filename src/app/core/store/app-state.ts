@@ -1,4 +1,5 @@
 import { DebugState } from './debug.reducer';
+import { DraftState } from './draft.reducer';
 import { MapState } from './map.reducer';
 import { NetworkState } from './network.reducer';
 import { OnboardingState } from './onboarding.reducer';
@@ -12,6 +13,8 @@ export interface AppState {
   surveys: SurveysState;
   map: MapState;
   debug: DebugState;
+  /** The new count being entered, kept apart from the pending counts. */
+  draft: DraftState;
   /** Set by the persistence hook once the stored state has been restored. */
   hydrated?: boolean;
 }

@@ -3,6 +3,7 @@ import { config } from '../config/config';
 import { createActionHistory } from '../diagnostics/action-history';
 import { AppState } from './app-state';
 import { debugReducer } from './debug.reducer';
+import { draftReducer } from './draft.reducer';
 import { mapReducer } from './map.reducer';
 import { networkReducer } from './network.reducer';
 import { onboardingReducer } from './onboarding.reducer';
@@ -17,6 +18,7 @@ export const reducers: ActionReducerMap<AppState> = {
   surveys: surveysReducer,
   map: mapReducer,
   debug: debugReducer,
+  draft: draftReducer,
 };
 
 /**

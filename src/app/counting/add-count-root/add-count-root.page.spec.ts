@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { provideIonic } from '../../core/ionic.providers';
+import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
@@ -9,11 +10,14 @@ import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.p
 import { AddCountPage } from '../add-count/add-count.page';
 import { AddCountRootPage } from './add-count-root.page';
 
+const { valid: _valid, ...count } = makeCount();
+const draft: CountDraft = { count, startedAt: '', step: 4, timer: null };
+
 describe('AddCountRootPage', () => {
   let store: MockStore;
   afterEach(() => store?.resetSelectors());
 
-  function create(acknowledged: boolean | undefined, survey?: ReturnType<typeof makeCount>) {
+  function create(acknowledged: boolean | undefined, survey?: ReturnType<typeof makeCount>, draft?: CountDraft) {
     TestBed.configureTestingModule({
       providers: [
         provideIonic(),
@@ -27,6 +31,7 @@ describe('AddCountRootPage', () => {
     if (survey) {
       fixture.componentInstance.survey = survey;
     }
+    fixture.componentInstance.draft = draft;
     return fixture;
   }
 
@@ -35,8 +40,9 @@ describe('AddCountRootPage', () => {
     ['a count after the reminder was acknowledged', true, undefined, AddCountPage],
     ['an acknowledgement that is not exactly true', 'yes' as unknown as boolean, undefined, AddCountReminderPage],
     ['a reopened pending count', false, makeCount(), AddCountPage],
-  ])('starts %s on the right page', (_what, acknowledged, survey, root) => {
-    const page = create(acknowledged, survey).componentInstance;
+    ['an unfinished count continued', false, undefined, AddCountPage, draft],
+  ])('starts %s on the right page', (_what, acknowledged, survey, root, draft?: CountDraft) => {
+    const page = create(acknowledged, survey, draft).componentInstance;
     page.ngOnInit();
     expect(page.root()).toBe(root);
   });

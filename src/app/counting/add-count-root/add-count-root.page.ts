@@ -4,21 +4,26 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { Count } from '../../core/model/count';
+import { CountDraft } from '../../core/model/count-draft';
 import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
 import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
 import { AddCountPage } from '../add-count/add-count.page';
-import { PendingCount } from '../add-count/survey-form';
 
 /**
  * The counting journey's navigator: the count reminder first, unless it was acknowledged, then the wizard.
- * A reopened pending count goes straight to the wizard.
+ * A reopened pending count, and an unfinished count continued, go straight to the wizard.
  */
 @Component({
   selector: 'app-add-count-root',
   template: `
     @if (root(); as page) {
       <!-- An edge swipe would pop the wizard and lose the count: pages move only through their buttons. -->
-      <ion-nav #nav [root]="page" [rootParams]="{ nav: nav, survey: survey }" [swipeGesture]="false"></ion-nav>
+      <ion-nav
+        #nav
+        [root]="page"
+        [rootParams]="{ nav: nav, survey: survey, draft: draft }"
+        [swipeGesture]="false"
+      ></ion-nav>
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,7 +32,8 @@ import { PendingCount } from '../add-count/survey-form';
 export class AddCountRootPage implements OnInit {
   private readonly store = inject(Store);
 
-  @Input() survey?: Count | PendingCount | null;
+  @Input() survey?: Count | null;
+  @Input() draft?: CountDraft | null;
 
   readonly root = signal<Type<unknown> | null>(null);
 
@@ -36,7 +42,7 @@ export class AddCountRootPage implements OnInit {
       .select(selectCountReminderAcknowledged)
       .pipe(take(1))
       .subscribe((acknowledged) =>
-        this.root.set(this.survey || acknowledged === true ? AddCountPage : AddCountReminderPage),
+        this.root.set(this.survey || this.draft || acknowledged === true ? AddCountPage : AddCountReminderPage),
       );
   }
 }

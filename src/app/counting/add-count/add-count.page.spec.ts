@@ -8,9 +8,11 @@ import { Action, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { Count } from '../../core/model/count';
+import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { platformFakes } from '../../core/platform/platform-fakes.fixture';
 import { AppState } from '../../core/store/app-state';
 import { reducers } from '../../core/store/app.reducers';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
@@ -19,7 +21,7 @@ import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/stor
 import { loginSuccess } from '../../core/store/user.actions';
 import { MapComponent } from '../../maps/map/map.component';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
-import { AddCountPage, PAGE_TRANSITION_MS } from './add-count.page';
+import { AddCountPage, DRAFT_WRITE_MS, PAGE_TRANSITION_MS } from './add-count.page';
 
 /** The map view without its renderer: the wizard only feeds it a position and asks it to locate the user. */
 @Component({ selector: 'app-map', template: '', providers: [{ provide: MapComponent, useExisting: MapStub }] })
@@ -48,6 +50,7 @@ describe('AddCountPage', () => {
   let alertOptions: { header?: string; subHeader?: string; buttons: SheetButton[] } | undefined;
   let order: string[];
   let loginCallback: (() => void) | undefined;
+  let platform: ReturnType<typeof platformFakes>;
 
   const modals = { dismiss: vi.fn(async (data?: unknown) => (order.push(`dismiss ${JSON.stringify(data)}`), true)) };
   const alerts = {
@@ -62,9 +65,12 @@ describe('AddCountPage', () => {
     login = LoginStatus.LoggedIn,
     network = NetworkStatus.Online,
     seed: Count[] = [],
+    draft?: CountDraft,
   ) {
+    platform = platformFakes();
     TestBed.configureTestingModule({
       providers: [
+        ...platform.providers,
         provideStore(reducers),
         provideMockActions(() => actions$),
         { provide: ModalController, useValue: modals },
@@ -100,6 +106,9 @@ describe('AddCountPage', () => {
     if (survey) {
       fixture.componentRef.setInput('survey', survey);
     }
+    if (draft) {
+      fixture.componentRef.setInput('draft', draft);
+    }
     await fixture.whenStable();
   }
 
@@ -113,6 +122,14 @@ describe('AddCountPage', () => {
     return value;
   };
   const types = () => dispatched.map((a) => a.type);
+  const storedDraft = () => {
+    let value: CountDraft | null = null;
+    store
+      .select((s) => s.draft.current)
+      .subscribe((d) => (value = d))
+      .unsubscribe();
+    return value as CountDraft | null;
+  };
   /** Fills every step with the values a user would give. */
   function complete(): void {
     page.onPositionUpdate({ lng: -3.19, lat: 55.95 });
@@ -396,6 +413,168 @@ describe('AddCountPage', () => {
       await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledWith(undefined));
       expect(alertOptions).toBeUndefined();
       expect(pending()).toEqual([]);
+    });
+  });
+  describe('the draft of a new count', () => {
+    const settle = async () => {
+      vi.advanceTimersByTime(DRAFT_WRITE_MS + 10);
+      await fixture.whenStable();
+    };
+
+    it('is kept a quiet while after each change, apart from the pending counts, and follows the step', async () => {
+      vi.setSystemTime(new Date('2026-07-20T10:15:00Z'));
+      await open();
+      await settle();
+      expect(storedDraft()).toBeNull();
+
+      page.onPeopleChange(3);
+      vi.advanceTimersByTime(DRAFT_WRITE_MS - 50);
+      expect(storedDraft()).toBeNull();
+      await settle();
+      const id = page.form!.controls.id.value;
+      expect(storedDraft()).toMatchObject({
+        count: { id, lat: null, data: { numberOfPeople: 3, country: '' } },
+        startedAt: '2026-07-20T10:15:00.000Z',
+        step: 0,
+        timer: null,
+      });
+
+      await step(1);
+      page.onCountryChange('wales');
+      page.onPositionUpdate({ lng: -3.2, lat: 52.4 });
+      await settle();
+      expect(storedDraft()).toMatchObject({ count: { id, lng: -3.2, data: { country: 'wales' } }, step: 2 });
+      expect(storedDraft()!.startedAt).toBe('2026-07-20T10:15:00.000Z');
+      expect(pending()).toEqual([]);
+    });
+
+    it('is kept at once when the app goes to the background', async () => {
+      await open();
+      page.onPeopleChange(2);
+      platform.appEvents.setActive(false);
+      expect(storedDraft()?.count.data.numberOfPeople).toBe(2);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['"Save for later"', async () => (await page.dismiss(), sheetButtons[2].handler!())],
+      ['Submit', () => page.onSubmit()],
+      ['"Discard count"', async () => (await page.dismiss(), await sheetButtons[1].handler!())],
+      [
+        '"Discard count" and Delete after a failed submission',
+        async () => {
+          await page.onSubmit();
+          actions$.next(submitFailure({ error: { success: false } }));
+          await page.dismiss();
+          await sheetButtons[1].handler!();
+          await vi.waitFor(() => expect(alertOptions).toBeDefined());
+          alertOptions!.buttons[1].handler!();
+        },
+      ],
+    ])('goes with %s, also when the last change was not yet kept', async (_ending, end) => {
+      await open();
+      complete();
+      await settle();
+      expect(storedDraft()).not.toBeNull();
+      page.onPeopleChange(4);
+      await end();
+      await settle();
+      fixture.destroy();
+      expect(storedDraft()).toBeNull();
+    });
+
+    it('goes when the signed-out submit saves the count for signing in', async () => {
+      await open(undefined, LoginStatus.LoggedOut);
+      complete();
+      await settle();
+      await page.onSubmit();
+      loginCallback!();
+      await vi.waitFor(() => expect(alerts.savedPending).toHaveBeenCalled());
+      expect(storedDraft()).toBeNull();
+      expect(pending()).toHaveLength(1);
+    });
+
+    it('stays, up to the last change, when the wizard closes some other way', async () => {
+      await open();
+      page.onPeopleChange(5);
+      fixture.destroy();
+      expect(storedDraft()?.count.data.numberOfPeople).toBe(5);
+    });
+
+    it('is not made for a reopened pending count', async () => {
+      await open(makeCount(), LoginStatus.LoggedIn, NetworkStatus.Online, [makeCount()]);
+      page.onPeopleChange(6);
+      await settle();
+      fixture.destroy();
+      expect(storedDraft()).toBeNull();
+    });
+
+    const draftOf = (overrides: Partial<CountDraft> = {}): CountDraft => {
+      const { valid: _valid, ...count } = makeCount({
+        id: 'a0c1d2e3-0000-4000-8000-00000000abcd',
+        country: 'scotland',
+      });
+      const { source: _source, ...data } = count.data;
+      return {
+        count: { ...count, data },
+        startedAt: '2026-07-20T09:00:00.000Z',
+        step: 4,
+        timer: { startedAt: Date.now() - 60_000, pausedAt: null, pausedMs: 0 },
+        ...overrides,
+      };
+    };
+
+    it('continued, opens at its step with every value, its timer, and keeps being the same draft', async () => {
+      const draft = draftOf();
+      await open(undefined, LoginStatus.LoggedIn, NetworkStatus.Online, [], draft);
+      expect(page.index()).toBe(4);
+      expect(text('ion-title')).toBe('What did you see?');
+      const { species, ...data } = draft.count.data;
+      expect(page.form!.getRawValue()).toMatchObject({ ...draft.count, data });
+      expect(page.species().map(({ id, count }) => [id, count])).toEqual(species.map(({ id, count }) => [id, count]));
+      expect(page.countTimer()).toEqual(draft.timer);
+      expect(fixture.nativeElement.querySelector('ion-button.delete')).toBeNull();
+
+      page.onPeopleChange(7);
+      await settle();
+      expect(storedDraft()).toMatchObject({ count: { id: draft.count.id }, startedAt: draft.startedAt, step: 4 });
+      await page.dismiss();
+      expect(sheetButtons[1].text).toBe('Discard count');
+    });
+
+    it('continued from a damaged draft, opens at the first step that is not done', async () => {
+      const draft = draftOf({ step: 6 });
+      draft.count.data.habitat.location = '';
+      await open(undefined, LoginStatus.LoggedIn, NetworkStatus.Online, [], draft);
+      expect(page.index()).toBe(3);
+      expect(page.canProceed()).toBe(false);
+    });
+  });
+
+  describe('the timer', () => {
+    it('is offered on the species step of a new count only, and kept with the draft at once', async () => {
+      await open();
+      expect(fixture.nativeElement.querySelector('.species app-count-timer')).not.toBeNull();
+      page.onTimerChange({ startedAt: Date.now(), pausedAt: null, pausedMs: 0 });
+      expect(storedDraft()?.timer).toEqual(page.countTimer());
+
+      TestBed.resetTestingModule();
+      await open(makeCount(), LoginStatus.LoggedIn, NetworkStatus.Online, [makeCount()]);
+      expect(fixture.nativeElement.querySelector('app-count-timer')).toBeNull();
+    });
+  });
+
+  describe('the location line', () => {
+    it('tells how locating goes, in a polite live region', async () => {
+      await open();
+      const line = () => fixture.nativeElement.querySelector('section.map .accuracy') as HTMLElement;
+      expect(line().getAttribute('aria-live')).toBe('polite');
+      const map = fixture.debugElement.query((d) => d.name === 'app-map');
+      map.triggerEventHandler('following', { following: true });
+      await fixture.whenStable();
+      expect(line().textContent!.trim()).toBe('Locating…');
+      map.triggerEventHandler('following', { following: true, fix: { longitude: 0, latitude: 51, accuracy: 45 } });
+      await fixture.whenStable();
+      expect(line().textContent!.trim()).toBe('Located to within 45 m');
     });
   });
 });

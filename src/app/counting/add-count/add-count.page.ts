@@ -29,12 +29,15 @@ import { close, trashOutline } from 'ionicons/icons';
 import { Subscription, timer } from 'rxjs';
 
 import { Count } from '../../core/model/count';
+import { CountDraft, CountTimer } from '../../core/model/count-draft';
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { AppEvents } from '../../core/platform/app-events';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { isIPad } from '../is-ipad';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { discardCountDraft, saveCountDraft } from '../../core/store/draft.actions';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import {
   deletePendingSurvey,
@@ -47,7 +50,9 @@ import {
 import { selectLoginState } from '../../core/store/user.selectors';
 import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesService } from '../../species/species.service';
+import { FollowState } from '../../maps/location/follow-state';
 import { MapComponent } from '../../maps/map/map.component';
+import { CountTimerComponent } from '../count-timer/count-timer.component';
 import { SubmitCountDateComponent } from '../count-date/submit-count-date.component';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
 import { SubmitCountCountrySelectorComponent } from '../country-selector/submit-count-country-selector.component';
@@ -57,8 +62,8 @@ import { CounterComponent } from '../counter/counter.component';
 import { SubmitCountSpeciesSelectorComponent } from '../species-selector/submit-count-species-selector.component';
 import { SubmitCountProgressComponent } from '../submit-count-progress/submit-count-progress.component';
 import { newCountId } from './count-id';
+import { accuracyText } from './location-accuracy';
 import {
-  PendingCount,
   SurveyForm,
   checkValidity,
   formValueOfStoredCount,
@@ -68,6 +73,8 @@ import {
 
 /** How long a page takes to slide into view. */
 export const PAGE_TRANSITION_MS = 300;
+/** Quiet time after a change before the new count is kept on the device as a draft. */
+export const DRAFT_WRITE_MS = 400;
 const LAST_STEP = config.survey.steps.length - 1;
 const SIGN_IN_TO_SUBMIT =
   'You need to be logged in to submit a count, would you like to save your count and login now?';
@@ -95,6 +102,7 @@ const SIGN_IN_TO_SUBMIT =
     SubmitCountSpeciesSelectorComponent,
     SubmitCountDateComponent,
     SubmitCountSummaryComponent,
+    CountTimerComponent,
   ],
 })
 export class AddCountPage implements OnInit {
@@ -105,12 +113,15 @@ export class AddCountPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly alerts = inject(CommonAlerts);
   private readonly device = inject(DeviceInfo);
+  private readonly appEvents = inject(AppEvents);
   private readonly speciesService = inject(SpeciesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly map = viewChild(MapComponent);
 
   /** A stored pending count to reopen; without one the wizard starts a new count. */
-  @Input() survey?: Count | PendingCount | null;
+  @Input() survey?: Count | null;
+  /** An unfinished new count to continue, at the step where the user left it. */
+  @Input() draft?: CountDraft | null;
   /** The container's navigator, when the wizard is one of its pages. */
   @Input() nav?: unknown;
 
@@ -141,14 +152,33 @@ export class AddCountPage implements OnInit {
   readonly habitat = signal<{ id: string; location: string }>({ id: '', location: '' });
   readonly species = signal<SpeciesCountItem[]>([]);
 
+  /** The 15-minute timer of a new count, kept with its draft. */
+  readonly countTimer = signal<CountTimer | null>(null);
+  /** How locating the device stands, in words (the location step's line). */
+  readonly accuracy = signal('');
+
   /** Whether this wizard has stored the count as pending (Save for later, or before a submit). */
   private saved = false;
   private moveTimer?: Subscription;
+
+  /** A new count is kept as a draft until it is saved, submitted, discarded or deleted. */
+  private drafting = false;
+  /** When the count was started, for the draft. */
+  private startedAt = '';
+  /** The form value of the untouched new count: it needs no draft. */
+  private untouched = '';
+  /** A change not yet kept in the draft. */
+  private draftBehind = false;
+  /** The quiet time before a change is kept. */
+  private draftWrite?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ close, trashOutline });
     afterNextRender(() => this.onStepChange());
     this.destroyRef.onDestroy(() => {
+      // Closed some other way than its buttons: the count stays a draft, up to its last change.
+      clearTimeout(this.draftWrite);
+      this.writeDraft();
       this.moveTimer?.unsubscribe();
       this.form?.reset();
     });
@@ -175,6 +205,7 @@ export class AddCountPage implements OnInit {
     form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.decompose();
       this.canProceed.set(checkValidity(form, this.index()));
+      this.draftChanged();
     });
     this.store
       .select(selectLoginState)
@@ -186,9 +217,10 @@ export class AddCountPage implements OnInit {
       .subscribe((network) => this.isOnline.set(network?.status !== NetworkStatus.Offline));
     this.followSubmission();
 
-    if (this.survey) {
+    const stored = this.survey ?? this.draft?.count;
+    if (stored) {
       form.patchValue(
-        formValueOfStoredCount(this.survey, {
+        formValueOfStoredCount(stored, {
           minCount: this.minCount,
           countryIds: config.survey.data.countries.map((c) => c.id),
           habitatIds: config.survey.data.habitats.map((h) => h.id),
@@ -198,6 +230,9 @@ export class AddCountPage implements OnInit {
       );
     } else {
       this.decompose();
+    }
+    if (!this.survey) {
+      this.keepDraft(form, this.draft);
     }
   }
 
@@ -224,6 +259,7 @@ export class AddCountPage implements OnInit {
     this.moving.set(true);
     this.index.set(target);
     this.onStepChange();
+    this.draftChanged();
     this.moveTimer?.unsubscribe();
     this.moveTimer = timer(PAGE_TRANSITION_MS + 50).subscribe(() => this.moving.set(false));
   }
@@ -273,14 +309,27 @@ export class AddCountPage implements OnInit {
     this.form?.controls.data.controls.date.setValue(date);
   }
 
+  /** The timer's times matter to the second: kept at once. */
+  onTimerChange(timer: CountTimer | null): void {
+    this.countTimer.set(timer);
+    this.draftChanged();
+    this.writeDraft();
+  }
+
+  onFollowing(state: FollowState): void {
+    this.accuracy.set(accuracyText(state, config.map.desiredAccuracyMeters));
+  }
+
   // ---- Endings ------------------------------------------------------------------------------------
 
   /** Stores the count as pending: a copy of the form with `valid` and the source "app". */
-  save(): PendingCount | undefined {
+  save(): Count | undefined {
     if (!this.form) {
       return undefined;
     }
     const survey = toPendingSurvey(this.form);
+    // A pending count now: saving it ends its draft.
+    this.drafting = false;
     this.store.dispatch(savePendingSurvey({ survey: survey as Count }));
     this.saved = true;
     return survey;
@@ -361,7 +410,66 @@ export class AddCountPage implements OnInit {
     if (!this.reopened && this.saved) {
       await this.delete();
     } else {
+      this.dropDraft();
       await this.close();
+    }
+  }
+
+  // ---- The draft of a new count --------------------------------------------------------------------
+
+  /**
+   * Keeps the new count on the device as a draft after each change (after a quiet time, and at once when
+   * the app goes to the background), so that it can be continued after the app was closed. A continued
+   * draft opens at its step, or at the first step before it that is not done.
+   */
+  private keepDraft(form: SurveyForm, draft: CountDraft | null | undefined): void {
+    this.drafting = true;
+    this.startedAt = draft?.startedAt || new Date().toISOString();
+    this.untouched = draft ? '' : JSON.stringify(form.getRawValue());
+    if (draft) {
+      this.countTimer.set(draft.timer ?? null);
+      this.index.set(resumeStep(form, draft.step));
+    }
+    const stop = this.appEvents.onStateChange((active) => {
+      if (!active) {
+        this.writeDraft();
+      }
+    });
+    this.destroyRef.onDestroy(stop);
+  }
+
+  private draftChanged(): void {
+    if (this.drafting) {
+      this.draftBehind = true;
+      clearTimeout(this.draftWrite);
+      this.draftWrite = setTimeout(() => this.writeDraft(), DRAFT_WRITE_MS);
+    }
+  }
+
+  private writeDraft(): void {
+    const form = this.form;
+    if (!this.drafting || !this.draftBehind || !form) {
+      return;
+    }
+    this.draftBehind = false;
+    const count = form.getRawValue();
+    const timer = this.countTimer();
+    if (this.index() === 0 && !timer && JSON.stringify(count) === this.untouched) {
+      return;
+    }
+    this.untouched = '';
+    this.store.dispatch(
+      saveCountDraft({
+        draft: { count: structuredClone(count), startedAt: this.startedAt, step: this.index(), timer },
+      }),
+    );
+  }
+
+  /** The count is given up: its draft goes with it. */
+  private dropDraft(): void {
+    if (this.drafting) {
+      this.drafting = false;
+      this.store.dispatch(discardCountDraft());
     }
   }
 
@@ -407,4 +515,15 @@ export class AddCountPage implements OnInit {
     this.habitat.set({ id: value.data.habitat.id, location: value.data.habitat.location });
     this.species.set(value.data.species);
   }
+}
+
+/** The step a continued draft opens at: where the user was, unless a step before it is not done (a damaged draft). */
+function resumeStep(form: SurveyForm, step: number): number {
+  const target = Number.isInteger(step) ? Math.min(Math.max(step, 0), LAST_STEP) : 0;
+  for (let index = 0; index < target; index++) {
+    if (!checkValidity(form, index)) {
+      return index;
+    }
+  }
+  return target;
 }

@@ -79,11 +79,8 @@ export function checkValidity(form: SurveyForm, index: number): boolean {
   }
 }
 
-/** A pending count as the device stores it: `lat` and `lng` stay none while the place is not chosen. */
-export type PendingCount = Omit<Count, 'lat' | 'lng'> & { lat: number | null; lng: number | null };
-
 /** What "save" stores: a copy of the form value, whether the whole form was valid, and the source "app". */
-export function toPendingSurvey(form: SurveyForm): PendingCount {
+export function toPendingSurvey(form: SurveyForm): Count {
   const value = structuredClone(form.getRawValue());
   return { ...value, valid: form.valid, data: { ...value.data, source: 'app' } };
 }

@@ -1,8 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { FollowState } from '../location/follow-state';
 import { GeoLocationService } from '../location/geo-location.service';
+import { WatchStatus } from '../location/watch-status';
 import { MapRendererLoader } from '../renderer/map-renderer-loader';
 import { WEBGL_ERROR } from '../renderer/webgl-support';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
@@ -17,6 +20,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MapComponent', () => {
   let fixture: ComponentFixture<MapComponent>;
   let map: FakeMap;
+  let watchStatus: BehaviorSubject<WatchStatus>;
 
   async function render(inputs: Record<string, unknown>, webGL = true): Promise<void> {
     if (webGL) pretendWebGL();
@@ -24,7 +28,15 @@ describe('MapComponent', () => {
       providers: [
         { provide: MapRendererLoader, useValue: { load: () => Promise.resolve(fakeRenderer) } },
         { provide: CommonAlerts, useValue: { showError: vi.fn() } },
-        { provide: GeoLocationService, useValue: { watch: vi.fn() } },
+        {
+          provide: GeoLocationService,
+          useValue: {
+            watch: () => {
+              watchStatus = new BehaviorSubject<WatchStatus>({ state: 'notStarted' });
+              return { status: watchStatus, start: vi.fn() };
+            },
+          },
+        },
       ],
     });
     TestBed.overrideComponent(MapComponent, {
@@ -130,6 +142,37 @@ describe('MapComponent', () => {
     expect(map.jumpTo).toHaveBeenCalledExactlyOnceWith({ center: [-3, 55], zoom: 12 });
     expect(map.setPadding).toHaveBeenCalledWith({ top: 50, bottom: 0, left: 0, right: 0 });
     expect(reported).toEqual([{ lng: -3, lat: 55 }]);
+  });
+
+  const fix = (accuracy: number) => ({ longitude: -3.2, latitude: 55.9, accuracy });
+  it.each<[string, () => void, FollowState]>([
+    [
+      'the watch stopping',
+      () => watchStatus.next({ state: 'stopped', position: fix(40) }),
+      { following: false, end: 'done', fix: fix(40) },
+    ],
+    [
+      'a location error',
+      () => watchStatus.next({ state: 'error', error: { message: 'no' } }),
+      { following: false, end: 'error', fix: undefined },
+    ],
+    [
+      'a tap that places the pin',
+      () => map.fire('click', { lngLat: { lng: -3, lat: 55 } }),
+      { following: false, end: 'user' },
+    ],
+  ])('reports following the device: started, each better fix, and its end by %s', async (_what, end, last) => {
+    await render({ useCountLocationMarker: true });
+    await load();
+    const reported: FollowState[] = [];
+    fixture.componentInstance.following.subscribe((state) => reported.push(state));
+    fixture.componentInstance.resetLocation();
+    watchStatus.next({ state: 'running', position: fix(60) });
+    end();
+    expect(reported).toEqual([{ following: true }, { following: true, fix: fix(60) }, last]);
+    // Placed by hand afterwards, the position is the user's, whatever following found.
+    map.fire('click', { lngLat: { lng: -3.1, lat: 55 } });
+    expect(reported.slice(3)).toEqual([{ following: false, end: 'user' }]);
   });
 
   it('gives the map back when it ends: handlers off, the map removed and the size watch stopped', async () => {

@@ -38,6 +38,7 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import type { CountId } from '../../core/store/surveys.actions';
 import { DynamicComponentService } from '../dynamic-component.service';
 import { GeoLocationService } from '../location/geo-location.service';
+import { FollowState } from '../location/follow-state';
 import { GeoLocationWatch } from '../location/geo-location-watch';
 import { WatchStatus } from '../location/watch-status';
 import { MapPopupComponent } from '../map-popup/map-popup.component';
@@ -90,6 +91,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly positionUpdate = output<MapPosition>();
   readonly markerSelected = output<CountId[]>();
   readonly showCountSummary = output<Count>();
+  /** Each step of following the device position: started, a better fix, ended. */
+  readonly following = output<FollowState>();
 
   protected readonly locating = signal(false);
   /** Why there is no map, when there is none. */
@@ -152,7 +155,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (changes['surveys']) {
       const surveys = this.surveys();
       if (surveys) {
-        this.stopLocating();
+        this.stopLocating('user');
         this.showPopup(surveys);
       }
     }
@@ -199,6 +202,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.locating.set(true);
+    this.following.emit({ following: true });
     const watch = this.geoLocation.watch();
     this.watch = watch;
     this.watchSubscription = watch.status.subscribe((status) => this.onWatchStatus(watch, status));
@@ -439,7 +443,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private readonly onClusterTap = (event: MapLayerMouseEvent): void => {
-    this.stopLocating();
+    this.stopLocating('user');
     this.closePopup();
     const cluster = event.features?.[0];
     const point = pointOf(cluster);
@@ -451,7 +455,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   };
 
   private readonly onCountTap = (event: MapLayerMouseEvent): void => {
-    this.stopLocating();
+    this.stopLocating('user');
     const map = this.map;
     if (!map) {
       return;
@@ -484,7 +488,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.centre = { lng: event.lngLat.lng, lat: event.lngLat.lat };
     this.placeMarkers(this.countMarker);
-    this.stopLocating();
+    this.placedByUser();
     this.recentre(this.map?.getZoom());
   };
 
@@ -496,7 +500,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     this.centre = { lng: position.lng, lat: position.lat };
-    this.stopLocating();
+    this.placedByUser();
     this.recentre(this.map?.getZoom());
   };
 
@@ -536,11 +540,32 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
         void this.alerts.showError(status.error.message);
       }
       this.stopLocating();
+      this.following.emit({ following: false, end: status.state === 'error' ? 'error' : 'done', fix: status.position });
+    } else if (status.position) {
+      this.following.emit({ following: true, fix: status.position });
     }
   }
 
-  /** Stops following the device position; the watch itself runs on to its own end, unobserved. */
-  private stopLocating(): void {
+  /**
+   * The user placed the position by hand: following stops, and the host hears of it also when following
+   * had ended before, as what it said of the last fix no longer holds.
+   */
+  private placedByUser(): void {
+    const wasLocating = this.locating();
+    this.stopLocating('user');
+    if (!wasLocating) {
+      this.following.emit({ following: false, end: 'user' });
+    }
+  }
+
+  /**
+   * Stops following the device position; the watch itself runs on to its own end, unobserved. A stop
+   * the user caused is reported to the host.
+   */
+  private stopLocating(cause?: 'user'): void {
+    if (cause && this.locating()) {
+      this.following.emit({ following: false, end: cause });
+    }
     this.locating.set(false);
     this.watch = undefined;
     this.watchSubscription?.unsubscribe();

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -23,14 +22,12 @@ import { openAddCount } from '../../counting/counting-modals';
 import { SpeciesCountPipe } from '../../counting/species-count.pipe';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { Count } from '../../core/model/count';
-import { LoginStatus, NetworkStatus } from '../../core/model/enums';
-import { selectNetworkState } from '../../core/store/network.selectors';
-import { submitPending } from '../../core/store/surveys.actions';
+import { LoginStatus } from '../../core/model/enums';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState } from '../../core/store/user.selectors';
 import { recordRow } from './record-row';
 import { RecordsSegment, segmentFor } from './records-segment';
-import { INCOMPLETE_HEADER, NONE_COMPLETE, planSubmitAll, SIGN_IN_TO_SUBMIT } from './submit-all-plan';
+import { SubmitAllPending } from '../submit-all-pending';
 
 /**
  * The user's own counts: those pending on the device, which reopen in the wizard and can all be sent at
@@ -61,7 +58,7 @@ import { INCOMPLETE_HEADER, NONE_COMPLETE, planSubmitAll, SIGN_IN_TO_SUBMIT } fr
 export class RecordsPage {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly submitAll = inject(SubmitAllPending);
   private readonly alerts = inject(CommonAlerts);
 
   readonly category = signal<RecordsSegment>('submitted');
@@ -69,12 +66,10 @@ export class RecordsPage {
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   // No profile yet (signed in, still loading) is no submitted count yet.
   private readonly submitted = toSignal(this.store.select(selectSurveys), { initialValue: undefined });
-  private readonly network = toSignal(this.store.select(selectNetworkState));
   private readonly loggedIn = signal(false);
 
   protected readonly pendingRows = computed(() => (this.pending() ?? []).map(recordRow));
   protected readonly submittedRows = computed(() => (this.submitted() ?? []).map(recordRow));
-  protected readonly isOnline = computed(() => this.network()?.status === NetworkStatus.Online);
   protected readonly isLoggedIn = this.loggedIn.asReadonly();
 
   constructor() {
@@ -95,29 +90,8 @@ export class RecordsPage {
     }
   }
 
-  async onSubmitAllPending(): Promise<void> {
-    const plan = planSubmitAll(this.isOnline(), this.isLoggedIn(), this.pending());
-    switch (plan.kind) {
-      case 'offline':
-        return this.alerts.offline();
-      case 'signedOut':
-        return this.alerts.offerLogin(SIGN_IN_TO_SUBMIT, () => this.login());
-      case 'noneComplete':
-        return this.alerts.showError(NONE_COMPLETE);
-      case 'confirm': {
-        const alert = await this.alertController.create({
-          header: INCOMPLETE_HEADER,
-          message: plan.message,
-          buttons: [
-            { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-            { text: 'Ok', handler: () => this.store.dispatch(submitPending({ surveys: plan.complete })) },
-          ],
-        });
-        return alert.present();
-      }
-      case 'submit':
-        this.store.dispatch(submitPending({ surveys: plan.complete }));
-    }
+  onSubmitAllPending(): Promise<void> {
+    return this.submitAll.run();
   }
 
   /** Reopens a pending count in the wizard; a wizard that closes asking for a sign-in starts the login flow. */

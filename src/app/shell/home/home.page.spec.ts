@@ -2,8 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { CountDraft } from '../../core/model/count-draft';
+import { makeCount } from '../../core/model/count.fixture';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { selectCountDraft } from '../../core/store/draft.selectors';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -13,6 +17,7 @@ describe('HomePage', () => {
   };
   const modals = { create: vi.fn(async (_options: { id?: string }) => modal), getTop: vi.fn(async () => undefined) };
   const alerts = { showError: vi.fn(async () => undefined) };
+  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftOutcome> => ({ answer: 'keep' })) };
   let store: MockStore;
 
   beforeEach(() => {
@@ -22,6 +27,7 @@ describe('HomePage', () => {
         provideMockStore(),
         { provide: ModalController, useValue: modals },
         { provide: CommonAlerts, useValue: alerts },
+        { provide: CountDraftOffer, useValue: draftOffer },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -91,5 +97,31 @@ describe('HomePage', () => {
     await start(true, '2021-07-20T12:00:00Z');
     const loginFlows = modals.create.mock.calls.filter(([options]) => options.id === 'loginRoot');
     expect(loginFlows).toHaveLength(times);
+  });
+
+  describe('with an unfinished count', () => {
+    const { valid: _valid, ...count } = makeCount();
+    const draft: CountDraft = { count, startedAt: '', step: 2, timer: null };
+    const newCounts = () => modals.create.mock.calls.filter(([options]) => options.id === 'addCountRoot').length;
+
+    it.each<[string, DraftOutcome, number, number]>([
+      ['continued', { answer: 'continue', result: {} }, 0, 0],
+      ['continued, and the journey asks to sign in', { answer: 'continue', result: { login: true } }, 0, 1],
+      ['discarded', { answer: 'discard' }, 1, 0],
+      ['left for later', { answer: 'keep' }, 0, 0],
+    ])('offers it first; %s, opens %i new count(s) and %i login flow(s)', async (_what, outcome, counts, logins) => {
+      store.overrideSelector(selectCountDraft, draft);
+      draftOffer.offer.mockResolvedValueOnce(outcome);
+      await start(true, '2021-07-20T12:00:00Z');
+      expect(draftOffer.offer).toHaveBeenCalledWith(draft);
+      expect(newCounts()).toBe(counts);
+      expect(modals.create.mock.calls.filter(([options]) => options.id === 'loginRoot')).toHaveLength(logins);
+    });
+
+    it('offers nothing outside the survey window', async () => {
+      store.overrideSelector(selectCountDraft, draft);
+      await start(false, '2099-01-02T12:00:00Z');
+      expect(draftOffer.offer).not.toHaveBeenCalled();
+    });
   });
 });

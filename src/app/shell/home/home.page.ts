@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,9 +16,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { openLoginFlow } from '../../accounts/account-modals';
 import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
-import { openAddCount } from '../../counting/counting-modals';
+import { offerCountDraft, openAddCount } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
 import { defineIconElement } from '../icon-element';
 
@@ -31,6 +39,7 @@ export class HomePage {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(CommonAlerts);
+  private readonly injector = inject(Injector);
   private starting = false;
 
   constructor() {
@@ -53,8 +62,8 @@ export class HomePage {
           return;
         }
       }
-      const result = await openAddCount(this.modals);
-      if (result.login === true) {
+      const result = await this.continueOrStart();
+      if (result?.login === true) {
         await this.openLogin();
       }
     } catch (error) {
@@ -64,6 +73,18 @@ export class HomePage {
     } finally {
       this.starting = false;
     }
+  }
+
+  /** An unfinished count is offered first; discarding it starts a new one, leaving it for later does not. */
+  private async continueOrStart() {
+    const draft = await firstValueFrom(this.store.select(selectCountDraft));
+    if (draft) {
+      const outcome = await offerCountDraft(this.injector, draft);
+      if (outcome.answer !== 'discard') {
+        return outcome.answer === 'continue' ? outcome.result : undefined;
+      }
+    }
+    return openAddCount(this.modals);
   }
 
   private async openLogin(): Promise<void> {

@@ -7,13 +7,21 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
+import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
+import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { Profile } from '../../core/model/profile';
 import { setDebugEnabled } from '../../core/store/debug.actions';
+import { selectCountDraft } from '../../core/store/draft.selectors';
+import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { selectNetworkState } from '../../core/store/network.selectors';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { SubmitAllPending } from '../../records/submit-all-pending';
+import { RECONNECT_SETTLE_MS } from './reconnect-offers';
 import { retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { TabsPage } from './tabs.page';
 
@@ -32,6 +40,8 @@ describe('TabsPage', () => {
     create: vi.fn(async (_options: { id?: string }) => modal),
     getTop: vi.fn(async () => undefined),
   };
+  const submitAll = { offerToSend: vi.fn(async (_waiting: number, _anchor?: HTMLElement) => undefined) };
+  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftOutcome> => ({ answer: 'keep' })) };
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -44,11 +54,15 @@ describe('TabsPage', () => {
         provideMockStore(),
         provideMockActions(() => actions$),
         { provide: ModalController, useValue: modals },
+        { provide: CountDraftOffer, useValue: draftOffer },
+        { provide: SubmitAllPending, useValue: submitAll },
       ],
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectPendingSurveys, []);
     store.overrideSelector(selectPrivacyPolicyState, undefined);
+    store.overrideSelector(selectNetworkState, { status: NetworkStatus.Online });
+    store.overrideSelector(selectLoginState, { status: LoginStatus.LoggedIn, token: { token: 't', context: 'basic' } });
     vi.spyOn(store, 'dispatch');
     fixture = TestBed.createComponent(TabsPage);
     await fixture.whenStable();
@@ -170,6 +184,67 @@ describe('TabsPage', () => {
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(reconsentOpened()).toBe(0);
+    });
+  });
+
+  describe('an unfinished count at start', () => {
+    const { valid: _valid, ...count } = makeCount();
+    const draft: CountDraft = { count, startedAt: '', step: 2, timer: null };
+    const restore = (value: CountDraft | null) => {
+      store.overrideSelector(selectCountDraft, value);
+      store.overrideSelector(selectHydrated, true);
+      store.refreshState();
+    };
+
+    it('is offered once the stored state is restored, and only once', async () => {
+      store.overrideSelector(selectCountDraft, draft);
+      store.refreshState();
+      expect(draftOffer.offer).not.toHaveBeenCalled();
+      restore(draft);
+      await vi.waitFor(() => expect(draftOffer.offer).toHaveBeenCalledTimes(1));
+      expect(draftOffer.offer).toHaveBeenCalledWith(draft);
+      restore({ ...draft, step: 3 });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(draftOffer.offer).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the login flow when the continued journey asks for it', async () => {
+      draftOffer.offer.mockResolvedValueOnce({ answer: 'continue', result: { login: true } });
+      restore(draft);
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot' })));
+    });
+
+    it('offers nothing without one', async () => {
+      restore(null);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(draftOffer.offer).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('back online', () => {
+    const network = (status: NetworkStatus) => {
+      store.overrideSelector(selectNetworkState, { status });
+      store.refreshState();
+    };
+
+    it('offers to send the complete pending counts, once the connection has held, above the tab bar', async () => {
+      store.overrideSelector(selectPendingSurveys, [
+        makeCount({ id: 'a' }),
+        makeCount({ id: 'b', valid: false }),
+        makeCount({ id: 'c' }),
+      ]);
+      vi.useFakeTimers();
+      try {
+        network(NetworkStatus.Offline);
+        network(NetworkStatus.Online);
+        await vi.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(submitAll.offerToSend).toHaveBeenCalledTimes(1));
+      const [waiting, anchor] = submitAll.offerToSend.mock.calls[0];
+      expect(waiting).toBe(2);
+      expect(anchor?.tagName).toBe('ION-TAB-BAR');
     });
   });
 });

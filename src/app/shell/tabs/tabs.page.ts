@@ -2,9 +2,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   afterNextRender,
   computed,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -15,19 +18,25 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { EMPTY, switchMap, timer } from 'rxjs';
+import { EMPTY, filter, map, switchMap, take, timer } from 'rxjs';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
-import { openPrivacyReconsent } from '../../accounts/account-modals';
-import { openCountSuccess } from '../../counting/counting-modals';
+import { openLoginFlow, openPrivacyReconsent } from '../../accounts/account-modals';
+import { offerCountDraft, openCountSuccess } from '../../counting/counting-modals';
+import { CountDraft } from '../../core/model/count-draft';
+import { LoginStatus } from '../../core/model/enums';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { setDebugEnabled } from '../../core/store/debug.actions';
+import { selectCountDraft } from '../../core/store/draft.selectors';
+import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
+import { selectNetworkState } from '../../core/store/network.selectors';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { defineIconElement } from '../icon-element';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
+import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
 import { TabsContainerComponent } from './tabs-container.component';
 
@@ -48,6 +57,8 @@ export class TabsPage {
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly tabBar = viewChild(IonTabBar, { read: ElementRef });
 
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
@@ -73,6 +84,27 @@ export class TabsPage {
           console.warn('TabsPage: the privacy screen could not open', error),
         );
       });
+
+    // A count left unfinished when the app was last closed is offered once, as the app starts.
+    this.store
+      .select(selectHydrated)
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() => this.store.select(selectCountDraft).pipe(take(1))),
+        filter((draft): draft is CountDraft => !!draft),
+        takeUntilDestroyed(),
+      )
+      .subscribe((draft) => void this.offerDraft(draft));
+
+    // Back online after a time without a signal, with counts waiting: offer to send them (never unasked).
+    reconnectOffers(
+      this.store.select(selectNetworkState).pipe(map((network) => network?.status)),
+      this.store.select(selectLoginState).pipe(map((login) => login?.status === LoginStatus.LoggedIn)),
+      this.store.select(selectPendingSurveys).pipe(map((pending) => (pending ?? []).filter((c) => c.valid).length)),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe((waiting) => void this.offerToSend(waiting));
   }
 
   /** Seven quick taps on More. */
@@ -90,6 +122,27 @@ export class TabsPage {
         console.warn('TabsPage.onSubmitted(): the success screen could not open', error),
       );
     });
+  }
+
+  private async offerDraft(draft: CountDraft): Promise<void> {
+    try {
+      const outcome = await offerCountDraft(this.injector, draft);
+      if (outcome.answer === 'continue' && outcome.result.login === true) {
+        await openLoginFlow(this.modals);
+      }
+    } catch (error) {
+      console.warn('TabsPage.offerDraft(): the unfinished count could not be offered', error);
+    }
+  }
+
+  /** The offer and "Submit all" behind its "Send now" load on the first offer. */
+  private async offerToSend(waiting: number): Promise<void> {
+    try {
+      const { SubmitAllPending } = await import('../../records/submit-all-pending');
+      await this.injector.get(SubmitAllPending).offerToSend(waiting, this.tabBar()?.nativeElement);
+    } catch (error) {
+      console.warn('TabsPage.offerToSend(): the offer to send the waiting counts could not be shown', error);
+    }
   }
 
   /** Only the counting journey closes, and only when it is open: whatever else is on top stays. */

@@ -100,6 +100,40 @@ describe('restoredStateGuard', () => {
     expect(state.user.profileState.profile).toEqual({ ...profile, records: [] });
   });
 
+  describe('the unfinished count', () => {
+    const { valid: _valid, ...count } = makeCount({ id: 'd' });
+    const draft = {
+      count,
+      startedAt: '2026-07-20T10:15:00.000Z',
+      step: 3,
+      timer: { startedAt: 1_700_000_000_000, pausedAt: null, pausedMs: 0 },
+    };
+
+    it('comes back as stored', () => {
+      expect(restore({ draft: { current: draft } }).draft.current).toEqual(draft);
+    });
+
+    it.each([
+      ['no count', { ...draft, count: undefined }],
+      ['a count without data', { ...draft, count: { id: 'd' } }],
+      ['a list for a draft', [draft]],
+    ])('is dropped with %s', (_name, current) => {
+      expect(restore({ draft: { current } }).draft.current).toBeNull();
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['a time that is no time', { startedAt: 'yesterday' }, { startedAt: '' }],
+      ['a step that is no step', { step: -2 }, { step: 0 }],
+      ['a timer paused before it started', { timer: { ...draft.timer, pausedAt: 1 } }, { timer: null }],
+      ['a timer with text for a time', { timer: { ...draft.timer, startedAt: 'now' } }, { timer: null }],
+    ])('keeps its count with %s', (_name, damage, repaired) => {
+      expect(restore({ draft: { current: { ...draft, ...damage } } }).draft.current).toEqual({
+        ...draft,
+        ...repaired,
+      });
+    });
+  });
+
   it('leaves slices that were not restored as they are', () => {
     const before = reduceAll([networkStatusChanged({ status: NetworkStatus.Offline }), retrieveUserProfile()]);
     const state = restore({ onboarding: { status: 'complete' } }, before);
@@ -122,6 +156,12 @@ describe('restoredStateGuard properties', () => {
     fc.oneof({ arbitrary: fc.constantFrom(...values), weight: 3 }, { arbitrary: json, weight: 1 });
   const storedCount = fc.oneof(savedCount, damagedCount, json);
   const pendingList = fc.array(storedCount, { maxLength: 6 });
+  const storedDraft = slice({
+    count: storedCount,
+    startedAt: oneOf('2026-07-20T10:15:00.000Z', ''),
+    step: oneOf(0, 4, 6, -1, 2.5),
+    timer: slice({ startedAt: oneOf(1_700_000_000_000), pausedAt: oneOf(null, 1_700_000_060_000), pausedMs: json }),
+  });
   /** What a stored entry may hold: the slices, sound or not, and fields of no slice. */
   const payload = fc.oneof(
     json,
@@ -140,6 +180,7 @@ describe('restoredStateGuard properties', () => {
         surveys: slice({ pending: fc.oneof(pendingList, json), retrieved: json, retrievedIds: json }),
         map: slice({ url: json }),
         debug: slice({ enabled: json, anytimeCounts: json }),
+        draft: slice({ current: storedDraft }),
         hydrated: json,
         elsewhere: json,
       },
@@ -158,6 +199,7 @@ describe('restoredStateGuard properties', () => {
   const isText = (value: unknown) => typeof value === 'string';
   const isWhole = (value: unknown, min: number) => Number.isInteger(value) && (value as number) >= min;
   const isNumberOrUnset = (value: unknown) => value === '' || Number.isFinite(value);
+  const isCoordinateOrUnset = (value: unknown) => value === null || Number.isFinite(value);
 
   it('for every JSON value read from storage, the restore never throws and leaves a tree the reducers could have made', () => {
     fc.assert(
@@ -176,6 +218,30 @@ describe('restoredStateGuard properties', () => {
         ).toBe(true);
         expect(state.user.profileState.status).not.toBe(RequestStatus.Processing);
         expect(Array.isArray(state.surveys.pending)).toBe(true);
+        const draft = state.draft.current;
+        if (draft) {
+          expect([isRecord(draft.count.data), isText(draft.startedAt), isWhole(draft.step, 0)]).toEqual([
+            true,
+            true,
+            true,
+          ]);
+          const timer = draft.timer;
+          expect(
+            timer === null ||
+              [timer.startedAt, timer.pausedMs, timer.pausedAt ?? timer.startedAt].every(Number.isFinite),
+          ).toBe(true);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('for every stored draft, sound or damaged, the pending counts restore as they would without it', () => {
+    fc.assert(
+      fc.property(pendingList, storedDraft, (pending, draft) => {
+        const stored = JSON.parse(JSON.stringify({ surveys: { pending } }));
+        const withDraft = restoreAtStart({ ...stored, draft: JSON.parse(JSON.stringify({ current: draft })) });
+        expect(withDraft.surveys).toEqual(restoreAtStart(stored).surveys);
       }),
       PROPERTY_RUNS,
     );
@@ -199,7 +265,7 @@ describe('restoredStateGuard properties', () => {
       fc.property(pendingList, (pending) => {
         const stored = JSON.parse(JSON.stringify(pending));
         for (const { lat, lng, valid, data } of restoreAtStart({ surveys: { pending: stored } }).surveys.pending) {
-          expect([isNumberOrUnset(lat), isNumberOrUnset(lng), isNumberOrUnset(data.numberOfPeople)]).toEqual([
+          expect([isCoordinateOrUnset(lat), isCoordinateOrUnset(lng), isNumberOrUnset(data.numberOfPeople)]).toEqual([
             true,
             true,
             true,

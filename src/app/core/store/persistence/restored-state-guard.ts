@@ -1,10 +1,12 @@
 import { ActionReducer } from '@ngrx/store';
 import { isValid, parseISO } from 'date-fns';
 import { Count } from '../../model/count';
+import { CountDraft, CountTimer } from '../../model/count-draft';
 import { isRecord, valueAt } from '../../model/is-record';
 import { AppState } from '../app-state';
 import { AUTH_CONTEXTS, AuthToken } from '../../model/auth-token';
 import { initialDebugState } from '../debug.reducer';
+import { DraftState, initialDraftState } from '../draft.reducer';
 import { LoginStatus, NetworkStatus, OnboardingStatus, RequestStatus } from '../../model/enums';
 import { ZEVA_APP_HYDRATED } from './hydration.actions';
 import { initialMapState } from '../map.reducer';
@@ -56,6 +58,7 @@ const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {
     enabled: valueAt(value, 'enabled') === true || initialDebugState.enabled,
     anytimeCounts: valueAt(value, 'anytimeCounts') === true || initialDebugState.anytimeCounts,
   }),
+  draft: repairDraft,
 };
 
 type SliceKey = Exclude<keyof AppState, 'hydrated'>;
@@ -163,8 +166,8 @@ function repairPendingCount(value: unknown): Count[] {
   const species = Array.isArray(data['species']) ? data['species'] : [];
   const count = {
     ...value,
-    lat: readNumber(value['lat']) ?? '',
-    lng: readNumber(value['lng']) ?? '',
+    lat: readNumber(value['lat']) ?? null,
+    lng: readNumber(value['lng']) ?? null,
     data: {
       ...data,
       numberOfPeople: readNumber(data['numberOfPeople']) ?? '',
@@ -178,6 +181,37 @@ function repairPendingCount(value: unknown): Count[] {
     },
   } as unknown as Count;
   return [{ ...count, valid: value['valid'] === true && isComplete(value, data) }];
+}
+
+/**
+ * The unfinished count, kept when it has a count with data to continue. Its timer and place in the wizard
+ * are dropped when unreadable, never the count; the wizard reads the count's fields as it reads a reopened
+ * pending count. The pending counts are another slice and are not looked at here.
+ */
+function repairDraft(value: unknown): DraftState {
+  const draft = valueAt(value, 'current');
+  if (!isRecord(draft) || !isRecord(valueAt(draft, 'count', 'data'))) {
+    return initialDraftState;
+  }
+  const { startedAt, step } = draft;
+  return {
+    current: {
+      count: draft['count'] as CountDraft['count'],
+      startedAt: typeof startedAt === 'string' && isValid(parseISO(startedAt)) ? startedAt : '',
+      step: isWholeNumber(step, 0) ? (step as number) : 0,
+      timer: repairTimer(draft['timer']),
+    },
+  };
+}
+
+function repairTimer(value: unknown): CountTimer | null {
+  const { startedAt, pausedAt, pausedMs } = (isRecord(value) ? value : {}) as Partial<Record<keyof CountTimer, number>>;
+  const sound =
+    Number.isFinite(startedAt) &&
+    Number.isFinite(pausedMs) &&
+    pausedMs! >= 0 &&
+    (pausedAt === null || (Number.isFinite(pausedAt) && pausedAt! >= startedAt!));
+  return sound ? ({ startedAt, pausedAt, pausedMs } as CountTimer) : null;
 }
 
 /** A species id becomes a field name of the record. */

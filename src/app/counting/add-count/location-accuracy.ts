@@ -1,0 +1,30 @@
+import { FollowState } from '../../maps/location/follow-state';
+
+export const LOCATING = 'Locating…';
+export const PLACE_BY_TAP = 'Tap the map to place the pin where you are.';
+
+/**
+ * The line over the location step's map while the device is located: "Locating…" before the first fix,
+ * then how close each fix is; once following has ended without a fix, or with one worse than
+ * `desiredAccuracy` metres, an invitation to place the pin by hand. Nothing once the user has placed it.
+ */
+export function accuracyText(state: FollowState | null | undefined, desiredAccuracy: number): string {
+  if (!state || (!state.following && state.end === 'user')) {
+    return '';
+  }
+  const accuracy = state.fix?.accuracy;
+  const known = typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0;
+  if (state.following) {
+    return known ? `Located to within ${distance(accuracy)}` : LOCATING;
+  }
+  if (!known) {
+    return `Your position could not be found. ${PLACE_BY_TAP}`;
+  }
+  return accuracy <= desiredAccuracy
+    ? `Located to within ${distance(accuracy)}`
+    : `Located only to within ${distance(accuracy)}. ${PLACE_BY_TAP}`;
+}
+
+function distance(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
+}

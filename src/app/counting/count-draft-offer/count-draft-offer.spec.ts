@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { CountDraft } from '../../core/model/count-draft';
+import { makeCount } from '../../core/model/count.fixture';
+import { platformFakes } from '../../core/platform/platform-fakes.fixture';
+import { discardCountDraft } from '../../core/store/draft.actions';
+import { TIMER_NOTICE_ID } from '../count-timer/timer-end-notice';
+import { CountDraftOffer, draftOfferMessage } from './count-draft-offer';
+
+describe('draftOfferMessage', () => {
+  it.each([
+    [new Date(2026, 6, 20, 14, 5).toISOString(), 'You have an unfinished count from 20 July 2026, 14:05. Continue it?'],
+    [
+      new Date(2026, 0, 3, 9, 30).toISOString(),
+      'You have an unfinished count from 3 January 2026, 09:30. Continue it?',
+    ],
+    ['', 'You have an unfinished count. Continue it?'],
+    ['not a date', 'You have an unfinished count. Continue it?'],
+  ])('for a count started at "%s": %s', (startedAt, message) => {
+    expect(draftOfferMessage({ startedAt })).toBe(message);
+  });
+});
+
+describe('CountDraftOffer', () => {
+  const { valid: _valid, ...count } = makeCount({ id: 'd' });
+  const draft: CountDraft = { count, startedAt: '', step: 3, timer: null };
+  let role: string;
+  let alertOptions: { header?: string; message?: string; buttons: { text: string; role?: string }[] };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async () => ({ data: { login: true } })),
+  };
+  const modals = { create: vi.fn(async (_options: { componentProps?: unknown }) => modal) };
+
+  function offer() {
+    const platform = platformFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        provideMockStore(),
+        { provide: ModalController, useValue: modals },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: typeof alertOptions) => (
+              (alertOptions = options),
+              { present: async () => undefined, onDidDismiss: async () => ({ role }) }
+            ),
+          },
+        },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch');
+    void platform.notifier.schedule({ id: TIMER_NOTICE_ID, title: '', body: '', at: new Date() });
+    return { outcome: TestBed.inject(CountDraftOffer).offer(draft), store, platform };
+  }
+
+  beforeEach(() => vi.clearAllMocks());
+
+  it('"Continue" opens the wizard on the draft and hands back the journey\'s result', async () => {
+    role = 'confirm';
+    const { outcome, store } = offer();
+    expect(await outcome).toEqual({ answer: 'continue', result: { login: true } });
+    expect(alertOptions.buttons.map((b) => b.text)).toEqual(['Discard', 'Continue']);
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'addCountRoot', componentProps: { survey: undefined, draft } }),
+    );
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('"Discard" gives the count up, with the notice of its timer', async () => {
+    role = 'destructive';
+    const { outcome, store, platform } = offer();
+    expect(await outcome).toEqual({ answer: 'discard' });
+    expect(store.dispatch).toHaveBeenCalledWith(discardCountDraft());
+    await vi.waitFor(() => expect(platform.notifier.scheduled.size).toBe(0));
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('closed otherwise, leaves the count for later', async () => {
+    role = 'backdrop';
+    const { outcome, store } = offer();
+    expect(await outcome).toEqual({ answer: 'keep' });
+    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppEvents } from '../../core/platform/app-events';
+import { LocalNotifier } from '../../core/platform/local-notifier';
+
+/** The one notice of the count timer: a later one replaces it. */
+export const TIMER_NOTICE_ID = 1500;
+export const TIMER_NOTICE_TITLE = "Time's up";
+export const TIMER_NOTICE_BODY = 'Your 15 minutes of counting are over: open Flittertally to finish your count.';
+
+/**
+ * The system's notice of the timer's end, for a user who has left the app: it is scheduled while the app
+ * is in the background and taken back as the app returns (the timer itself then tells the user).
+ */
+@Injectable({ providedIn: 'root' })
+export class TimerEndNotice {
+  private readonly notifier = inject(LocalNotifier);
+  private readonly appEvents = inject(AppEvents);
+
+  /** Asks for leave to show notices, as the user starts the timer. */
+  prepare(): void {
+    void this.notifier.prepare();
+  }
+
+  /** Until the returned function is called, each move to the background schedules the notice for `endsAt()`. */
+  follow(endsAt: () => number | null): () => void {
+    return this.appEvents.onStateChange((active) => {
+      const at = endsAt();
+      if (active || at === null || at <= Date.now()) {
+        this.cancel();
+      } else {
+        this.notifier
+          .schedule({ id: TIMER_NOTICE_ID, title: TIMER_NOTICE_TITLE, body: TIMER_NOTICE_BODY, at: new Date(at) })
+          .catch((error: unknown) => console.warn('TimerEndNotice.follow()', describe(error)));
+      }
+    });
+  }
+
+  cancel(): void {
+    this.notifier
+      .cancel(TIMER_NOTICE_ID)
+      .catch((error: unknown) => console.warn('TimerEndNotice.cancel()', describe(error)));
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Action, Store, provideStore } from '@ngrx/store';
+
+import { makeCount } from '../core/model/count.fixture';
+import { NetworkStatus } from '../core/model/enums';
+import { reducers } from '../core/store/app.reducers';
+import { networkStatusChanged } from '../core/store/network.actions';
+import { savePendingSurvey, submitPending } from '../core/store/surveys.actions';
+import { loginSuccess } from '../core/store/user.actions';
+import { SubmitAllPending } from './submit-all-pending';
+
+interface ToastOptions {
+  message: string;
+  duration?: number;
+  buttons: { text?: string; role?: string; handler?: () => unknown; htmlAttributes?: Record<string, string> }[];
+}
+
+describe('SubmitAllPending.offerToSend', () => {
+  let toasts: (ToastOptions & { dismiss: ReturnType<typeof vi.fn> })[];
+  let dispatched: Action[];
+
+  function setUp() {
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: ToastOptions) => {
+              const toast = {
+                ...options,
+                present: async () => undefined,
+                dismiss: vi.fn(async () => true),
+                onDidDismiss: () => new Promise(() => undefined),
+              };
+              toasts.push(toast);
+              return toast;
+            },
+          },
+        },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(networkStatusChanged({ status: NetworkStatus.Online }));
+    store.dispatch(loginSuccess({ token: { token: 't', context: 'basic' } }));
+    [makeCount({ id: 'a' }), makeCount({ id: 'b' })].forEach((survey) => store.dispatch(savePendingSurvey({ survey })));
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store);
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((action: Action) => (dispatched.push(action), dispatch(action))) as never,
+    );
+    return TestBed.inject(SubmitAllPending);
+  }
+
+  it.each([
+    [2, 'You have 2 counts waiting to be sent'],
+    [1, 'You have 1 count waiting to be sent'],
+  ])('says how many of the %i counts wait, and sends nothing until "Send now"', async (waiting, message) => {
+    const submitAll = setUp();
+    await submitAll.offerToSend(waiting);
+    const [toast] = toasts;
+    expect(toast.message).toBe(message);
+    expect(toast.buttons.map((b) => b.text ?? b.htmlAttributes?.['aria-label'])).toEqual(['Send now', 'Not now']);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('"Send now" runs "Submit all"', async () => {
+    const submitAll = setUp();
+    await submitAll.offerToSend(2);
+    toasts[0].buttons[0].handler!();
+    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    expect(dispatched[0]).toEqual(submitPending({ surveys: [makeCount({ id: 'a' }), makeCount({ id: 'b' })] }));
+  });
+
+  it('a newer offer replaces one still showing', async () => {
+    const submitAll = setUp();
+    await submitAll.offerToSend(1);
+    await submitAll.offerToSend(2);
+    expect(toasts[0].dismiss).toHaveBeenCalled();
+    expect(toasts).toHaveLength(2);
+  });
+});

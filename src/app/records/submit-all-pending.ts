@@ -1,0 +1,113 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { combineLatest, firstValueFrom } from 'rxjs';
+
+import { openLoginFlow } from '../accounts/account-modals';
+import { CommonAlerts } from '../core/feedback/common-alerts';
+import { LoginStatus, NetworkStatus } from '../core/model/enums';
+import { selectNetworkState } from '../core/store/network.selectors';
+import { submitPending } from '../core/store/surveys.actions';
+import { selectPendingSurveys } from '../core/store/surveys.selectors';
+import { selectLoginState } from '../core/store/user.selectors';
+import { INCOMPLETE_HEADER, NONE_COMPLETE, SIGN_IN_TO_SUBMIT, planSubmitAll } from './records-page/submit-all-plan';
+
+/** How long the offer to send waiting counts stays, unless answered: long enough to read and reach. */
+export const SEND_OFFER_MS = 10_000;
+
+/** "You have 2 counts waiting to be sent"; one count is singular. */
+export function waitingCountsMessage(waiting: number): string {
+  return `You have ${waiting} count${waiting === 1 ? '' : 's'} waiting to be sent`;
+}
+
+/**
+ * "Submit all": the complete pending counts in one request, after the checks and questions of the records
+ * screen. The records screen's button runs it, and so does "Send now" of the offer made when the signal
+ * returns.
+ */
+@Injectable({ providedIn: 'root' })
+export class SubmitAllPending {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(CommonAlerts);
+  private offer: HTMLIonToastElement | undefined;
+
+  async run(): Promise<void> {
+    const [network, login, pending] = await firstValueFrom(
+      combineLatest([
+        this.store.select(selectNetworkState),
+        this.store.select(selectLoginState),
+        this.store.select(selectPendingSurveys),
+      ]),
+    );
+    const plan = planSubmitAll(
+      network?.status === NetworkStatus.Online,
+      login?.status === LoginStatus.LoggedIn,
+      pending,
+    );
+    switch (plan.kind) {
+      case 'offline':
+        return this.alerts.offline();
+      case 'signedOut':
+        return this.alerts.offerLogin(SIGN_IN_TO_SUBMIT, () => this.login());
+      case 'noneComplete':
+        return this.alerts.showError(NONE_COMPLETE);
+      case 'confirm': {
+        const alert = await this.alertController.create({
+          header: INCOMPLETE_HEADER,
+          message: plan.message,
+          buttons: [
+            { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+            { text: 'Ok', handler: () => this.store.dispatch(submitPending({ surveys: plan.complete })) },
+          ],
+        });
+        return alert.present();
+      }
+      case 'submit':
+        this.store.dispatch(submitPending({ surveys: plan.complete }));
+    }
+  }
+
+  /**
+   * Offers to send the `waiting` complete counts: a toast whose "Send now" runs "Submit all". Nothing is
+   * sent without the tap. A newer offer replaces one still showing.
+   */
+  async offerToSend(waiting: number, anchor?: HTMLElement): Promise<void> {
+    addIcons({ close });
+    const previous = this.offer;
+    this.offer = undefined;
+    await previous?.dismiss().catch(() => false);
+    const toast = await this.toasts.create({
+      message: waitingCountsMessage(waiting),
+      duration: SEND_OFFER_MS,
+      position: 'bottom',
+      positionAnchor: anchor,
+      color: 'primary',
+      cssClass: 'toast-bold',
+      buttons: [
+        { text: 'Send now', handler: () => void this.run() },
+        { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Not now' } },
+      ],
+    });
+    this.offer = toast;
+    void toast.onDidDismiss().then(() => {
+      if (this.offer === toast) {
+        this.offer = undefined;
+      }
+    });
+    await toast.present();
+  }
+
+  private login(): void {
+    openLoginFlow(this.modals).catch((error: unknown) => {
+      console.warn('SubmitAllPending.login()', error);
+      void this.alerts.showError();
+    });
+  }
+}
