@@ -41,6 +41,8 @@ async function countToSummary(
 
 test.describe('a count, signed in', () => {
   test('is entered in seven steps, checked on the summary, submitted, and lands in the backend', async ({ page }) => {
+    // Every step audited on the way: the longest journey, over a minute on a loaded machine.
+    test.setTimeout(120_000);
     const token = await logIn();
     const placeName = await countToSummary(page, 'signed in', { token, audit: true });
 
