@@ -36,6 +36,9 @@ export default defineConfig({
         '--enable-unsafe-swiftshader',
       ],
     },
+    // The builds register an offline worker, which would answer requests before a test's routes see them:
+    // blocked, except in the tests of the offline app.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -63,7 +66,8 @@ export default defineConfig({
       timeout: 300_000,
     },
     {
-      command: `npx ng build --configuration production --output-path www-production && node scripts/serve-static.mjs www-production/browser ${PRODUCTION_PORT}`,
+      // Built as `npm run build` builds it, preloading and worker manifest included.
+      command: `node scripts/build.mjs --configuration production --output-path www-production && node scripts/serve-static.mjs www-production/browser ${PRODUCTION_PORT}`,
       url: `http://localhost:${PRODUCTION_PORT}`,
       reuseExistingServer: false,
       timeout: 300_000,

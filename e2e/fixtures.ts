@@ -17,10 +17,13 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, use) => {
     // The test sandbox has no network device, so the browser calls itself offline; a phone in use is
     // online. The app sees "online" unless a test switches it off with `setAppOffline`.
+    // `setNetworkOffline` keeps the device offline across reloads.
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'onLine', {
         configurable: true,
-        get: () => (window as { testOffline?: boolean }).testOffline !== true,
+        get: () =>
+          (window as { testOffline?: boolean }).testOffline !== true &&
+          window.sessionStorage.getItem('e2e-offline') !== 'yes',
       });
     });
     await use(page);
@@ -54,6 +57,45 @@ export async function setAppOffline(page: Page, offline: boolean): Promise<void>
     (window as { testOffline?: boolean }).testOffline = value;
     window.dispatchEvent(new Event(value ? 'offline' : 'online'));
   }, offline);
+}
+
+/**
+ * Takes the whole browser offline (or back online), as flight mode would: requests fail, the offline worker
+ * included, and the app sees it, also after a reload.
+ */
+export async function setNetworkOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await page.evaluate((value) => {
+    if (value) {
+      window.sessionStorage.setItem('e2e-offline', 'yes');
+    } else {
+      window.sessionStorage.removeItem('e2e-offline');
+    }
+  }, offline);
+  await setAppOffline(page, offline);
+}
+
+/** Waits until the offline worker controls the page and holds every file its manifest has it fetch at install. */
+export async function waitForOfflineWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
+  const missing = () =>
+    page.evaluate(async () => {
+      const path = (url: string) => new URL(url, location.href).pathname;
+      const manifest = (await (await fetch(`ngsw.json?e2e=${Date.now()}`)).json()) as {
+        assetGroups: { installMode: string; urls: string[] }[];
+      };
+      const cached = new Set<string>();
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          cached.add(path(request.url));
+        }
+      }
+      return manifest.assetGroups
+        .filter((group) => group.installMode === 'prefetch')
+        .flatMap((group) => group.urls)
+        .filter((url) => !cached.has(path(url)));
+    });
+  await expect.poll(missing, { timeout: 90_000, message: 'files the offline worker has yet to fetch' }).toEqual([]);
 }
 
 /** Waits until the app has started and the Ionic components are live. */
@@ -257,6 +299,7 @@ export async function fillCount(
   await wizard.getByRole('button', { name: 'Tap to change date' }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
   await settleAnimations(page);
+  await audit('the date picker');
   const dayColumn = sheet.locator('ion-picker-column.day');
   // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere.
   await expect(async () => {

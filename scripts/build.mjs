@@ -1,5 +1,5 @@
-// `npm run build`: `ng build` (production unless told otherwise), then the start path is preloaded
-// and the bundle checked. Arguments go on to `ng build`, as in
+// `npm run build`: `ng build` (production unless told otherwise), then the start path is preloaded (and the
+// offline worker's manifest written again to match) and the bundle checked. Arguments go on to `ng build`, as in
 // `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleFaults } from './bundle-checks.mjs';
 import { preloadStartPath } from './preload-start-path.mjs';
 import { startPathFiles } from './start-path.mjs';
+import { hasWorker, rewriteWorkerManifest, workerManifestFaults } from './worker-manifest.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -31,7 +32,11 @@ const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
 const browserDir = join(outputPath, 'browser');
 const startFiles = startPathFiles(stats);
 preloadStartPath(browserDir, startFiles);
-const faults = bundleFaults(browserDir, stats, startFiles);
+if (hasWorker(browserDir)) rewriteWorkerManifest(root, browserDir);
+const faults = [
+  ...bundleFaults(browserDir, stats, startFiles),
+  ...(hasWorker(browserDir) ? workerManifestFaults(browserDir) : []),
+];
 if (faults.length) {
   console.error(`\nThe bundle checks failed:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);

@@ -7,6 +7,8 @@ const thisYear = new Date().getFullYear();
 
 export const developmentSettings: DeploymentSettings = {
   production: false,
+  // `ng serve` writes no offline worker.
+  serviceWorker: false,
   talvo: {
     baseUrl: 'http://localhost:4000',
     mapsUrl: 'http://localhost:4000',

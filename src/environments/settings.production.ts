@@ -4,6 +4,7 @@ import { publicLinks } from './links';
 // Production: a deployment replaces every "__…__" placeholder before building (see README, "Deployment settings").
 export const settings: DeploymentSettings = {
   production: true,
+  serviceWorker: true,
   talvo: {
     baseUrl: '__TALVO_BASE_URL__',
     mapsUrl: '__TALVO_MAPS_URL__',

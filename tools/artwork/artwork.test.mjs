@@ -12,6 +12,7 @@ import { overpassFontFiles, woffToSfnt } from './lib/fonts.mjs';
 import { distributionMap, mapPoint } from './lib/distribution-map.mjs';
 import { SPECIES, thumbnailPath, galleryPath, distributionPath } from './lib/catalogue.mjs';
 import { nativePictures } from './native.mjs';
+import { FAVICON_SIZES, webAppPictures } from './web-app.mjs';
 
 describe('fonts', () => {
   test('an unpacked Overpass file sets text that the renderer can measure', () => {
@@ -96,6 +97,28 @@ describe('pictures of the native projects', () => {
       const meta = await sharp(join(ROOT, rel)).metadata();
       assert.deepEqual([meta.width, meta.height], [width, height], rel);
       if (rel.startsWith('ios/') || rel.endsWith('splash.png')) assert.equal(meta.hasAlpha, false, `${rel} has transparency`);
+    }
+  });
+});
+
+describe('pictures of the web app', () => {
+  test('each icon is in place at its size, the maskable and iOS ones opaque', async () => {
+    for (const { rel, width, height, opaque } of webAppPictures()) {
+      const meta = await sharp(join(ROOT, rel)).metadata();
+      assert.deepEqual([meta.width, meta.height], [width, height], rel);
+      if (opaque) assert.equal(meta.hasAlpha, false, `${rel} has transparency`);
+    }
+  });
+
+  test('the favicon file holds one PNG per size, each where its directory entry says', async () => {
+    const ico = readFileSync(join(ROOT, 'public/favicon.ico'));
+    assert.deepEqual([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)], [0, 1, FAVICON_SIZES.length]);
+    for (const [i, size] of FAVICON_SIZES.entries()) {
+      const entry = 6 + i * 16;
+      const [length, offset] = [ico.readUInt32LE(entry + 8), ico.readUInt32LE(entry + 12)];
+      assert.equal(ico.readUInt8(entry), size);
+      const meta = await sharp(ico.subarray(offset, offset + length)).metadata();
+      assert.deepEqual([meta.format, meta.width, meta.height], ['png', size, size]);
     }
   });
 });

@@ -1,5 +1,6 @@
 // Draws the app's whole picture set and writes it under src/assets/images,
-// the icons and launch screens of the native projects (native.mjs), then a
+// the icons and launch screens of the native projects (native.mjs) and the web app's icons
+// (web-app.mjs), then a
 // contact sheet of the app's pictures under docs/ and the list of outputs in
 // MANIFEST.md. Run with `npm run assets`; the output is deterministic.
 import { writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import * as logos from './lib/logos.mjs';
 import { contactSheet } from './lib/contact-sheet.mjs';
 import { checkOutputs } from './lib/check-outputs.mjs';
 import { writeNativePictures } from './native.mjs';
+import { writeWebAppPictures } from './web-app.mjs';
 
 const IMG = 'src/assets/images';
 const started = Date.now();
@@ -104,7 +106,7 @@ if (problems.length) {
   process.exitCode = 1;
 }
 
-const native = await writeNativePictures();
+const devicePictures = [...(await writeNativePictures()), ...(await writeWebAppPictures())];
 
 const sheet = 'docs/artwork-contact-sheet.jpg';
 await contactSheet(files, join(ROOT, sheet));
@@ -116,8 +118,8 @@ const manifest = [
   '',
   `- \`${sheet}\`: contact sheet of every picture below`,
   ...files.map((f) => `- \`${f.rel}\`: ${notes.get(f.rel) ?? f.kind} (${f.kind.toUpperCase()}, ${f.width}x${f.height})`),
-  ...native.map((f) => `- \`${f.rel}\`: ${f.note} (PNG, ${f.width}x${f.height})`),
+  ...devicePictures.map((f) => `- \`${f.rel}\`: ${f.note} (${f.kind ?? 'PNG'}, ${f.width}x${f.height})`),
   '',
 ].join('\n');
 writeFileSync(join(ROOT, 'tools/artwork/MANIFEST.md'), manifest);
-console.log(`wrote ${files.length + native.length} pictures and the contact sheet in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`wrote ${files.length + devicePictures.length} pictures and the contact sheet in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -4,11 +4,13 @@ import { provideRouter, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
+import { provideAccessibility } from './accessibility/accessibility.providers';
 import { benchHooks } from './bench/bench-hooks';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic.providers';
+import { provideOfflineApp } from './offline-app/offline-app.providers';
 import { DebugEffects } from '../backend/accounts/debug.effects';
 import { StateRestoreEffects } from '../backend/accounts/state-restore.effects';
 import { UserEffects } from '../backend/accounts/user.effects';
@@ -45,6 +47,8 @@ export const appConfig: ApplicationConfig = {
     }),
     // Started in this order: restore first, then the handlers that may act on the restored state.
     provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
+    provideAccessibility(),
+    provideOfflineApp(),
     ...benchHooks,
   ],
 };

@@ -15,11 +15,14 @@ function mark(cx, cy, width) {
 /**
  * The launcher icon, `size` pixels square: 'square' fills the canvas (iOS rounds the corners itself),
  * 'rounded' and 'round' are Android's legacy icon shapes, 'foreground' is the transparent front layer of
- * Android's adaptive icon, whose mark stays inside the layer's safe zone (the middle 66 of 108).
+ * Android's adaptive icon, whose mark stays inside the layer's safe zone (the middle 66 of 108), and
+ * 'maskable' the web app's icon that the phone cuts to its own shape, its mark inside the middle circle
+ * of four fifths of the side that every such shape keeps.
  */
 export function appIcon(size, shape = 'square') {
   const c = size / 2;
   if (shape === 'foreground') return svgDoc(size, size, mark(c, c, size * 0.5));
+  if (shape === 'maskable') return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="${GREEN}"/>` + mark(c, c, size * 0.52));
   const plate =
     shape === 'round'
       ? `<circle cx="${c}" cy="${c}" r="${c}" fill="${GREEN}"/>`

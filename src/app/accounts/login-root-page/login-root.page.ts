@@ -8,7 +8,9 @@ import { LoginOptionsPage } from '../login-options-page/login-options.page';
   selector: 'app-login-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav],
-  template: `<ion-nav></ion-nav>`,
+  // An edge swipe would pop a page past its own back handling (sign-up's "Are you sure?"): pages move only
+  // through their buttons.
+  template: `<ion-nav [swipeGesture]="false"></ion-nav>`,
 })
 export class LoginRootPage implements AfterViewInit {
   private readonly nav = viewChild.required(IonNav);

@@ -28,6 +28,13 @@ import { retrieveUserProfile } from '../../core/store/user.actions';
 @Component({
   selector: 'app-debug',
   templateUrl: './debug.page.html',
+  // A button beside a field grows with the text rather than keeping the item's fixed height.
+  styles: `
+    ion-item > ion-button {
+      height: auto;
+      min-height: 2.25em;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
