@@ -24,6 +24,30 @@ const boundary = (files, ...patterns) => ({ files, rules: { 'no-restricted-impor
 const ionicEntries =
   'Import each Ionic component or service from its own entry: IonFabButton from @ionic/angular/ion-fab-button, ModalController from @ionic/angular/modal-controller (see CONTRIBUTING.md).';
 
+/** Ionic entries no code imports. */
+const IONIC_PATHS = [
+  { name: '@ionic/angular', message: ionicEntries },
+  {
+    name: '@ionic/angular/ion-tabs',
+    message:
+      "Use the shell's TabsContainerComponent: this entry imports every Ionic component onto the first screen (see CONTRIBUTING.md).",
+  },
+  {
+    name: '@ionic/angular/provide',
+    message:
+      'Use provideIonic from core/ionic.providers: this one brings the pop-over element into the first chunk (see CONTRIBUTING.md).',
+  },
+];
+const IONIC_PATTERNS = [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }];
+
+/** The first screen (the tab shell and its Home tab) draws its icons with the element defined after its first paint. */
+const FIRST_SCREEN = ['src/app/shell/tabs/tabs.page.ts', 'src/app/shell/home/home.page.ts'];
+const NO_ICON_ELEMENT = {
+  name: '@ionic/angular/ion-icon',
+  message:
+    'The first screen uses <ion-icon> without IonIcon: shell/icon-element.ts defines it once the screen is shown (see CONTRIBUTING.md).',
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -34,12 +58,15 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // One entry per Ionic component or service, so that a screen's components load with the screen.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: IONIC_PATHS, patterns: IONIC_PATTERNS }],
+    },
+  },
+  {
+    files: FIRST_SCREEN,
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [{ name: '@ionic/angular', message: ionicEntries }],
-          patterns: [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }],
-        },
+        { paths: [...IONIC_PATHS, NO_ICON_ELEMENT], patterns: IONIC_PATTERNS },
       ],
     },
   },

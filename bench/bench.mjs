@@ -11,9 +11,10 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { CHROMIUM, chromiumFlags } from './conditions.mjs';
 import { coldStart, findReadyCandidate } from './cold-start.mjs';
+import { deployWithoutMapService } from './deployment.mjs';
 import { lighthouseScore } from './lighthouse-score.mjs';
 import { persistedWrites } from './persisted-writes.mjs';
-import { median, medians, startTable, writeReadme, writesTable } from './results-table.mjs';
+import { median, medians, screensTable, startTable, writeReadme, writesTable } from './results-table.mjs';
 import { storedState } from './stored-state.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,9 +34,10 @@ function build(name, command, cwd = root) {
   if (result.status !== 0) throw new Error(`bench: the build of ${name} failed`);
 }
 
-// The app as `npm run build` makes it; the starter as a new app's `ng build` does.
+// The app as `npm run build` makes it, deployed as bench/deployment.mjs says; the starter as a new app's `ng build` does.
 const buildApp = join(root, 'scripts', 'build.mjs');
 build('the app', [buildApp, '--configuration', 'production', '--output-path', join(out, 'app')]);
+deployWithoutMapService(join(out, 'app', 'browser'));
 build(
   'the starter',
   [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', join(out, 'starter')],
@@ -61,6 +63,14 @@ const apps = {
   starter: { url: 'http://localhost:8411/' },
 };
 
+/** The app's screens scored for accessibility and best practices, each opened as a returning user opens it. */
+const AUDITED_SCREENS = {
+  home: '/tabs/tab-home',
+  idGuide: '/tabs/tab-id-guide',
+  records: '/tabs/tab-records',
+  overviewMap: '/tabs/tab-overview-map',
+};
+
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: chromiumFlags() });
 try {
   const samples = { app: [], starter: [], lighthouse: { app: [], starter: [] }, writes: [] };
@@ -75,7 +85,7 @@ try {
       samples[name].push(figures);
       console.log(`bench: run ${run} ${name}`, JSON.stringify(figures));
       if (!has('--no-lighthouse')) {
-        const score = await lighthouseScore(app.url);
+        const score = await lighthouseScore(app.url, { storedState: app.storedState });
         samples.lighthouse[name].push(score);
         console.log(`bench: run ${run} ${name} Lighthouse`, JSON.stringify(score));
       }
@@ -84,6 +94,19 @@ try {
       const writes = await persistedWrites(browser, 'http://localhost:8412/');
       samples.writes.push(writes);
       console.log(`bench: run ${run} persisted writes`, JSON.stringify(medianTimes(writes)));
+    }
+  }
+
+  const screens = {};
+  if (!has('--no-lighthouse')) {
+    for (const [name, path] of Object.entries(AUDITED_SCREENS)) {
+      const scores = await lighthouseScore(new URL(path, apps.app.url).href, {
+        storedState: apps.app.storedState,
+        categories: ['accessibility', 'best-practices'],
+        webgl: true,
+      });
+      screens[name] = { path, ...scores };
+      console.log(`bench: ${name} Lighthouse`, JSON.stringify(scores));
     }
   }
 
@@ -101,12 +124,14 @@ try {
       ...medians(samples.starter),
       lighthouse: samples.lighthouse.starter.length ? medians(samples.lighthouse.starter) : undefined,
     },
+    screens: Object.keys(screens).length ? screens : undefined,
     persistedWrites: samples.writes.length ? mergeWrites(samples.writes.map(medianTimes)) : undefined,
     samples,
   };
   mkdirSync(join(root, 'bench'), { recursive: true });
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${startTable(results)}\n`);
+  if (results.screens) console.log(`${screensTable(results.screens)}\n`);
   if (results.persistedWrites) console.log(`${writesTable(results.persistedWrites)}\n`);
   if (!has('--no-readme') && runs >= 5) writeReadme(join(root, 'README.md'), results);
 } finally {

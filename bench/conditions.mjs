@@ -10,8 +10,12 @@ export const CONDITIONS = {
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 
-/** Flags for every Chromium the bench starts: no background traffic, and no sandbox only where it cannot run. */
-export function chromiumFlags({ headless = false } = {}) {
+/**
+ * Flags for every Chromium the bench starts: no background traffic, and no sandbox only where it cannot run.
+ * `webgl` draws WebGL in software where there is no GPU, for the map screens: it moves all drawing onto the
+ * software GPU, so no timed load uses it.
+ */
+export function chromiumFlags({ headless = false, webgl = false } = {}) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   return [
     ...(headless ? ['--headless'] : []),
@@ -20,5 +24,6 @@ export function chromiumFlags({ headless = false } = {}) {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
   ];
 }

@@ -67,6 +67,23 @@ export function startTable(results) {
   return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
 }
 
+const SCREEN_NAMES = { home: 'Home', idGuide: 'ID Guide', records: 'Records', overviewMap: 'overview map' };
+
+/** Lighthouse's accessibility and best-practices scores of each audited screen. */
+export function screensTable(screens) {
+  const rows = [
+    ['screen', 'address', 'accessibility', 'best practices'],
+    ['---', '---', '---', '---'],
+    ...Object.entries(screens).map(([name, s]) => [
+      SCREEN_NAMES[name] ?? name,
+      `\`${s.path}\``,
+      String(s.accessibility),
+      String(s.bestPractices),
+    ]),
+  ];
+  return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
+}
+
 export function writesTable(writes) {
   const rows = [
     ['pending counts', 'save: dispatch to stored', 'save: dispatch', 'action persisting nothing: dispatch'],
@@ -92,6 +109,14 @@ export function writeReadme(path, results) {
     '',
     startTable(results),
   ];
+  if (results.screens) {
+    parts.push(
+      '',
+      'Lighthouse accessibility and best practices (mobile preset), per screen:',
+      '',
+      screensTable(results.screens),
+    );
+  }
   if (results.persistedWrites) {
     parts.push(
       '',

@@ -88,8 +88,16 @@ note(`${IMG}/map-location-marker.png`, 'count-location pin, 142 by 170 (71 by 85
 await writePng(`${IMG}/map-cluster-marker.png`, icons.clusterMarker(), 142);
 note(`${IMG}/map-cluster-marker.png`, 'marker of large count clusters, 142 by 170 (71 by 85 at 2x)');
 
-await writePng(`${IMG}/background-home.png`, homeBackground(), 1080, { palette: true });
-note(`${IMG}/background-home.png`, 'home screen picture, 1080 by 1920, summer meadow with butterflies');
+// The home screen's picture is the first thing the app shows: WebP, at one to three times its width on a
+// phone (the screen picks one by its pixel density), and a small one for the blurred band around it.
+const home = homeBackground();
+for (const width of [1080, 840, 600, 360]) {
+  const rel = `${IMG}/background-home${width === 1080 ? '' : `-${width}`}.webp`;
+  await writeWebp(rel, home, width);
+  note(rel, `home screen picture, ${width} by ${Math.round((width * 16) / 9)}, summer meadow with butterflies`);
+}
+await writeWebp(`${IMG}/background-home-band.webp`, home, 90, 60);
+note(`${IMG}/background-home-band.webp`, 'home screen picture, 90 by 160, for the blurred band around it');
 
 const files = writtenFiles();
 const problems = checkOutputs(files, SPECIES);

@@ -1,7 +1,6 @@
 import { ApplicationConfig, ErrorHandler, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { routes } from './app.routes';
@@ -10,6 +9,7 @@ import { benchHooks } from './bench/bench-hooks';
 import { config } from './config/config';
 import { ErrorReportingHandler } from './error-reporting.handler';
 import { IdlePreloading } from './idle-preloading';
+import { provideIonic } from './ionic.providers';
 import { provideOfflineApp } from './offline-app/offline-app.providers';
 import { DebugEffects } from '../backend/accounts/debug.effects';
 import { StateRestoreEffects } from '../backend/accounts/state-restore.effects';
@@ -27,7 +27,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     ...(config.production ? [{ provide: ErrorHandler, useClass: ErrorReportingHandler }] : []),
-    provideIonicAngular({ mode: 'ios', hardwareBackButton: false, backButtonText: 'Back' }),
+    provideIonic({ mode: 'ios', hardwareBackButton: false, backButtonText: 'Back' }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     providePlatform(),

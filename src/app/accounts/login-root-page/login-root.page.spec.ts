@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { provideIonic } from '../../core/ionic.providers';
 import { LoginRootPage } from './login-root.page';
 
 describe('LoginRootPage', () => {
   it('lets no edge swipe pop a page off its navigator (past sign-up\'s "Are you sure?")', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios' })] });
+    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'ios' })] });
     const fixture = TestBed.createComponent(LoginRootPage);
     // iOS mode, where a navigator would follow edge swipes unless told not to. The login pages themselves are
     // not needed to see how the navigator is set up.

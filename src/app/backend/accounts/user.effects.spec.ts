@@ -145,12 +145,15 @@ describe('UserEffects', () => {
     [UserActions.verifyAccount({ verificationToken: 'link' }), false],
     [UserActions.retrieveUserProfile(), false],
     [UserActions.retrieveUserStats(), false],
-  ])('$type puts up the busy overlay: %s', (request, overlay) => {
+  ])('$type puts up the busy overlay: %s', async (request, overlay) => {
+    vi.useFakeTimers();
     const { actions, loading, auth, users } = setUp();
     for (const call of [...Object.values(auth), ...Object.values(users)]) {
       if (vi.isMockFunction(call)) call.mockReturnValue(NEVER);
     }
     actions.next(request);
+    // The overlay's controller loads on first use.
+    await vi.advanceTimersByTimeAsync(0);
     expect(loading.create).toHaveBeenCalledTimes(overlay ? 1 : 0);
   });
 
@@ -180,6 +183,7 @@ describe('UserEffects', () => {
     const answer = new Subject<unknown>();
     auth.login.mockReturnValue(answer);
     actions.next(UserActions.login({ loginType: 'basic' }));
+    await vi.advanceTimersByTimeAsync(0);
     expect(loading.create).toHaveBeenCalledWith({ message: 'Please wait...' });
     answer.next({ token: 't', context: 'basic' });
     await vi.advanceTimersByTimeAsync(249);

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
 import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
 import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
+import { overlayController } from './overlay-controller';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
 export const FEEDBACK_DELAY_MS = 250;
@@ -43,7 +43,10 @@ export function feedbackLists(operations: readonly Operation[]): Omit<FeedbackWi
 
 /** Base of the effects that call the backend: a busy overlay while a request runs, the error when it fails. */
 export abstract class BaseEffects {
-  protected readonly loading = inject(LoadingController);
+  /** The busy overlay's controller, loaded on first use (its element is not needed to start). */
+  protected readonly loading = overlayController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   protected readonly commonAlerts = inject(CommonAlerts);
 
   isLoading = false;
@@ -55,8 +58,8 @@ export abstract class BaseEffects {
       return this.presenting;
     }
     this.isLoading = true;
-    this.presenting = this.loading
-      .create({ message: 'Please wait...' })
+    this.presenting = this.loading()
+      .then((loading) => loading.create({ message: 'Please wait...' }))
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.error('BaseEffects.onProcess()', error));
     return this.presenting;
@@ -99,7 +102,9 @@ export abstract class BaseEffects {
   private async dismissTopOverlay(): Promise<void> {
     await this.presenting;
     // The overlay is shared: dismiss whatever busy overlay is on top, even another handler's.
-    const top = await this.loading.getTop();
+    // No controller (it could not be loaded): no overlay was put up.
+    const controller = await this.loading().catch(() => undefined);
+    const top = await controller?.getTop();
     if (top) {
       await top.dismiss();
     }

@@ -3,7 +3,7 @@ import { Injector, Type, inject } from '@angular/core';
 import { whenIdle } from '../idle-preloading';
 
 /**
- * One of Ionic's overlay controllers (alerts, toasts), loaded on first use so
+ * One of Ionic's overlay controllers (alerts, toasts, the busy overlay), loaded on first use so
  * that its element stays out of the first chunk, and fetched anyway in the first idle moment
  * after start so that it is there when the network is not. Call in an injection context.
  */

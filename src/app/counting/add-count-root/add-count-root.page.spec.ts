@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { provideIonic } from '../../core/ionic.providers';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -20,7 +20,7 @@ describe('AddCountRootPage', () => {
   function create(acknowledged: boolean | undefined, survey?: ReturnType<typeof makeCount>, draft?: CountDraft) {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         provideMockStore(),
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
       ],

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
@@ -10,7 +10,6 @@ import { MapRendererLoader } from '../renderer/map-renderer-loader';
 import { WEBGL_ERROR } from '../renderer/webgl-support';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
 import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
-import { Subject } from 'rxjs';
 import { countTilesAddress } from '../renderer/count-tiles';
 import { MapComponent } from './map.component';
 import { onTappedWorldCopy } from './tap-rules';
@@ -33,7 +32,6 @@ describe('MapComponent', () => {
           provide: MapRendererLoader,
           useValue: { load: () => Promise.resolve(fakeRenderer), unknownMapTiles: unknownMapTiles.asObservable() },
         },
-        { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: CommonAlerts, useValue: { showError: vi.fn() } },
         {
           provide: GeoLocationService,
@@ -45,6 +43,9 @@ describe('MapComponent', () => {
           },
         },
       ],
+    });
+    TestBed.overrideComponent(MapComponent, {
+      set: { providers: [{ provide: PopoverController, useValue: { create: vi.fn() } }] },
     });
     FakeMap.last = undefined;
     fixture = TestBed.createComponent(MapComponent);

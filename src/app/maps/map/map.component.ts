@@ -77,6 +77,8 @@ const INPUT_HANDLERS = [
   // Markers and pop-ups are elements the renderer places: they are styled from here, under app-map.
   encapsulation: ViewEncapsulation.None,
   imports: [IonFabButton, IonIcon],
+  // The app provides no pop-over controller at its root (see provideIonic): the style chooser brings its own.
+  providers: [PopoverController],
 })
 export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly interactive = input(true);

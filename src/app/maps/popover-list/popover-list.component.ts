@@ -6,8 +6,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { RadioGroupCustomEvent } from '@ionic/core';
 
+import { titleCase } from '../../shared/text/title-case';
 import { PopoverListDelegate } from './popover-list-delegate';
-import { titleCase } from './title-case';
 
 /**
  * A small list of choices shown in a pop-over, such as the map's styles. Its inputs are plain properties:
@@ -25,24 +25,21 @@ export class PopoverListComponent implements OnInit {
     this.itemMap.set(items ?? {});
   }
   @Input() set title(title: string | null | undefined) {
-    this.titleText.set(title ?? undefined);
+    this.heading.set(title ?? undefined);
   }
   @Input() initialValue: string | undefined;
   @Input() delegate: PopoverListDelegate | undefined;
 
   private readonly itemMap = signal<Readonly<Record<string, string>>>({});
-  private readonly titleText = signal<string | undefined>(undefined);
-  protected readonly heading = computed(() => {
-    const title = this.titleText();
-    return title === undefined ? undefined : titleCase(title);
-  });
+  private readonly heading = signal<string | undefined>(undefined);
+  protected readonly headingText = computed(() => titleCase(this.heading() ?? ''));
 
   readonly value = signal<string | undefined>(undefined);
   /** In ascending order of key. */
   protected readonly entries = computed(() =>
     Object.entries(this.itemMap())
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => ({ key, label: titleCase(key), value })),
+      .map(([key, value]) => ({ key, value, label: titleCase(key) })),
   );
 
   ngOnInit(): void {

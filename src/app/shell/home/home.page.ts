@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -15,6 +21,7 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
+import { defineIconElement } from '../icon-element';
 
 export const SURVEY_WINDOW_HEADER = 'Please note!';
 
@@ -24,7 +31,9 @@ export const SURVEY_WINDOW_HEADER = 'Please note!';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, ResponsiveImageComponent],
+  imports: [IonContent, IonButton, ResponsiveImageComponent],
+  // <ion-icon> is defined by defineIconElement once the screen is shown.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
   private readonly store = inject(Store);
@@ -35,6 +44,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ chevronForward });
+    afterNextRender(() => void defineIconElement());
   }
 
   async startCounting(): Promise<void> {

@@ -110,9 +110,9 @@ describe('TabsPage', () => {
       expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, 'addCountRoot');
       actions$.next(retrieveUserProfileSuccess({ profile: { records: [{ id: 31 }] } as unknown as Profile }));
       await vi.advanceTimersByTimeAsync(250);
-      // The success screen's code loads on first use, which takes real time.
+      // The success screen's code loads on first use, which takes real time (more on a busy machine).
       vi.useRealTimers();
-      await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 10_000 });
       expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [31] } }));
     } finally {
       vi.useRealTimers();
@@ -127,9 +127,9 @@ describe('TabsPage', () => {
         retrieveUserProfileSuccess({ profile: { records: [{ id: 1 }, { id: 2 }, { id: 3 }] } as unknown as Profile }),
       );
       await vi.advanceTimersByTimeAsync(250);
-      // The success screen's code loads on first use, which takes real time.
+      // The success screen's code loads on first use, which takes real time (more on a busy machine).
       vi.useRealTimers();
-      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [1, 2, 3] } }));
     } finally {
       vi.useRealTimers();

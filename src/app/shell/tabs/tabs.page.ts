@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -26,9 +34,11 @@ import { selectNetworkState } from '../../core/store/network.selectors';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { defineIconElement } from '../icon-element';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
+import { TabsContainerComponent } from './tabs-container.component';
 
 /** Pause before the privacy re-consent screen opens. */
 export const RECONSENT_DELAY_MS = 250;
@@ -39,7 +49,9 @@ export const RECONSENT_DELAY_MS = 250;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, MultiTapDirective],
+  imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonLabel, IonBadge, MultiTapDirective],
+  // <ion-icon> is defined by defineIconElement once the tabs are on screen.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage {
   private readonly store = inject(Store);
@@ -53,6 +65,7 @@ export class TabsPage {
 
   constructor() {
     addIcons({ homeOutline, mapOutline, list, bookOutline, ellipsisHorizontalOutline });
+    afterNextRender(() => void defineIconElement());
 
     this.actions
       .pipe(ofType(submitSuccess, submitPendingSuccess), takeUntilDestroyed())

@@ -58,6 +58,17 @@ describe('ResponsiveImageComponent', () => {
     expect(fill().hidden).toBe(true);
   });
 
+  it('offers other sizes to the browser, asks first for an eager picture, and draws the band from its own picture', async () => {
+    expect([picture()?.getAttribute('srcset'), picture()?.getAttribute('fetchpriority')]).toEqual([null, null]);
+    await set({ srcset: 'a-360.png 360w, a.png 1080w', sizes: '100vw', bandSrc: 'a-band.png', loading: 'eager' });
+    expect(picture()?.getAttribute('srcset')).toBe('a-360.png 360w, a.png 1080w');
+    expect(picture()?.getAttribute('sizes')).toBe('100vw');
+    expect(picture()?.getAttribute('fetchpriority')).toBe('high');
+    expect(fill().style.backgroundImage).toBe('url("a-band.png")');
+    await set({ bandSrc: '' });
+    expect(fill().style.backgroundImage).toBe('url("assets/a b.png")');
+  });
+
   it('is an image with a label only when given a text alternative', async () => {
     const host = fixture.nativeElement as HTMLElement;
     expect(host.getAttribute('aria-hidden')).toBe('true');

@@ -5,7 +5,9 @@ import { cssUrl } from './css-url';
 /**
  * A picture scaled into its box, optionally over a blurred, enlarged band of
  * itself so that a contained picture has no empty margins. The picture loads
- * only when it comes near the screen, unless `loading` is "eager".
+ * only when it comes near the screen, unless `loading` is "eager". With a
+ * `srcset` the browser picks the size that suits the screen, and `bandSrc`
+ * (a small copy: it is blurred) draws the band.
  */
 @Component({
   selector: 'app-responsive-image',
@@ -37,6 +39,15 @@ export class ResponsiveImageComponent {
   @Input() height?: number | string;
   @Input() loading: 'lazy' | 'eager' = 'lazy';
 
+  /** Other sizes of the picture ("path 720w, …") and the width it is shown at ("100vw"), as `<img>` takes them. */
+  @Input() srcset?: string;
+  @Input() sizes?: string;
+
+  /** The picture of the blurred band, when it is not the picture itself. */
+  @Input() set bandSrc(value: unknown) {
+    this.band.set(typeof value === 'string' ? value : '');
+  }
+
   /** How the picture fits its box, as CSS object-fit says it: "cover" (the default), "contain", …. */
   @Input() set sizing(value: string | null | undefined) {
     this.fit.set(value || 'cover');
@@ -49,5 +60,9 @@ export class ResponsiveImageComponent {
   protected readonly picture = signal('');
   protected readonly fit = signal('cover');
   protected readonly blurred = signal(false);
-  protected readonly background = computed(() => (this.picture() ? cssUrl(this.picture()) : 'none'));
+  private readonly band = signal('');
+  protected readonly background = computed(() => {
+    const band = this.band() || this.picture();
+    return band ? cssUrl(band) : 'none';
+  });
 }
