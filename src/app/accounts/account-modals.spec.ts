@@ -1,4 +1,3 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
   openForgottenPassword,
@@ -7,6 +6,7 @@ import {
   openPrivacyPolicy,
   openPrivacyReconsent,
 } from './account-modals';
+import { Modals } from '../core/navigation/modals';
 import { AccountEditPasswordPage } from './account-edit-password-page/account-edit-password.page';
 import { LoginForgottenPasswordPage } from './login-forgotten-password-page/login-forgotten-password.page';
 import { LoginPrivacyPage } from './login-privacy-page/login-privacy.page';
@@ -25,10 +25,10 @@ describe('account modals', () => {
       }),
       dismiss: vi.fn(async () => true),
     };
-    return { modals, created, top, controller: modals as unknown as ModalController };
+    return { modals, created, top, controller: modals as unknown as Modals };
   }
 
-  it.each<[string, (m: ModalController) => Promise<unknown>, unknown, string | undefined, string]>([
+  it.each<[string, (m: Modals) => Promise<unknown>, unknown, string | undefined, string]>([
     ['the login flow', openLoginFlow, LoginRootPage, 'loginRoot', 'Sign in'],
     ['the re-consent', openPrivacyReconsent, LoginPrivacyPage, 'loginPrivacy', 'Privacy Policy'],
     ['the change of password', openPasswordUpdate, AccountEditPasswordPage, 'updatePassword', 'Update password'],

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/navigation/modals';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
 
 // The account screens that other parts of the app open as modals. Each loads its page on first use,
@@ -7,7 +7,7 @@ import { MODAL_IDS } from '../core/navigation/modal-ids';
 type ModalElement = HTMLIonModalElement;
 
 /** The login flow ("loginRoot"). It hands nothing back: openers follow the login state of the store. */
-export async function openLoginFlow(modals: ModalController): Promise<ModalElement> {
+export async function openLoginFlow(modals: Modals): Promise<ModalElement> {
   const open = await openModal(modals, MODAL_IDS.loginRoot);
   if (open) {
     return open;
@@ -17,7 +17,7 @@ export async function openLoginFlow(modals: ModalController): Promise<ModalEleme
 }
 
 /** The privacy re-consent screen ("loginPrivacy"), for a signed-in account that has not accepted the policy. */
-export async function openPrivacyReconsent(modals: ModalController): Promise<ModalElement> {
+export async function openPrivacyReconsent(modals: Modals): Promise<ModalElement> {
   const open = await openModal(modals, MODAL_IDS.loginPrivacy);
   if (open) {
     return open;
@@ -31,7 +31,7 @@ export async function openPrivacyReconsent(modals: ModalController): Promise<Mod
 }
 
 /** The privacy policy with its own header and close button ("privacyPolicy"); closing it closes only the policy. */
-export async function openPrivacyPolicy(modals: ModalController): Promise<ModalElement> {
+export async function openPrivacyPolicy(modals: Modals): Promise<ModalElement> {
   const { PolicyComponent } = await import('./policy/policy.component');
   return present(
     modals,
@@ -52,7 +52,7 @@ export async function openPrivacyPolicy(modals: ModalController): Promise<ModalE
 }
 
 /** The change-password screen ("updatePassword"); it closes with the role "success" once the password has changed. */
-export async function openPasswordUpdate(modals: ModalController): Promise<ModalElement> {
+export async function openPasswordUpdate(modals: Modals): Promise<ModalElement> {
   const { AccountEditPasswordPage } = await import('./account-edit-password-page/account-edit-password.page');
   return present(
     modals,
@@ -62,7 +62,7 @@ export async function openPasswordUpdate(modals: ModalController): Promise<Modal
 }
 
 /** The forgotten-password screen alone, over the change-password screen: no back button, its close returns there. */
-export async function openForgottenPassword(modals: ModalController): Promise<ModalElement> {
+export async function openForgottenPassword(modals: Modals): Promise<ModalElement> {
   const { LoginForgottenPasswordPage } = await import('./login-forgotten-password-page/login-forgotten-password.page');
   return present(
     modals,
@@ -75,17 +75,17 @@ export async function openForgottenPassword(modals: ModalController): Promise<Mo
   );
 }
 
-type ModalOptions = Parameters<ModalController['create']>[0];
+type ModalOptions = Parameters<Modals['create']>[0];
 
 /** Creates and presents a modal; `name` is what a screen reader calls the dialog. */
-async function present(modals: ModalController, options: ModalOptions, name: string): Promise<ModalElement> {
+async function present(modals: Modals, options: ModalOptions, name: string): Promise<ModalElement> {
   const modal = await modals.create({ ...options, htmlAttributes: { 'aria-label': name } });
   await modal.present();
   return modal;
 }
 
 /** The modal with this id when it is already on top, so a double tap never stacks two of one screen. */
-async function openModal(modals: ModalController, id: string): Promise<ModalElement | undefined> {
+async function openModal(modals: Modals, id: string): Promise<ModalElement | undefined> {
   const top = await modals.getTop();
   return top?.id === id ? top : undefined;
 }

@@ -1,13 +1,13 @@
 import { Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/navigation/modals';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
 
 /** The stack of the login flow, handed to every page in it as `nav`. */
 export type LoginNav = IonNav;
 
 /** Closes the whole login flow with no data and no role. A flow already gone is no error. */
-export async function closeLoginFlow(modals: ModalController): Promise<void> {
+export async function closeLoginFlow(modals: Modals): Promise<void> {
   try {
     await modals.dismiss(undefined, undefined, MODAL_IDS.loginRoot);
   } catch (error: unknown) {

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY } from 'rxjs';
 
+import { Modals } from './navigation/modals';
 import { AccountEditPasswordPage } from '../accounts/account-edit-password-page/account-edit-password.page';
 import { AccountEditPage } from '../accounts/account-edit-page/account-edit.page';
 import { AccountPage } from '../accounts/account-page/account.page';
@@ -75,7 +75,7 @@ describe('the route table', () => {
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '1.0.0', build: '1' }) } },
         { provide: SystemSettings, useClass: WebSystemSettings },
         { provide: MailComposer, useClass: WebMailComposer },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: Modals, useValue: { create: vi.fn() } },
         // The screens read the store and follow its actions; the tutorial is done.
         provideMockStore({ initialState: { ...reduceAll([completeOnboarding()]), hydrated: true } }),
         provideMockActions(() => EMPTY),

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { Modals } from '../core/navigation/modals';
 import { Count } from '../core/model/count';
 import { CountDraft } from '../core/model/count-draft';
 import { FlowResult } from '../core/navigation/flow-result';
@@ -14,7 +14,7 @@ import type { DraftOutcome } from './count-draft-offer/count-draft-offer';
  * result.
  */
 export async function openAddCount(
-  modals: ModalController,
+  modals: Modals,
   survey?: Count | null,
   draft?: CountDraft | null,
 ): Promise<FlowResult> {
@@ -33,7 +33,7 @@ export async function openAddCount(
 
 /** Opens the success screen for the records just created; resolves with its modal once presented. */
 export async function openCountSuccess(
-  modals: ModalController,
+  modals: Modals,
   countIds: readonly (string | number)[] | null | undefined,
 ): Promise<HTMLIonModalElement> {
   const { SubmitCountSuccessComponent } = await import('./submit-count-success/submit-count-success.component');

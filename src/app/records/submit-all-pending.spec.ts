@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Action, Store, provideStore } from '@ngrx/store';
 
+import { Modals } from '../core/navigation/modals';
 import { makeCount } from '../core/model/count.fixture';
 import { NetworkStatus } from '../core/model/enums';
 import { reducers } from '../core/store/app.reducers';
@@ -28,7 +28,7 @@ describe('SubmitAllPending.offerToSend', () => {
       providers: [
         provideStore(reducers),
         { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: Modals, useValue: { create: vi.fn() } },
         {
           provide: ToastController,
           useValue: {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { combineLatest, firstValueFrom } from 'rxjs';
 
+import { Modals } from '../core/navigation/modals';
 import { openLoginFlow } from '../accounts/account-modals';
 import { CommonAlerts } from '../core/feedback/common-alerts';
 import { LoginStatus, NetworkStatus } from '../core/model/enums';
@@ -32,7 +32,7 @@ export function waitingCountsMessage(waiting: number): string {
 @Injectable({ providedIn: 'root' })
 export class SubmitAllPending {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alertController = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(CommonAlerts);

@@ -14,11 +14,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { RequestStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
@@ -73,7 +73,7 @@ export function profileFormValue(profile: Profile | null | undefined) {
 })
 export class AccountEditPage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly nav = inject(NavController);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly changes = inject(ChangeDetectorRef);

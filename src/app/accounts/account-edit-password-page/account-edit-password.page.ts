@@ -12,11 +12,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { updatePassword, updatePasswordSuccess } from '../../core/store/user.actions';
 import { SpacerComponent } from '../../shared/spacer/spacer.component';
 import { openForgottenPassword } from '../account-modals';
@@ -50,7 +50,7 @@ import { CloseButtonComponent } from '../close-button/close-button.component';
 })
 export class AccountEditPasswordPage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly nav = inject(NavController);
   /** The modal this screen is shown in; none at its own route. */
   private readonly ownModal = inject(IonModalToken, { optional: true });

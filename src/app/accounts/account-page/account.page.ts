@@ -20,11 +20,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmark, close, pencil } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { LoginStatus, RequestStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
 import { logout, retrieveUserProfile } from '../../core/store/user.actions';
@@ -79,7 +79,7 @@ export function isMember(profile: Profile | null | undefined): boolean {
 })
 export class AccountPage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
 
   private readonly loginState = toSignal(this.store.select(selectLoginState));

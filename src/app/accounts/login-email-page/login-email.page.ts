@@ -13,9 +13,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { LoginStatus } from '../../core/model/enums';
 import { login } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
@@ -55,7 +55,7 @@ export class LoginEmailPage {
   @Input() hasRegistered = false;
 
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly form = inject(NonNullableFormBuilder).group({
     email: ['', [Validators.required, emailRule]],

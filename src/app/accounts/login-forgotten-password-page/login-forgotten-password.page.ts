@@ -13,10 +13,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { RequestStatus } from '../../core/model/enums';
 import { clearResetPasswordState, resetPassword } from '../../core/store/user.actions';
 import { selectResetPasswordState } from '../../core/store/user.selectors';
@@ -55,7 +55,7 @@ export class LoginForgottenPasswordPage {
   @Input() showBackButton = true;
 
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly form = inject(NonNullableFormBuilder).group({

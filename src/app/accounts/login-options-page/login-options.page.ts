@@ -8,13 +8,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { at, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, fromEvent, take, takeUntil } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AuthContext } from '../../core/model/auth-token';
 import { LoginStatus } from '../../core/model/enums';
@@ -43,7 +43,7 @@ export class LoginOptionsPage {
 
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
   /** The flow's modal; its closing ends the wait even before this page is destroyed. */
   private readonly flow = inject(IonModalToken, { optional: true });

@@ -7,11 +7,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { MembershipData, Profile } from '../../core/model/profile';
 import { logout, logoutFailure, logoutSuccess, updateMembershipData } from '../../core/store/user.actions';
@@ -40,7 +40,7 @@ export function acceptedMembershipData(profile: Profile | null | undefined, acce
 export class LoginPrivacyPage {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly destroyRef = inject(DestroyRef);

@@ -22,12 +22,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { timer } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { RequestStatus } from '../../core/model/enums';
 import { clearRegisterState, register } from '../../core/store/user.actions';
@@ -79,7 +79,7 @@ export class LoginSignUpPage {
   @Input() nav?: LoginNav;
 
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -18,11 +18,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { AppError } from '../../core/model/app-error';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { Profile } from '../../core/model/profile';
@@ -76,7 +76,7 @@ export class SignUpSocialPage {
 
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);

@@ -1,11 +1,11 @@
 import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { reducers } from '../../core/store/app.reducers';
@@ -56,7 +56,7 @@ export function setUpAccountTest(
     providers: [
       provideStore(reducers),
       { provide: Actions, useFactory: () => new Actions(inject(ScannedActionsSubject)) },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: AlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
       { provide: CommonAlerts, useValue: commonAlerts },

@@ -11,11 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { isIPad } from '../is-ipad';
 import { acknowledgeCountReminder } from '../../core/store/onboarding.actions';
@@ -44,7 +44,7 @@ import { MODAL_IDS } from '../../core/navigation/modal-ids';
 })
 export class AddCountReminderPage implements OnInit {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly device = inject(DeviceInfo);
 
   /** The container's navigator, on which the wizard is pushed. */

@@ -2,11 +2,11 @@ import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
@@ -76,7 +76,7 @@ describe('AddCountPage', () => {
         ...platform.providers,
         provideStore(reducers),
         provideMockActions(() => actions$),
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: CommonAlerts, useValue: alerts },
         { provide: StateStorage, useValue: { settled: async () => storedOnDevice } },
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },

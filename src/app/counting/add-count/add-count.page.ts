@@ -21,13 +21,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close, trashOutline } from 'ionicons/icons';
 import { Subscription, timer } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { CountDraft, CountTimer } from '../../core/model/count-draft';
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
@@ -109,7 +109,7 @@ const SIGN_IN_TO_SUBMIT =
 export class AddCountPage implements OnInit {
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
   private readonly alerts = inject(CommonAlerts);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { Modals } from '../../core/navigation/modals';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { platformFakes } from '../../core/platform/platform-fakes.fixture';
@@ -41,7 +41,7 @@ describe('CountDraftOffer', () => {
       providers: [
         ...platform.providers,
         provideMockStore(),
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         {
           provide: AlertController,
           useValue: {

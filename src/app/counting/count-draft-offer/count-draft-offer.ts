@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { format, isValid, parseISO } from 'date-fns';
 
+import { Modals } from '../../core/navigation/modals';
 import { CountDraft } from '../../core/model/count-draft';
 import { FlowResult } from '../../core/navigation/flow-result';
 import { discardCountDraft } from '../../core/store/draft.actions';
@@ -27,7 +27,7 @@ export function draftOfferMessage(draft: Pick<CountDraft, 'startedAt'>): string 
 @Injectable({ providedIn: 'root' })
 export class CountDraftOffer {
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly store = inject(Store);
   private readonly notice = inject(TimerEndNotice);
 

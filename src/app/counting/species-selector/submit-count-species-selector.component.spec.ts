@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { Modals } from '../../core/navigation/modals';
 import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesService } from '../../species/species.service';
 import { hasDifference } from './species-tallies';
@@ -39,7 +39,7 @@ describe('SubmitCountSpeciesSelectorComponent', () => {
   };
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create: vi.fn() } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Modals, useValue: { create: vi.fn() } }] });
     species = TestBed.inject(SpeciesService);
     fixture = TestBed.createComponent(SubmitCountSpeciesSelectorComponent);
     reported = [];

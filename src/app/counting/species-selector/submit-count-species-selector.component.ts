@@ -11,10 +11,10 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
 import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesItem } from '../../species/species-item';
@@ -35,7 +35,7 @@ import { hasDifference, zeroHiddenTallies } from './species-tallies';
 })
 export class SubmitCountSpeciesSelectorComponent implements OnChanges {
   private readonly speciesService = inject(SpeciesService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   @Input() counts: readonly SpeciesCountItem[] | null | undefined;
   @Input() country: string | null | undefined;

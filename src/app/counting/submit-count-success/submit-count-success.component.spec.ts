@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { makeCount } from '../../core/model/count.fixture';
 import { selectSurveys } from '../../backend/surveys/select-surveys';
@@ -29,7 +29,7 @@ describe('SubmitCountSuccessComponent', () => {
         provideMockStore(),
         { provide: ExternalBrowser, useValue: browser },
         { provide: ShareService, useValue: sharing },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
       ],
     });
     store = TestBed.inject(MockStore);

@@ -5,11 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { exitOutline, shareOutline } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { selectSurveys } from '../../backend/surveys/select-surveys';
 import { config } from '../../core/config/config';
 import { ExternalBrowser } from '../../core/platform/external-browser';
@@ -28,7 +28,7 @@ type CountIds = readonly (string | number)[];
   imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, SpacerComponent],
 })
 export class SubmitCountSuccessComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly browser = inject(ExternalBrowser);
   private readonly sharing = inject(ShareService);
 

@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { metaReducers, reducers } from '../../core/store/app.reducers';
@@ -47,7 +47,7 @@ describe('OverviewMapPage', () => {
       providers: [
         provideStore(reducers, { metaReducers }),
         { provide: CommonAlerts, useValue: alerts },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: Modals, useValue: { create: vi.fn() } },
       ],
     });
     TestBed.overrideComponent(OverviewMapPage, { remove: { imports: [MapComponent] }, add: { imports: [MapStub] } });

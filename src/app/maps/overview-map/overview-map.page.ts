@@ -10,10 +10,10 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, combineLatest } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { NetworkStatus } from '../../core/model/enums';
@@ -36,7 +36,7 @@ import { missingToAsk } from './missing-to-ask';
 export class OverviewMapPage implements AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly alerts = inject(CommonAlerts);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly map = viewChild<MapComponent>('map');
 
   protected readonly url = toSignal(this.store.select(selectMapUrl));

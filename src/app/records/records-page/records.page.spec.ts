@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store, provideStore } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { makeCount } from '../../core/model/count.fixture';
 import { NetworkStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
@@ -54,7 +54,7 @@ describe('RecordsPage', () => {
           },
         },
         { provide: ToastController, useValue: { create: vi.fn() } },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
       ],
     });
     store = TestBed.inject(Store);

@@ -13,9 +13,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
 import { selectSurveys } from '../../backend/surveys/select-surveys';
 import { openAddCount } from '../../counting/counting-modals';
@@ -57,7 +57,7 @@ import { SubmitAllPending } from '../submit-all-pending';
 })
 export class RecordsPage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly submitAll = inject(SubmitAllPending);
   private readonly alerts = inject(CommonAlerts);
 

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { Modals } from '../../core/navigation/modals';
 import { makeCount } from '../../core/model/count.fixture';
 import { SubmitCountSummaryComponent } from '../../counting/count-summary/submit-count-summary.component';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -26,7 +26,7 @@ describe('ViewCountPage', () => {
   async function open(props: Record<string, unknown>, model = 'Pixel 7') {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: Modals, useValue: { dismiss } },
         { provide: DeviceInfo, useValue: { getInfo: () => Promise.resolve({ model }) } },
       ],
     });

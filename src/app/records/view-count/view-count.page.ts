@@ -6,10 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { SubmitCountSummaryComponent } from '../../counting/count-summary/submit-count-summary.component';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -26,7 +26,7 @@ import { DeviceInfo } from '../../core/platform/device-info';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, SubmitCountSummaryComponent],
 })
 export class ViewCountPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly device = inject(DeviceInfo);
 
   // Plain properties: the modal controller assigns them to the instance.

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store, provideStore } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { reducers } from '../../core/store/app.reducers';
 import { logAllStats, logUserStats, setAnytimeCounts } from '../../core/store/debug.actions';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
@@ -24,7 +24,7 @@ describe('DebugPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(reducers),
-        { provide: ModalController, useValue: { create, dismiss } },
+        { provide: Modals, useValue: { create, dismiss } },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: ToastController, useValue: { create: vi.fn() } },
       ],

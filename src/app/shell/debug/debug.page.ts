@@ -13,11 +13,11 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { openCountSuccess } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { logAllStats, logUserStats, setAnytimeCounts } from '../../core/store/debug.actions';
@@ -54,7 +54,7 @@ import { retrieveUserProfile } from '../../core/store/user.actions';
 })
 export class DebugPage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alerts = inject(CommonAlerts);
 
   protected readonly anytimeCounts = toSignal(this.store.select(selectAnytimeCounts), { initialValue: false });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { Modals } from '../../core/navigation/modals';
 import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { CountDraft } from '../../core/model/count-draft';
@@ -25,7 +25,7 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: CommonAlerts, useValue: alerts },
         { provide: CountDraftOffer, useValue: draftOffer },
       ],

@@ -8,12 +8,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
 import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
 import { offerCountDraft, openAddCount } from '../../counting/counting-modals';
@@ -37,7 +37,7 @@ export const SURVEY_WINDOW_HEADER = 'Please note!';
 })
 export class HomePage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alerts = inject(CommonAlerts);
   private readonly injector = inject(Injector);
   private starting = false;

@@ -2,12 +2,12 @@ import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 
+import { Modals } from '../../core/navigation/modals';
 import { config } from '../../core/config/config';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { MailComposer } from '../../core/platform/mail-composer';
@@ -42,7 +42,7 @@ describe('MorePage', () => {
         provideStore(reducers),
         { provide: PRODUCTION_BUILD, useValue: production },
         { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn(), navigateBack: vi.fn() } },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '2.3.0', build: '41' }) } },
         { provide: SystemSettings, useValue: { openAppSettings } },
         { provide: MailComposer, useValue: { compose } },

@@ -11,12 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
@@ -60,7 +60,7 @@ const PAGE_ROWS = [
 export class MorePage implements OnInit {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly device = inject(DeviceInfo);
   private readonly settings = inject(SystemSettings);
   private readonly mail = inject(MailComposer);

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
@@ -53,7 +53,7 @@ describe('TabsPage', () => {
         provideRouter([{ path: '**', component: EmptyTab }]),
         provideMockStore(),
         provideMockActions(() => actions$),
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: CountDraftOffer, useValue: draftOffer },
         { provide: SubmitAllPending, useValue: submitAll },
       ],

@@ -14,13 +14,13 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { EMPTY, filter, map, switchMap, take, timer } from 'rxjs';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow, openPrivacyReconsent } from '../../accounts/account-modals';
 import { offerCountDraft, openCountSuccess } from '../../counting/counting-modals';
 import { CountDraft } from '../../core/model/count-draft';
@@ -56,7 +56,7 @@ export const RECONSENT_DELAY_MS = 250;
 export class TabsPage {
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly injector = inject(Injector);
   private readonly tabBar = viewChild(IonTabBar, { read: ElementRef });
 

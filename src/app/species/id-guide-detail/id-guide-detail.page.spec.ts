@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { Modals } from '../../core/navigation/modals';
 import { SpeciesService } from '../species.service';
 import { IdGuideDetailPage } from './id-guide-detail.page';
 import { SpeciesResolver } from './species.resolver';
@@ -33,7 +33,7 @@ describe('IdGuideDetailPage', () => {
       providers: [
         { provide: ActivatedRoute, useValue: { data } },
         { provide: NavController, useValue: { navigateBack } },
-        { provide: ModalController, useValue: { create, dismiss: vi.fn() } },
+        { provide: Modals, useValue: { create, dismiss: vi.fn() } },
       ],
     });
     data.next({ species: species ? TestBed.inject(SpeciesService).getSpeciesById(species) : species });

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { Modals } from '../../core/navigation/modals';
 import { galleryStartIndex } from './gallery-pager';
 import { ImageGalleryComponent } from './image-gallery.component';
 
@@ -41,7 +41,7 @@ describe('ImageGalleryComponent', () => {
   const footer = () => (fixture.nativeElement.querySelector('ion-footer ion-title') as HTMLElement).textContent?.trim();
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Modals, useValue: { dismiss } }] });
     fixture = TestBed.createComponent(ImageGalleryComponent);
     gallery = fixture.componentInstance;
     fixture.componentRef.setInput('images', pictures);

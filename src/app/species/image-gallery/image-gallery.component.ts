@@ -17,10 +17,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
+import { Modals } from '../../core/navigation/modals';
 import { GalleryPager, galleryStartIndex } from './gallery-pager';
 
 /** Full-screen gallery of pictures, zoomable with two fingers; shown as a modal screen. */
@@ -32,7 +32,7 @@ import { GalleryPager, galleryStartIndex } from './gallery-pager';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
 })
 export class ImageGalleryComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(Modals);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
 
   /** Setting the pictures also sets `total`. */

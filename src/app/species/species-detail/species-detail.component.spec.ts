@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { Modals } from '../../core/navigation/modals';
 import { SpeciesService } from '../species.service';
 import { SpeciesDetailComponent } from './species-detail.component';
 
@@ -20,7 +20,7 @@ describe('SpeciesDetailComponent', () => {
     // jsdom lays nothing out, so the pager warns that it has no room to loop.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { dismiss, create: vi.fn() } }],
+      providers: [{ provide: Modals, useValue: { dismiss, create: vi.fn() } }],
     });
     fixture = TestBed.createComponent(SpeciesDetailComponent);
   });

@@ -16,11 +16,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type Swiper from 'swiper';
 
+import { Modals } from '../../core/navigation/modals';
 import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
 import { ResponsiveImageComponent } from '../responsive-image/responsive-image.component';
 import { SpeciesItem } from '../species-item';
@@ -35,7 +35,7 @@ import { SpeciesItem } from '../species-item';
   host: { '[class.scrolls]': 'allowScroll' },
 })
 export class SpeciesDetailComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(Modals);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
   private pager?: Swiper;
 
