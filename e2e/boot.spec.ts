@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { signUpAndGetVerificationLink } from './backend';
-import { expect, readStoredState, test, waitForApp } from './fixtures';
+import { expect, readStoredState, skipTutorial, test, waitForApp } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh profile boots without a console error', async ({ page, consoleErrors }) => {
@@ -8,6 +10,39 @@ test.describe('start-up', () => {
     await expect(page.locator('app-onboarding .slide h1').first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("the page alone draws the home screen's first frame, which the started app takes away", async ({
+    page,
+    browser,
+  }) => {
+    const frameOf = (p: Page) => p.locator('#start-frame');
+
+    // The app's scripts held back: what the page shows by itself.
+    await page.route('**/main*.js', (route) => route.abort());
+    await page.goto('/');
+    const picture = frameOf(page).locator('.picture');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.goto('/tabs/tab-records');
+    await expect(frameOf(page)).toHaveCount(0);
+    await page.unroute('**/main*.js');
+
+    // Started as a returning user (the home screen) and as a first start (the tutorial): the frame goes.
+    await skipTutorial(page);
+    await page.goto('/');
+    await expect(page.getByText('Start counting')).toBeVisible();
+    await expect(frameOf(page)).toHaveCount(0, { timeout: 10_000 });
+
+    const firstStart = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    try {
+      await firstStart.goto(new URL('/', page.url()).href);
+      await waitForApp(firstStart);
+      await expect(firstStart.locator('app-onboarding .slide h1').first()).toBeVisible();
+      await expect(frameOf(firstStart)).toHaveCount(0, { timeout: 10_000 });
+    } finally {
+      await firstStart.close();
+    }
   });
 
   test('a sign-in made through the verification link survives reloads', async ({ page }) => {

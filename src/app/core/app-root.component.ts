@@ -9,6 +9,7 @@ import { AppEvents } from './platform/app-events';
 import { DeviceInfo } from './platform/device-info';
 import { KeyboardAdapter } from './platform/keyboard-adapter';
 import { SplashAdapter } from './platform/splash-adapter';
+import { removeStartFrameOnceStarted } from './start-frame';
 import { LoginStatus, NetworkStatus } from './model/enums';
 import { networkStatusChanged } from './store/network.actions';
 import { retrieveUserProfile, verifyAccount } from './store/user.actions';
@@ -36,6 +37,10 @@ export class AppRootComponent implements OnInit {
 
   readonly keyboardVisible = signal(false);
   isOnline?: NetworkStatus;
+
+  constructor() {
+    removeStartFrameOnceStarted();
+  }
 
   /** The start-up steps, in this order. */
   ngOnInit(): void {

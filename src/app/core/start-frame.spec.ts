@@ -1,0 +1,50 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { IDLE_FALLBACK_MS } from './idle-preloading';
+import { START_FRAME_ID, removeStartFrameOnceStarted } from './start-frame';
+
+@Component({ template: '' })
+class ScreenComponent {}
+
+describe('removeStartFrameOnceStarted', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const frame = document.createElement('div');
+    frame.id = START_FRAME_ID;
+    document.body.append(frame);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'screen', component: ScreenComponent },
+          {
+            path: 'broken',
+            loadComponent: () => Promise.reject(new Error('chunk not loaded')),
+          },
+        ]),
+      ],
+    });
+    TestBed.runInInjectionContext(() => removeStartFrameOnceStarted());
+  });
+
+  afterEach(() => {
+    document.getElementById(START_FRAME_ID)?.remove();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a screen opened', '/screen'],
+    ['a screen that failed to load', '/broken'],
+  ])('stays until the first navigation ends, then goes in the next idle moment: %s', async (_, url) => {
+    expect(document.getElementById(START_FRAME_ID)).not.toBeNull();
+
+    await TestBed.inject(Router)
+      .navigateByUrl(url)
+      .catch(() => false);
+    expect(document.getElementById(START_FRAME_ID)).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
+    expect(document.getElementById(START_FRAME_ID)).toBeNull();
+  });
+});
