@@ -22,7 +22,7 @@ const NO_SCREENS = {
 const boundary = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
 
 const ionicEntries =
-  'Import each Ionic component or service from its own entry: IonFabButton from @ionic/angular/ion-fab-button, ModalController from @ionic/angular/modal-controller (see CONTRIBUTING.md).';
+  'Import each Ionic component or service from its own entry: IonFabButton from @ionic/angular/ion-fab-button, AlertController from @ionic/angular/alert-controller (see CONTRIBUTING.md).';
 
 /** Ionic entries no code imports. */
 const IONIC_PATHS = [
@@ -31,6 +31,11 @@ const IONIC_PATHS = [
     name: '@ionic/angular/ion-tabs',
     message:
       "Use the shell's TabsContainerComponent: this entry imports every Ionic component onto the first screen (see CONTRIBUTING.md).",
+  },
+  {
+    name: '@ionic/angular/modal-controller',
+    message:
+      'Open modals through Modals from core/navigation/modals: it loads the modal controller on first use, keeping the modal element off the first screen (see CONTRIBUTING.md).',
   },
   {
     name: '@ionic/angular/provide',
@@ -67,6 +72,19 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [...IONIC_PATHS, NO_ICON_ELEMENT], patterns: IONIC_PATTERNS },
+      ],
+    },
+  },
+  {
+    // The one place that loads the modal controller.
+    files: ['src/app/core/navigation/modals.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_PATHS.filter(({ name }) => name !== '@ionic/angular/modal-controller'),
+          patterns: IONIC_PATTERNS,
+        },
       ],
     },
   },
