@@ -20,10 +20,10 @@ test.describe('start-up', () => {
 
     // The app's scripts held back: what the page shows by itself.
     await page.route('**/main*.js', (route) => route.abort());
+    const blurredPicture = page.waitForResponse((response) => response.url().endsWith('/background-home-band.webp'));
     await page.goto('/');
-    const picture = frameOf(page).locator('.picture');
-    await expect(picture).toBeVisible();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(frameOf(page).locator('.fill')).toBeVisible();
+    expect((await blurredPicture).ok()).toBe(true);
     await page.goto('/tabs/tab-records');
     await expect(frameOf(page)).toHaveCount(0);
     await page.unroute('**/main*.js');
