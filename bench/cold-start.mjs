@@ -115,7 +115,8 @@ export async function coldStart(browser, url, { ready, storedState }) {
         .filter((r) => new URL(r.name).pathname.endsWith('.js'))
         .map((r) => ({ end: r.responseEnd, bytes: r.encodedBodySize })),
     }));
-    const beforeRender = timings.scripts.filter((s) => s.end <= timings.fcp);
+    // Up to the first screen, not the first paint: the app's page draws a first frame before any script has run.
+    const beforeRender = timings.scripts.filter((s) => s.end <= timings.ready);
 
     const cutoff = start + WINDOW_MS / 1000;
     let bytes3s = 0;

@@ -28,7 +28,7 @@ export function startTable(results) {
     ['', 'this app', 'bare starter', 'ratio'],
     ['---', '---', '---', '---'],
     [
-      'JS before first render, gzip (files)',
+      'JS before the first screen, gzip (files)',
       `${kb(app.jsBeforeRenderBytes)} (${app.jsBeforeRenderFiles})`,
       `${kb(starter.jsBeforeRenderBytes)} (${starter.jsBeforeRenderFiles})`,
       ratio(app.jsBeforeRenderBytes, starter.jsBeforeRenderBytes),
