@@ -59,10 +59,29 @@ export function followScreens(doc: Document): () => void {
   // Ionic's page events do not bubble: they are caught on their way down.
   doc.addEventListener('ionViewWillLeave', onLeave, true);
   doc.addEventListener('ionViewDidEnter', onEnter, true);
+  focusOpenModal(doc);
   return () => {
     doc.removeEventListener('ionViewWillLeave', onLeave, true);
     doc.removeEventListener('ionViewDidEnter', onEnter, true);
   };
+}
+
+/**
+ * A modal screen already on show counts as just entered: one opened before the focus followed the screens (this
+ * starts after the first screen, and a quick user may open the count first) gets its heading focused, unless the
+ * focus is already in it or in an overlay.
+ */
+export function focusOpenModal(doc: Document): void {
+  const shown = Array.from(doc.querySelectorAll('ion-modal.show-modal'));
+  const top = shown[shown.length - 1];
+  if (!top) {
+    return;
+  }
+  const focused = deepActiveElement(doc);
+  if (focused && (holds(top, focused) || inOverlay(focused))) {
+    return;
+  }
+  focusScreenHeading(top);
 }
 
 /** The element with the focus, inside the shadow trees of Ionic's controls (the native button of an item). */
