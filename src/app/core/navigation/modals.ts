@@ -3,16 +3,13 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { whenIdle } from '../idle-preloading';
 
-/** What the app's screens ask of modals: the toolkit's modal controller, minus its loading. */
-export type ModalOpener = Pick<ModalController, 'create' | 'dismiss' | 'getTop'>;
-
 /**
  * The app's modal screens. The toolkit's modal controller brings the modal element with its gestures
  * and animations, which no first screen shows; it loads on first use instead, and in the first idle
  * moment after start so that it is there when the network is not.
  */
 @Injectable({ providedIn: 'root' })
-export class Modals implements ModalOpener {
+export class Modals implements Pick<ModalController, 'create' | 'dismiss' | 'getTop'> {
   private readonly injector = inject(EnvironmentInjector);
   private controller: Promise<ModalController> | undefined;
 
