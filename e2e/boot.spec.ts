@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signUpAndGetVerificationLink } from './backend';
-import { expect, readStoredState, skipTutorial, test, waitForApp } from './fixtures';
+import { expect, expectAccessible, readStoredState, skipTutorial, test, waitForApp } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh profile boots without a console error', async ({ page, consoleErrors }) => {
@@ -24,6 +24,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(frameOf(page).locator('.fill')).toBeVisible();
     expect((await blurredPicture).ok()).toBe(true);
+    await expectAccessible(page, 'the first frame');
     await page.goto('/tabs/tab-records');
     await expect(frameOf(page)).toHaveCount(0);
     await page.unroute('**/main*.js');
