@@ -1,13 +1,17 @@
 import { focusOpenModal } from './screen-focus';
 
-/** A page with the home screen's button behind a modal screen with its title, as the count opens. */
+/**
+ * A page with the home screen's button behind a modal screen with its title, as the count opens. The toolkit's
+ * focus trap is off for it: where another spec has defined the modal element, the trap would otherwise pull the
+ * focus into the stand-in before the case is set up.
+ */
 function page(modalClass: string | null): { opener: HTMLButtonElement; title: HTMLElement; field: HTMLInputElement } {
   document.body.innerHTML = `
     <button class="opener">Start counting</button>
     ${
       modalClass === null
         ? ''
-        : `<ion-modal class="${modalClass}"><ion-header><ion-title>How many are you?</ion-title></ion-header>
+        : `<ion-modal class="${modalClass} ion-disable-focus-trap"><ion-header><ion-title>How many are you?</ion-title></ion-header>
            <input class="field" /></ion-modal>`
     }`;
   return {
