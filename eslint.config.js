@@ -45,13 +45,12 @@ const IONIC_PATHS = [
 ];
 const IONIC_PATTERNS = [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }];
 
-/** The first screen (the tab shell and its Home tab) draws its icons with the element defined after its first paint. */
+/** The first screen (the tab shell and its Home tab) draws its icons by their masks, without the icon element. */
 const FIRST_SCREEN = ['src/app/shell/tabs/tabs.page.ts', 'src/app/shell/home/home.page.ts'];
-const NO_ICON_ELEMENT = {
-  name: '@ionic/angular/ion-icon',
-  message:
-    'The first screen uses <ion-icon> without IonIcon: shell/icon-element.ts defines it once the screen is shown (see CONTRIBUTING.md).',
-};
+const NO_ICON_ELEMENT_MESSAGE =
+  'The first screen draws its icons with glyphMask (shell/glyph.ts), without the icon element (see CONTRIBUTING.md).';
+const NO_ICON_ELEMENT = { name: '@ionic/angular/ion-icon', message: NO_ICON_ELEMENT_MESSAGE };
+const NO_ICON_RUNTIME = { group: ['ionicons/components/*'], message: NO_ICON_ELEMENT_MESSAGE };
 
 module.exports = tseslint.config(
   {
@@ -71,7 +70,7 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...IONIC_PATHS, NO_ICON_ELEMENT], patterns: IONIC_PATTERNS },
+        { paths: [...IONIC_PATHS, NO_ICON_ELEMENT], patterns: [...IONIC_PATTERNS, NO_ICON_RUNTIME] },
       ],
     },
   },

@@ -3,13 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
@@ -21,9 +19,11 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
-import { defineIconElement } from '../icon-element';
+import { glyphMask } from '../glyph';
 
 export const SURVEY_WINDOW_HEADER = 'Please note!';
+
+const CHEVRON_GLYPH = glyphMask(chevronForward);
 
 /** The first tab: the count's picture, the charity's logo and "Start counting". */
 @Component({
@@ -32,7 +32,7 @@ export const SURVEY_WINDOW_HEADER = 'Please note!';
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, ResponsiveImageComponent],
-  // <ion-icon> is defined by defineIconElement once the screen is shown.
+  // The button's icon is drawn by its mask (glyph.ts): <ion-icon> stays undefined here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
@@ -42,10 +42,7 @@ export class HomePage {
   private readonly injector = inject(Injector);
   private starting = false;
 
-  constructor() {
-    addIcons({ chevronForward });
-    afterNextRender(() => void defineIconElement());
-  }
+  readonly chevron = CHEVRON_GLYPH;
 
   async startCounting(): Promise<void> {
     // One journey at a time: a second tap while it opens would open a second one.

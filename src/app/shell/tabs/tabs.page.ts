@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   Injector,
-  afterNextRender,
   computed,
   inject,
   viewChild,
@@ -16,7 +15,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
 import { EMPTY, filter, map, switchMap, take, timer } from 'rxjs';
 import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
@@ -34,11 +32,19 @@ import { selectNetworkState } from '../../core/store/network.selectors';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
-import { defineIconElement } from '../icon-element';
+import { glyphMask } from '../glyph';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
 import { TabsContainerComponent } from './tabs-container.component';
+
+const TAB_GLYPHS = {
+  home: glyphMask(homeOutline),
+  map: glyphMask(mapOutline),
+  records: glyphMask(list),
+  idGuide: glyphMask(bookOutline),
+  more: glyphMask(ellipsisHorizontalOutline),
+};
 
 /** Pause before the privacy re-consent screen opens. */
 export const RECONSENT_DELAY_MS = 250;
@@ -50,7 +56,7 @@ export const RECONSENT_DELAY_MS = 250;
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonLabel, IonBadge, MultiTapDirective],
-  // <ion-icon> is defined by defineIconElement once the tabs are on screen.
+  // The tab icons are drawn by their masks (glyph.ts): <ion-icon> stays undefined here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage {
@@ -63,10 +69,9 @@ export class TabsPage {
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
 
-  constructor() {
-    addIcons({ homeOutline, mapOutline, list, bookOutline, ellipsisHorizontalOutline });
-    afterNextRender(() => void defineIconElement());
+  readonly glyphs = TAB_GLYPHS;
 
+  constructor() {
     this.actions
       .pipe(ofType(submitSuccess, submitPendingSuccess), takeUntilDestroyed())
       .subscribe((result) => this.onSubmitted(result));
