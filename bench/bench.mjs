@@ -1,7 +1,8 @@
 // `npm run bench`: the app's production build side by side with a bare starter built from bench/starter/,
 // each started cold under Lighthouse's mobile throttling, medians of several runs.
-// Options: --runs N (at least 5 for the README), --no-lighthouse, --no-writes, --no-readme.
-// Run it inside `isolated`: it serves the builds on local ports.
+// Options: --runs N (at least 5 for the README), --no-lighthouse, --no-writes, --no-readme, --http2.
+// Run it inside `isolated`: it serves the builds on local ports, over plain HTTP/1.1, or with --http2 over HTTP/2
+// with TLS (a certificate of its own, trusted by its Chromium alone). The README's figures are HTTP/1.1's.
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { CHROMIUM, chromiumFlags } from './conditions.mjs';
 import { coldStart, findReadyCandidate } from './cold-start.mjs';
 import { deployWithoutMapService } from './deployment.mjs';
 import { lighthouseScore } from './lighthouse-score.mjs';
+import { localCertificate } from './local-certificate.mjs';
 import { persistedWrites } from './persisted-writes.mjs';
 import { median, medians, screensTable, startTable, writeReadme, writesTable } from './results-table.mjs';
 import { storedState } from './stored-state.mjs';
@@ -53,14 +55,19 @@ if (!has('--no-writes')) {
   ]);
 }
 
+const http2 = has('--http2');
+const tls = http2 ? localCertificate(join(out, 'tls')) : undefined;
+const trust = tls?.chromiumFlag;
+const scheme = http2 ? 'https' : 'http';
 const servers = [
-  await serveStatic(join(out, 'app', 'browser'), 8410),
-  await serveStatic(join(out, 'starter', 'browser'), 8411),
+  await serveStatic(join(out, 'app', 'browser'), 8410, { tls }),
+  await serveStatic(join(out, 'starter', 'browser'), 8411, { tls }),
+  // The writes are timed inside the page: the protocol does not matter to them.
   ...(has('--no-writes') ? [] : [await serveStatic(join(out, 'hooks', 'browser'), 8412)]),
 ];
 const apps = {
-  app: { url: 'http://localhost:8410/', storedState: storedState(0) },
-  starter: { url: 'http://localhost:8411/' },
+  app: { url: `${scheme}://localhost:8410/`, storedState: storedState(0) },
+  starter: { url: `${scheme}://localhost:8411/` },
 };
 
 /** The app's screens scored for accessibility and best practices, each opened as a returning user opens it. */
@@ -71,7 +78,7 @@ const AUDITED_SCREENS = {
   overviewMap: '/tabs/tab-overview-map',
 };
 
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: chromiumFlags() });
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: chromiumFlags({ trust }) });
 try {
   const samples = { app: [], starter: [], lighthouse: { app: [], starter: [] }, writes: [] };
   for (const app of Object.values(apps)) {
@@ -85,7 +92,7 @@ try {
       samples[name].push(figures);
       console.log(`bench: run ${run} ${name}`, JSON.stringify(figures));
       if (!has('--no-lighthouse')) {
-        const score = await lighthouseScore(app.url, { storedState: app.storedState });
+        const score = await lighthouseScore(app.url, { storedState: app.storedState, trust });
         samples.lighthouse[name].push(score);
         console.log(`bench: run ${run} ${name} Lighthouse`, JSON.stringify(score));
       }
@@ -104,6 +111,7 @@ try {
         storedState: apps.app.storedState,
         categories: ['accessibility', 'best-practices'],
         webgl: true,
+        trust,
       });
       screens[name] = { path, ...scores };
       console.log(`bench: ${name} Lighthouse`, JSON.stringify(scores));
@@ -113,6 +121,7 @@ try {
   const results = {
     date: new Date().toISOString(),
     runs,
+    protocol: http2 ? 'HTTP/2' : 'HTTP/1.1',
     chromium: browser.version(),
     commit: commitId(),
     ready: { app: apps.app.ready.name, starter: apps.starter.ready.name },
@@ -129,11 +138,13 @@ try {
     samples,
   };
   mkdirSync(join(root, 'bench'), { recursive: true });
-  writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  // The README's figures are HTTP/1.1's; an HTTP/2 run keeps its own file beside them.
+  const resultsFile = http2 ? 'results-http2.json' : 'results.json';
+  writeFileSync(join(root, 'bench', resultsFile), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${startTable(results)}\n`);
   if (results.screens) console.log(`${screensTable(results.screens)}\n`);
   if (results.persistedWrites) console.log(`${writesTable(results.persistedWrites)}\n`);
-  if (!has('--no-readme') && runs >= 5) writeReadme(join(root, 'README.md'), results);
+  if (!has('--no-readme') && !http2 && runs >= 5) writeReadme(join(root, 'README.md'), results);
 } finally {
   await browser.close();
   for (const server of servers) server.close();

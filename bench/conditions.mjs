@@ -13,9 +13,10 @@ export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 /**
  * Flags for every Chromium the bench starts: no background traffic, and no sandbox only where it cannot run.
  * `webgl` draws WebGL in software where there is no GPU, for the map screens: it moves all drawing onto the
- * software GPU, so no timed load uses it.
+ * software GPU, so no timed load uses it. `trust` is the flag that trusts the bench's own certificate
+ * (bench/local-certificate.mjs), for its HTTP/2 servers.
  */
-export function chromiumFlags({ headless = false, webgl = false } = {}) {
+export function chromiumFlags({ headless = false, webgl = false, trust } = {}) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   return [
     ...(headless ? ['--headless'] : []),
@@ -25,5 +26,6 @@ export function chromiumFlags({ headless = false, webgl = false } = {}) {
     '--disable-sync',
     '--no-first-run',
     ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
+    ...(trust ? [trust] : []),
   ];
 }

@@ -14,13 +14,13 @@ const CATEGORIES = { performance: 'score', accessibility: 'accessibility', 'best
 /**
  * Scores `url` in `categories` (Lighthouse's ids); with performance among them, also its main metrics.
  * `storedState` is the device-store entry to open the page with (else a first start); `webgl` as in
- * `chromiumFlags`, for a screen with a map and no timing scored.
+ * `chromiumFlags`, for a screen with a map and no timing scored; `trust` as there, for an HTTPS address.
  */
-export async function lighthouseScore(url, { storedState, categories = ['performance'], webgl = false } = {}) {
+export async function lighthouseScore(url, { storedState, categories = ['performance'], webgl = false, trust } = {}) {
   if (webgl && categories.includes('performance')) throw new Error('Lighthouse: no performance score with webgl');
   const chrome = await chromeLauncher.launch({
     chromePath: CHROMIUM,
-    chromeFlags: chromiumFlags({ headless: true, webgl }),
+    chromeFlags: chromiumFlags({ headless: true, webgl, trust }),
   });
   try {
     if (storedState !== undefined) await storeState(chrome.port, url, storedState);

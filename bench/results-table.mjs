@@ -105,7 +105,7 @@ export function writeReadme(path, results) {
   const end = text.indexOf(END);
   if (begin < 0 || end < begin) throw new Error(`${path} has no ${BEGIN} … ${END} section`);
   const parts = [
-    `Last \`npm run bench\`: ${results.date.slice(0, 10)}, medians of ${results.runs} runs, Chromium ${results.chromium}.`,
+    `Last \`npm run bench\`: ${results.date.slice(0, 10)}, medians of ${results.runs} runs, Chromium ${results.chromium}, served over ${results.protocol ?? 'HTTP/1.1'}.`,
     '',
     startTable(results),
   ];

@@ -1,7 +1,10 @@
 // A small static file server for a built app: unknown paths get index.html, as the router expects.
 // Text files go out gzipped when the browser accepts it, as a web server in front of the app would send them.
+// Given a key and certificate it speaks HTTP/2 over TLS (and HTTP/1.1 to a client that asks for it), as a
+// production host does.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -24,11 +27,14 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
-/** Serves `root` on 127.0.0.1:`port`; resolves with the server once it listens. */
-export function serveStatic(root, port) {
+/**
+ * Serves `root` on 127.0.0.1:`port`, over HTTP/2 with TLS when `tls` holds a `key` and `cert` (PEM), else over
+ * plain HTTP/1.1; resolves with the server once it listens.
+ */
+export function serveStatic(root, port, { tls } = {}) {
   const base = resolve(root);
   const gzipped = new Map();
-  const server = createServer((req, res) => {
+  const handle = (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -48,7 +54,8 @@ export function serveStatic(root, port) {
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(body);
-  });
+  };
+  const server = tls ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle) : createServer(handle);
   return new Promise((done) => server.listen(Number(port), '127.0.0.1', () => done(server)));
 }
 
