@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
 import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
 
@@ -130,6 +130,19 @@ export async function settleAnimations(page: Page): Promise<void> {
     await page.waitForFunction(atRest);
     await page.waitForTimeout(150);
   }
+}
+
+/**
+ * The value of a picker wheel once it has stood still for 400 ms, or `undefined` while it moves: the wheel takes
+ * the option it rests on 250 ms after its last scroll.
+ */
+async function restingValue(column: Locator): Promise<unknown> {
+  return column.evaluate(async (wheel: HTMLElement & { value?: unknown }) => {
+    const options = wheel.shadowRoot?.querySelector('.picker-opts');
+    const before = options?.scrollTop;
+    await new Promise((done) => setTimeout(done, 400));
+    return options && options.scrollTop === before ? wheel.value : undefined;
+  });
 }
 
 /**
@@ -314,10 +327,11 @@ export async function fillCount(
   await settleAnimations(page);
   await audit('the date picker');
   const dayColumn = sheet.locator('ion-picker-column.day');
-  // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere.
+  // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere, as the
+  // wheel takes the day it comes to rest on. So the tap is made again until the wheel rests on 20.
   await expect(async () => {
     await dayColumn.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
-    await expect(dayColumn).toHaveJSProperty('value', 20, { timeout: 1000 });
+    await expect.poll(() => restingValue(dayColumn), { timeout: 3000 }).toBe(20);
   }).toPass();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(/^\s*20\//);
