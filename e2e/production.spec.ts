@@ -1,4 +1,6 @@
-import { expect, test, waitForApp, waitForOfflineWorker } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, skipTutorial, test, waitForApp, waitForOfflineWorker } from './fixtures';
 
 test('a production build writes nothing on the log channel but still writes errors', async ({ page }) => {
   const seen: { type: string; text: string }[] = [];
@@ -14,6 +16,59 @@ test('a production build writes nothing on the log channel but still writes erro
 
   await expect.poll(() => seen.some((m) => m.type === 'error' && m.text === 'error-channel-probe')).toBe(true);
   expect(seen.filter((m) => m.type === 'log')).toEqual([]);
+});
+
+test.describe('the start', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipTutorial(page);
+    // Registered before the page's own scripts run, so this callback comes first in the page's first frame.
+    await page.addInitScript(() =>
+      requestAnimationFrame(() => ((window as { firstFrameAt?: number }).firstFrameAt = performance.now())),
+    );
+  });
+
+  /** When the page drew its first frame, and when it asked for each script, in ms from the navigation's start. */
+  const startTimings = (page: Page) =>
+    page.evaluate(() => ({
+      firstFrameAt: (window as { firstFrameAt?: number }).firstFrameAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+    }));
+
+  test('at the home screen, the frame is drawn with no request of its own, then the whole start path is asked for', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.route('**/main*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#start-frame .fill')).toBeVisible();
+    // The frame's picture is in the page itself.
+    expect(requested).toContain('/');
+    expect(requested.filter((path) => path.includes('background-home'))).toEqual([]);
+
+    await page.unroute('**/main*.js');
+    await page.goto('/');
+    await expect(page.getByText('Start counting')).toBeVisible();
+    const { firstFrameAt, scripts } = await startTimings(page);
+    const preloaded = await page
+      .locator('head link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(preloaded.length).toBeGreaterThan(1);
+    const askedAt = new Map(scripts.map((script) => [script.name, script.startTime]));
+    for (const file of preloaded) {
+      expect(askedAt.get(file), file).toBeGreaterThanOrEqual(firstFrameAt!);
+    }
+  });
+
+  test('at any other address, the scripts are asked for at once, as there is no frame to draw', async ({ page }) => {
+    await page.goto('/tabs/tab-records');
+    await expect(page.locator('ion-title', { hasText: 'Your Records' })).toBeVisible();
+    const { firstFrameAt, scripts } = await startTimings(page);
+    expect(Math.min(...scripts.map((script) => script.startTime))).toBeLessThan(firstFrameAt!);
+  });
 });
 
 test.describe('the installable web app', () => {

@@ -1,5 +1,6 @@
-// `npm run build`: `ng build` (production unless told otherwise), then the start path is preloaded (and the
-// offline worker's manifest written again to match) and the bundle checked. Arguments go on to `ng build`, as in
+// `npm run build`: `ng build` (production unless told otherwise), then index.html is given its start (the first
+// frame drawn, then the whole start path asked for at once; the offline worker's manifest written again to match)
+// and the bundle checked. Arguments go on to `ng build`, as in
 // `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -7,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleFaults } from './bundle-checks.mjs';
-import { preloadStartPath } from './preload-start-path.mjs';
+import { writeStartLoader } from './start-loader.mjs';
 import { startPathFiles } from './start-path.mjs';
 import { hasWorker, rewriteWorkerManifest, workerManifestFaults } from './worker-manifest.mjs';
 
@@ -31,7 +32,7 @@ const outputPath = resolve(root, optionValue('--output-path') ?? configuredOutpu
 const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
 const browserDir = join(outputPath, 'browser');
 const startFiles = startPathFiles(stats);
-preloadStartPath(browserDir, startFiles);
+writeStartLoader(browserDir, startFiles);
 if (hasWorker(browserDir)) rewriteWorkerManifest(root, browserDir);
 const faults = [
   ...bundleFaults(browserDir, stats, startFiles),
@@ -41,7 +42,9 @@ if (faults.length) {
   console.error(`\nThe bundle checks failed:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);
 }
-console.log(`Start path: ${startFiles.length} files, all preloaded from index.html; bundle checks passed.`);
+console.log(
+  `Start path: ${startFiles.length} files, all preloaded from index.html once its first frame is drawn; bundle checks passed.`,
+);
 
 function optionValue(name) {
   const at = args.findIndex((a) => a === name || a.startsWith(`${name}=`));

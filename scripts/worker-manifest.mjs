@@ -1,6 +1,6 @@
 // The offline worker's manifest (ngsw.json, written by `ng build`) holds a hash of every file the worker
 // caches, and the worker refuses a version whose files do not match it. Files changed after `ng build`
-// (index.html, by the preloading step) are hashed again here.
+// (index.html, by the start loader) are hashed again here.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
