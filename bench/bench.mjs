@@ -1,7 +1,7 @@
 // `npm run bench`: the app's production build side by side with a bare starter built from bench/starter/,
 // each started cold under Lighthouse's mobile throttling, medians of several runs.
 // Options: --runs N (at least 5 for the README), --no-lighthouse, --no-writes, --no-readme, --http2.
-// Run it inside `isolated`: it serves the builds on local ports, over plain HTTP/1.1, or with --http2 over HTTP/2
+// It serves the builds on local ports 8410 to 8412, over plain HTTP/1.1, or with --http2 over HTTP/2
 // with TLS (a certificate of its own, trusted by its Chromium alone). The README's figures are HTTP/1.1's.
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
