@@ -57,9 +57,12 @@ test.describe('the start', () => {
       .locator('head link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(preloaded.length).toBeGreaterThan(1);
+    // Asked for after the first frame, or once the page has waited 300 ms for it (a busy machine may take longer to
+    // draw); never as the page is parsed.
+    const notBefore = Math.min(firstFrameAt!, 300);
     const askedAt = new Map(scripts.map((script) => [script.name, script.startTime]));
     for (const file of preloaded) {
-      expect(askedAt.get(file), file).toBeGreaterThanOrEqual(firstFrameAt!);
+      expect(askedAt.get(file), file).toBeGreaterThanOrEqual(notBefore);
     }
   });
 
