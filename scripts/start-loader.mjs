@@ -1,7 +1,7 @@
 // Writes the start of the app into index.html: the page first draws its frame (the home screen drawn by the page
 // alone, its picture inlined), then asks for every file of the start path at once and runs main.js.
 //
-// The frame's picture used to be a request of its own, which waited behind the start path's 30 scripts on a slow
+// The frame's picture used to be a request of its own, which waited behind the start path's scripts on a slow
 // line: inlined, the frame shows about a second sooner. The scripts are asked for once the frame is drawn, a frame
 // later than the parser would ask, which costs the first screen nothing measurable and keeps them out of the first
 // paint's way. Angular's own module preloads (at most ten, at the end of the body) and its main.js tag are replaced.
@@ -11,6 +11,7 @@ import { join } from 'node:path';
 /** The frame's picture, inlined so that the first paint needs no request of its own. */
 const FRAME_PICTURE = 'assets/images/background-home-band.webp';
 
+// Each replacement is a function, so that no `$` in what is written in is read as a replacement pattern.
 export function writeStartLoader(browserDir, files) {
   const indexPath = join(browserDir, 'index.html');
   let html = readFileSync(indexPath, 'utf8').replace(/<link rel="modulepreload" href="[^"]*">/g, '');
@@ -22,19 +23,22 @@ export function writeStartLoader(browserDir, files) {
   if (!html.includes(pictureUrl))
     throw new Error(`start loader: the first frame in ${indexPath} no longer shows ${FRAME_PICTURE}`);
   const picture = readFileSync(join(browserDir, FRAME_PICTURE)).toString('base64');
-  html = html.replace(pictureUrl, `url(data:image/webp;base64,${picture})`);
+  html = html.replace(pictureUrl, () => `url(data:image/webp;base64,${picture})`);
 
   const ordered = [mainTag[1], ...files.filter((file) => file !== mainTag[1])];
   const loader = `<script>(${startOnceFrameDrawn.toString()})(${JSON.stringify(ordered)});</script>`;
   if (!html.includes('</body>')) throw new Error(`start loader: ${indexPath} has no </body>`);
-  writeFileSync(indexPath, html.replace('</body>', `${loader}\n  </body>`));
+  writeFileSync(
+    indexPath,
+    html.replace('</body>', () => `${loader}\n  </body>`),
+  );
 }
 
 /**
  * Runs in the page, as written into it: once the frame has been drawn (the first animation frame, so at most a
  * frame later), preloads the start path and runs its first file. Where there is no frame (another address) it
  * starts at once; a page opened in the background draws no frames, so it starts 300 ms on at the latest.
- * Plain ES5, as it runs before anything else could tell an old web view apart.
+ * Written into the page as its source text, so it stays self-contained plain ES5 that any web view runs.
  */
 function startOnceFrameDrawn(files) {
   var started = false;
