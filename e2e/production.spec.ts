@@ -37,7 +37,7 @@ test.describe('the start', () => {
         .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
     }));
 
-  test('at the home screen, the frame is drawn with no request of its own, then the whole start path is asked for', async ({
+  test('at the home screen, the frame is drawn with no request of its own, then the start path is asked for', async ({
     page,
   }) => {
     const requested: string[] = [];
