@@ -16,6 +16,7 @@ import { savePendingSurvey } from '../surveys.actions';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { provideStorage } from '../../platform/storage.providers';
 import { providePersistence } from './persistence.providers';
+import { CommonAlerts } from '../../feedback/common-alerts';
 
 const token = { token: 'tok', context: 'basic' };
 const stored = {
@@ -27,6 +28,8 @@ const stored = {
 /** The app's store with its persistence over an in-memory device store whose read waits for `answer`. */
 function startApp(entry: string | null) {
   const device = new MemoryKeyValueStore();
+  // The toolkit's alert loads lazily and would outlive the test.
+  const alerts = { showError: vi.fn(async () => undefined), countNotKept: vi.fn(async () => undefined) };
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   device.get.mockImplementation(async () => {
@@ -38,6 +41,7 @@ function startApp(entry: string | null) {
       provideStorage(),
       providePersistence(),
       { provide: KeyValueStore, useValue: device },
+      { provide: CommonAlerts, useValue: alerts },
       provideStore(reducers, {
         metaReducers,
         runtimeChecks: {
@@ -54,7 +58,7 @@ function startApp(entry: string | null) {
   const hydrated = () => firstValueFrom(store.select(selectHydrated).pipe(filter(Boolean)));
   const state = () => firstValueFrom(store);
   const entryNow = () => JSON.parse(device.values.get(STATE_STORAGE_KEY) ?? 'null');
-  return { device, store, answer, hydrated, state, entryNow };
+  return { device, alerts, store, answer, hydrated, state, entryNow };
 }
 
 describe('providePersistence with the app store', () => {
@@ -79,6 +83,7 @@ describe('providePersistence with the app store', () => {
     await vi.waitFor(() => expect(app.device.set).toHaveBeenCalledTimes(1));
     expect(app.entryNow().surveys.pending.map((c: { id: string }) => c.id)).toEqual(['stored', 'later']);
     expect(app.entryNow().user.loginState.token).toEqual(token);
+    expect(app.alerts.showError).not.toHaveBeenCalled();
   });
 
   it('starts like a fresh install from an entry that is not JSON and leaves it until something changes', async () => {
@@ -92,5 +97,8 @@ describe('providePersistence with the app store', () => {
     expect(app.device.set).not.toHaveBeenCalled();
     app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'new' }) }));
     await vi.waitFor(() => expect(app.entryNow().surveys.pending).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(app.alerts.showError).toHaveBeenCalledWith(expect.any(String), 'Saved counts could not be read'),
+    );
   });
 });
