@@ -40,18 +40,36 @@ test.describe('the start', () => {
   test('at the home screen, the frame is drawn with no request of its own, then the start path is asked for', async ({
     page,
   }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    // Every request, and every script's end, in the order the browser reports them.
+    const events: string[] = [];
+    page.on('request', (request) => events.push(`asked ${new URL(request.url()).pathname}`));
+    const ended = (request: { url(): string }) => events.push(`ended ${new URL(request.url()).pathname}`);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
     await page.route('**/main*.js', (route) => route.abort());
     await page.goto('/');
     await expect(page.locator('#start-frame .fill')).toBeVisible();
-    // The frame's picture is in the page itself.
-    expect(requested).toContain('/');
-    expect(requested.filter((path) => path.includes('background-home'))).toEqual([]);
+    // The blurred picture is in the page itself; the sharp one is the home screen's, asked for once every script
+    // of the start path is in (here main.js fails, which counts as done), so that it never holds them up.
+    const sharp = page.locator('#start-frame img.picture');
+    await expect.poll(() => sharp.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const framePicture = new URL(await sharp.evaluate((img) => (img as HTMLImageElement).currentSrc)).pathname;
+    expect(events.filter((event) => event.includes('background-home'))).toEqual([
+      `asked ${framePicture}`,
+      `ended ${framePicture}`,
+    ]);
+    const scriptsEnded = events.filter((event) => event.startsWith('ended') && event.endsWith('.js'));
+    expect(scriptsEnded.length).toBeGreaterThan(1);
+    expect(events.indexOf(`asked ${framePicture}`)).toBeGreaterThan(events.lastIndexOf(scriptsEnded.at(-1)!));
 
     await page.unroute('**/main*.js');
     await page.goto('/');
     await expect(page.getByText('Start counting')).toBeVisible();
+    // The home screen shows the file the frame fetched.
+    const homePicture = page.locator('app-home img.picture');
+    await expect
+      .poll(() => homePicture.evaluate((img) => new URL((img as HTMLImageElement).currentSrc).pathname))
+      .toBe(framePicture);
     const { firstFrameAt, scripts } = await startTimings(page);
     const preloaded = await page
       .locator('head link[rel="modulepreload"]')
