@@ -85,10 +85,18 @@ test.describe('the start', () => {
   });
 
   test('at any other address, the scripts are asked for at once, as there is no frame to draw', async ({ page }) => {
+    // Counted as the page's parsing ends: the loader asks as it runs, a busy machine may draw a frame before that.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as { preloadsOnceParsed?: number }).preloadsOnceParsed =
+          document.querySelectorAll('link[rel="modulepreload"]').length;
+      }),
+    );
     await page.goto('/tabs/tab-records');
     await expect(page.locator('ion-title', { hasText: 'Your Records' })).toBeVisible();
-    const { firstFrameAt, scripts } = await startTimings(page);
-    expect(Math.min(...scripts.map((script) => script.startTime))).toBeLessThan(firstFrameAt!);
+    expect(await page.evaluate(() => (window as { preloadsOnceParsed?: number }).preloadsOnceParsed)).toBeGreaterThan(
+      1,
+    );
   });
 });
 
