@@ -10,7 +10,7 @@ import {
   waitForApp,
   wizardNext,
 } from './fixtures';
-import { countBelowCentre, lonelySeededCount, openOverviewMap, pretendOnline } from './maps-helpers';
+import { countBelowCentre, lonelySeededCount, openOverviewMap } from './maps-helpers';
 
 const VIEW = { width: 390, height: 844 };
 
