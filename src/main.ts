@@ -4,10 +4,14 @@ import { appConfig } from './app/core/app.config';
 import { AppRootComponent } from './app/core/app-root.component';
 import { config } from './app/core/config/config';
 import { silenceLogChannel } from './app/core/silence-log';
+import { yieldToMain } from './app/core/yield-to-main';
 
 if (config.production) {
   enableProdMode();
   silenceLogChannel(console);
 }
 
-bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.log(err));
+// The scripts' evaluation is a task of its own, and the start-up begins in the next.
+yieldToMain()
+  .then(() => bootstrapApplication(AppRootComponent, appConfig))
+  .catch((err: unknown) => console.log(err));

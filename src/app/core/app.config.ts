@@ -1,4 +1,10 @@
-import { ApplicationConfig, ErrorHandler, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  isDevMode,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
@@ -20,6 +26,7 @@ import { providePlatform } from './platform/platform.providers';
 import { provideSocialSignIn } from './platform/social-sign-in.providers';
 import { provideStorage } from './platform/storage.providers';
 import { providePersistence } from './store/persistence/persistence.providers';
+import { yieldToMain } from './yield-to-main';
 import { metaReducers, reducers } from './store/app.reducers';
 import { HydrationEffects } from './store/persistence/hydration.effects';
 
@@ -49,6 +56,9 @@ export const appConfig: ApplicationConfig = {
     provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
     provideAccessibility(),
     provideOfflineApp(),
+    // With the injector, the store and the effects set up, the root screen and the first navigation wait for
+    // the next task: the start is then three tasks, none of them long enough to hold up a tap for long.
+    provideAppInitializer(yieldToMain),
     ...benchHooks,
   ],
 };
