@@ -1,14 +1,7 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
@@ -19,11 +12,9 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { selectAnytimeCounts } from '../../core/store/debug.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
-import { glyphMask } from '../glyph';
+import { SHELL_GLYPHS } from '../shell-glyphs';
 
 export const SURVEY_WINDOW_HEADER = 'Please note!';
-
-const CHEVRON_GLYPH = glyphMask(chevronForward);
 
 /** The first tab: the count's picture, the charity's logo and "Start counting". */
 @Component({
@@ -42,7 +33,7 @@ export class HomePage {
   private readonly injector = inject(Injector);
   private starting = false;
 
-  readonly chevron = CHEVRON_GLYPH;
+  readonly chevron = SHELL_GLYPHS.chevron;
 
   async startCounting(): Promise<void> {
     // One journey at a time: a second tap while it opens would open a second one.

@@ -16,7 +16,6 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, filter, map, switchMap, take, timer } from 'rxjs';
-import { bookOutline, ellipsisHorizontalOutline, homeOutline, list, mapOutline } from 'ionicons/icons';
 
 import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow, openPrivacyReconsent } from '../../accounts/account-modals';
@@ -32,19 +31,11 @@ import { selectNetworkState } from '../../core/store/network.selectors';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
-import { glyphMask } from '../glyph';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
+import { SHELL_GLYPHS } from '../shell-glyphs';
 import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
 import { TabsContainerComponent } from './tabs-container.component';
-
-const TAB_GLYPHS = {
-  home: glyphMask(homeOutline),
-  map: glyphMask(mapOutline),
-  records: glyphMask(list),
-  idGuide: glyphMask(bookOutline),
-  more: glyphMask(ellipsisHorizontalOutline),
-};
 
 /** Pause before the privacy re-consent screen opens. */
 export const RECONSENT_DELAY_MS = 250;
@@ -69,7 +60,7 @@ export class TabsPage {
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
 
-  readonly glyphs = TAB_GLYPHS;
+  readonly glyphs = SHELL_GLYPHS;
 
   constructor() {
     this.actions
