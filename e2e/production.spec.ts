@@ -75,6 +75,12 @@ test.describe('the start', () => {
       .locator('head link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(preloaded.length).toBeGreaterThan(1);
+    // In a few files: main.js and the start path's lazy chunks merged into one (scripts/merge-start-path.mjs), not
+    // the dozens the bundler splits them into, each a round trip over a phone's few connections.
+    expect(preloaded.map((file) => new URL(file).pathname.slice(1))).toEqual([
+      expect.stringMatching(/^main-[\w-]+\.js$/),
+      expect.stringMatching(/^start-[\w-]+\.js$/),
+    ]);
     // Asked for after the first frame, or once the page has waited 300 ms for it (a busy machine may take longer to
     // draw); never as the page is parsed.
     const notBefore = Math.min(firstFrameAt!, 300);

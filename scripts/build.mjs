@@ -1,13 +1,14 @@
-// `npm run build`: `ng build` (production unless told otherwise), then index.html is given its start (the first
-// frame drawn, then the whole start path asked for at once; the offline worker's manifest written again to match)
-// and the bundle checked. Arguments go on to `ng build`, as in
+// `npm run build`: `ng build` (production unless told otherwise), then, in an optimised build, the start path's lazy
+// chunks are merged into one file; index.html is given its start (the first frame drawn, then the whole start path
+// asked for at once; the offline worker's manifest written again to match) and the bundle checked. Arguments go on to `ng build`, as in
 // `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleFaults } from './bundle-checks.mjs';
+import { mergeStartPath } from './merge-start-path.mjs';
 import { writeStartLoader } from './start-loader.mjs';
 import { startPathFiles } from './start-path.mjs';
 import { hasWorker, rewriteWorkerManifest, workerManifestFaults } from './worker-manifest.mjs';
@@ -29,8 +30,13 @@ const ng = spawnSync(
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 const outputPath = resolve(root, optionValue('--output-path') ?? configuredOutputPath());
-const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+let stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
 const browserDir = join(outputPath, 'browser');
+// Merged where Angular's chunk optimizer ran (an optimised build): a development build keeps its files as written.
+if (configuredOptimization() && process.env['MERGE_START_PATH'] !== '0') {
+  stats = await mergeStartPath(browserDir, stats, startPathFiles(stats));
+  writeFileSync(join(outputPath, 'stats.json'), JSON.stringify(stats));
+}
 const startFiles = startPathFiles(stats);
 writeStartLoader(browserDir, startFiles);
 if (hasWorker(browserDir)) rewriteWorkerManifest(root, browserDir);
@@ -50,6 +56,14 @@ function optionValue(name) {
   const at = args.findIndex((a) => a === name || a.startsWith(`${name}=`));
   if (at < 0) return undefined;
   return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
+}
+
+/** Whether the configurations asked for optimise the build (the last that says so), else the build's own setting. */
+function configuredOptimization() {
+  const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.flittertally.architect.build;
+  const names = (optionValue('--configuration') ?? build.defaultConfiguration ?? '').split(',').filter(Boolean);
+  const set = names.map((name) => build.configurations[name]?.optimization).filter((value) => value !== undefined);
+  return (set.at(-1) ?? build.options.optimization ?? true) !== false;
 }
 
 /** The output path of the configurations asked for (the last that sets one), else the build's own. */
