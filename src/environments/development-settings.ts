@@ -2,8 +2,10 @@ import { DeploymentSettings } from '../app/core/config/deployment-settings';
 import { publicLinks } from './links';
 
 // Development: the local development backend and development sign-in. The survey window starts on the
-// configured date and stays open until the end of the current year, so a count can be made on any day.
-const thisYear = new Date().getFullYear();
+// configured date and stays open until the end of the current year, so a count can be made on any day. The year is
+// the UTC one, as the end is written in UTC: west of Greenwich the local year still reads the old one for some hours
+// after midnight UTC on New Year's Eve, which would have closed the window until local midnight.
+const thisYear = new Date().getUTCFullYear();
 
 export const developmentSettings: DeploymentSettings = {
   production: false,
