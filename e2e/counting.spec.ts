@@ -1,6 +1,7 @@
 import { logIn, recordsOf } from './backend';
 import {
   EDINBURGH,
+  countDay,
   countToSummary,
   expect,
   expectAccessible,
@@ -57,7 +58,7 @@ test.describe('a count, signed in', () => {
       scotch_argus: 1,
       source: 'app',
     });
-    expect(record!.data['date']).toMatch(/-20$/);
+    expect(record!.data['date']).toMatch(new RegExp(`-${String(countDay()).padStart(2, '0')}$`));
     expect(await storedPendingCounts(page)).toEqual([]);
 
     // "Visit Website" opens the count's own page in a browser of its own (served here, without a network).

@@ -265,9 +265,18 @@ export async function nextStep(page: Page, title: string): Promise<void> {
 }
 
 /**
+ * The day of the current month `fillCount` picks: the 20th, or a day before today while the 20th is still to
+ * come (the picker offers no day after today), the 1st on the 1st.
+ */
+export function countDay(today: Date = new Date()): number {
+  const day = today.getDate();
+  return day > 20 ? 20 : Math.max(1, day - 1);
+}
+
+/**
  * Walks a count through the wizard up to its summary (or only up to the step titled `until`): 2 people in
  * Scotland, the pin placed by tapping the map, a park with the given place name, 2 Peacocks, 1 Red Admiral
- * and 1 Scotch Argus (4 butterflies), counted on the 20th of the current month (or on the wizard's own date,
+ * and 1 Scotch Argus (4 butterflies), counted on `countDay()` of the current month (or on the wizard's own date,
  * with `pickDate` false).
  */
 export async function fillCount(
@@ -328,13 +337,16 @@ export async function fillCount(
   await audit('the date picker');
   const dayColumn = sheet.locator('ion-picker-column.day');
   // A tap on a day scrolls the wheel to it; one made while the wheel still moves may land elsewhere, as the
-  // wheel takes the day it comes to rest on. So the tap is made again until the wheel rests on 20.
+  // wheel takes the day it comes to rest on. So the tap is made again until the wheel rests on the day.
+  const day = countDay();
   await expect(async () => {
-    await dayColumn.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
-    await expect.poll(() => restingValue(dayColumn), { timeout: 3000 }).toBe(20);
+    await dayColumn.locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
+    await expect.poll(() => restingValue(dayColumn), { timeout: 3000 }).toBe(day);
   }).toPass();
   await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(/^\s*20\//);
+  await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(
+    new RegExp(`^\\s*${String(day).padStart(2, '0')}/`),
+  );
   await nextStep(page, 'Count summary');
 }
 
