@@ -417,6 +417,15 @@ export async function openLoginFlow(page: Page): Promise<void> {
   await expect(page.locator('app-login-options')).toBeVisible();
 }
 
+/**
+ * Resolves once a screen pushed in a flow is on show. The toolkit puts it in the page unseen and shows it as its
+ * transition starts, just after the screen's "will enter" step, in which the e-mail sign-in and forgotten-password
+ * screens empty their forms: on a busy machine a fill can land in between, and is emptied.
+ */
+export async function screenShown(screen: Locator): Promise<void> {
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
+}
+
 /** Signs up through the app's sign-up form (the tutorial already done), up to its "Remember you need to:" page. */
 export async function signUpThroughForm(
   page: Page,

@@ -13,6 +13,7 @@ import {
   fillField,
   openLoginFlow,
   returningUser,
+  screenShown,
   seedStoredState,
   signInThroughLink,
   startCounting,
@@ -74,6 +75,7 @@ async function expectEnabled(button: Locator, enabled: boolean, what?: string): 
 async function openEmailSignIn(page: Page): Promise<void> {
   await openLoginFlow(page);
   await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await screenShown(page.locator('app-login-email'));
 }
 
 test.describe('every form takes what its rules allow and nothing else', () => {
@@ -121,6 +123,7 @@ test.describe('every form takes what its rules allow and nothing else', () => {
     await openEmailSignIn(page);
     await page.locator('app-login-email ion-item', { hasText: 'Forgotten your password?' }).click();
     const forgotten = page.locator('app-login-forgotten-password');
+    await screenShown(forgotten);
     await expectRules(forgotten, footerButton(forgotten, 'Send Password Reset'), [
       { label: 'Email', valid: 'ann@example.org', cases: EMAIL_CASES },
     ]);

@@ -1,5 +1,14 @@
 import { signUpAndGetVerificationLink, TEST_PASSWORD } from './backend';
-import { alertButton, expect, expectAccessible, fillField, openLoginFlow, signInThroughLink, test } from './fixtures';
+import {
+  alertButton,
+  expect,
+  expectAccessible,
+  fillField,
+  openLoginFlow,
+  screenShown,
+  signInThroughLink,
+  test,
+} from './fixtures';
 
 const CONFIRMATION =
   "If that address is registered with an account you'll have received an email. Check your mail (and spam folders) for instructions on resetting your password.";
@@ -12,6 +21,7 @@ test.describe('passwords', () => {
 
     const forgotten = page.locator('app-login-forgotten-password');
     const send = forgotten.locator('ion-footer ion-button', { hasText: 'Send Password Reset' });
+    await screenShown(forgotten);
     await expect(forgotten.locator('ion-back-button')).toBeVisible();
     await expect(send).toHaveAttribute('disabled');
     await fillField(forgotten, 'Email', 'nobody@');

@@ -6,6 +6,7 @@ import {
   fillField,
   openLoginFlow,
   readStoredState,
+  screenShown,
   signInThroughLink,
   test,
 } from './fixtures';
@@ -87,6 +88,7 @@ test.describe('sign-up and sign-in', () => {
     await page.getByRole('button', { name: 'Sign in with Email' }).click();
     const emailPage = page.locator('app-login-email');
     const signIn = emailPage.locator('ion-footer ion-button', { hasText: 'Sign in' });
+    await screenShown(emailPage);
     await fillField(emailPage, 'Email', 'not-an-address@');
     await fillField(emailPage, 'Password', TEST_PASSWORD);
     await expect(signIn).toHaveAttribute('disabled');
