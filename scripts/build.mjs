@@ -1,7 +1,7 @@
 // `npm run build`: `ng build` (production unless told otherwise), then, in an optimised build, the start path's lazy
 // chunks are merged into one file; index.html is given its start (the first frame drawn, then the whole start path
-// asked for at once; the offline worker's manifest written again to match) and the bundle checked. Arguments go on to `ng build`, as in
-// `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
+// asked for at once; the offline worker's manifest written again to match) and the bundle checked. Arguments go on
+// to `ng build`, as in `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -29,11 +29,11 @@ const ng = spawnSync(
 );
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
-const outputPath = resolve(root, optionValue('--output-path') ?? configuredOutputPath());
+const outputPath = resolve(root, optionValue('--output-path') ?? configured('outputPath'));
 let stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
 const browserDir = join(outputPath, 'browser');
 // Merged where Angular's chunk optimizer ran (an optimised build): a development build keeps its files as written.
-if (configuredOptimization() && process.env['MERGE_START_PATH'] !== '0') {
+if ((configured('optimization') ?? true) !== false) {
   stats = await mergeStartPath(browserDir, stats, startPathFiles(stats));
   writeFileSync(join(outputPath, 'stats.json'), JSON.stringify(stats));
 }
@@ -58,18 +58,10 @@ function optionValue(name) {
   return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
 }
 
-/** Whether the configurations asked for optimise the build (the last that says so), else the build's own setting. */
-function configuredOptimization() {
+/** What the configurations asked for set `key` to (the last of them that sets it), else the build's own value. */
+function configured(key) {
   const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.flittertally.architect.build;
   const names = (optionValue('--configuration') ?? build.defaultConfiguration ?? '').split(',').filter(Boolean);
-  const set = names.map((name) => build.configurations[name]?.optimization).filter((value) => value !== undefined);
-  return (set.at(-1) ?? build.options.optimization ?? true) !== false;
-}
-
-/** The output path of the configurations asked for (the last that sets one), else the build's own. */
-function configuredOutputPath() {
-  const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.flittertally.architect.build;
-  const names = (optionValue('--configuration') ?? build.defaultConfiguration ?? '').split(',').filter(Boolean);
-  const paths = names.map((name) => build.configurations[name]?.outputPath).filter(Boolean);
-  return paths.at(-1) ?? build.options.outputPath;
+  const values = names.map((name) => build.configurations[name]?.[key]).filter((value) => value !== undefined);
+  return values.length ? values.at(-1) : build.options[key];
 }

@@ -14,7 +14,7 @@ import { basename, join } from 'node:path';
 import { rolldown } from 'rolldown';
 
 /** The merged file's name, before its content hash. */
-export const START_CHUNK = 'start';
+const START_CHUNK = 'start';
 
 /**
  * Rebundles the build's scripts in `browserDir` with the lazy files of `startFiles` (main.js first) in one
