@@ -1,3 +1,4 @@
+import { formatDisplayDate } from '../../backend/surveys/calendar-date';
 import { Count, CountSpecies } from '../../core/model/count';
 
 /** One row of the records lists: the count, its species tallies and its date as shown. */
@@ -6,8 +7,6 @@ export interface RecordRow {
   species: readonly CountSpecies[];
   date: string;
 }
-
-const DAY_MONTH_YEAR = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
 
 /** A row for a count as stored; a damaged count still gets a row (no species, no date) rather than breaking the list. */
 export function recordRow(count: Count): RecordRow {
@@ -25,5 +24,5 @@ export function countDate(iso: unknown): string {
     return '';
   }
   const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : DAY_MONTH_YEAR.format(date);
+  return Number.isNaN(date.getTime()) ? '' : formatDisplayDate(date);
 }
