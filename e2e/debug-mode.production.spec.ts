@@ -11,11 +11,20 @@ test('seven quick taps on More show the debug row; its toggle lets "Start counti
   await expect(more.locator('ion-item', { hasText: 'Contact Us' })).toBeVisible();
   await expect(more.locator('ion-item', { hasText: '-- Debug --' })).toHaveCount(0);
 
-  const moreTab = page.locator('ion-tab-button[tab="tab-more"]');
-  for (let tap = 0; tap < 7; tap++) {
-    await moreTab.click({ delay: 0 });
-  }
-  await more.locator('ion-item', { hasText: '-- Debug --' }).click();
+  // Taps straight on the tab's spot: a locator click waits for the page to settle before each tap, which on a
+  // busy machine can stretch the run past its 400 ms gaps. If the machine still splits the run, the row stays
+  // hidden; then, after a pause that ends any run, seven taps again.
+  const box = await page.locator('ion-tab-button[tab="tab-more"]').boundingBox();
+  if (!box) throw new Error('the More tab has no box');
+  const debugRow = more.locator('ion-item', { hasText: '-- Debug --' });
+  await expect(async () => {
+    await page.waitForTimeout(500);
+    for (let tap = 0; tap < 7; tap++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect(debugRow).toBeVisible({ timeout: 1_000 });
+  }).toPass({ intervals: [0], timeout: 20_000 });
+  await debugRow.click();
 
   const debug = page.locator('app-debug');
   await expect(debug.locator('ion-title')).toHaveText('DEBUG');
