@@ -1,5 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { type LogFormat, type LogLevel, LOG_LEVELS } from './log';
+import { parseSeason, type Season, SeasonError } from './season/season';
 
 /** The project API key of project 256 on a development machine; the app's development settings hold the same text. */
 export const DEVELOPMENT_PROJECT_API_KEY =
@@ -22,6 +24,14 @@ export interface Settings {
   seed: boolean;
   /** Cost of the password hash (scrypt N); lowered only by tests. */
   passwordCost: number;
+  /** smtp:// or smtps:// address of the mail relay, with its credentials; unset: the development outbox. */
+  smtpUrl?: string;
+  /** The sender of every mail, as `Name <address>` or an address. */
+  mailFrom: string;
+  /** Unset: the development season (open all year). */
+  season?: Season;
+  logFormat: LogFormat;
+  logLevel: LogLevel;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +46,9 @@ export const defaultSettings: Settings = {
   projectApiKey: DEVELOPMENT_PROJECT_API_KEY,
   seed: true,
   passwordCost: 1 << 15,
+  mailFrom: 'Flittertally <no-reply@flittertally.test>',
+  logFormat: 'text',
+  logLevel: 'info',
 };
 
 export class SettingsError extends Error {}
@@ -65,6 +78,12 @@ export function checkSettings(settings: Settings): void {
   if (settings.projectApiKey === DEVELOPMENT_PROJECT_API_KEY) {
     throw new SettingsError("in production mode, set TALVO_PROJECT_API_KEY; the development project key is not taken there");
   }
+  if (settings.smtpUrl === undefined || settings.mailFrom === defaultSettings.mailFrom) {
+    throw new SettingsError('in production mode, set TALVO_SMTP_URL and TALVO_MAIL_FROM: new accounts and password resets need mail');
+  }
+  if (settings.season === undefined) {
+    throw new SettingsError('in production mode, set TALVO_SEASON_START and TALVO_SEASON_END: the app takes its survey dates from them');
+  }
 }
 
 /** Settings from environment variables; every one is optional. */
@@ -81,6 +100,38 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   if (env.TALVO_APP_URL) s.appUrl = parseUrl('TALVO_APP_URL', env.TALVO_APP_URL);
   if (env.TALVO_PUBLIC_URL) s.publicUrl = parseUrl('TALVO_PUBLIC_URL', env.TALVO_PUBLIC_URL);
   if (env.TALVO_PROJECT_API_KEY) s.projectApiKey = env.TALVO_PROJECT_API_KEY;
-  if (env.TALVO_SEED !== undefined) s.seed = !['0', 'false', 'no', 'off'].includes(env.TALVO_SEED.toLowerCase());
+  if (env.TALVO_SEED !== undefined) s.seed = isOn(env.TALVO_SEED);
+  if (env.TALVO_SMTP_URL) s.smtpUrl = parseSmtpUrl(env.TALVO_SMTP_URL);
+  if (env.TALVO_MAIL_FROM) s.mailFrom = env.TALVO_MAIL_FROM;
+  if (env.TALVO_SEASON_START || env.TALVO_SEASON_END) {
+    try {
+      s.season = parseSeason(env.TALVO_SEASON_START ?? '', env.TALVO_SEASON_END ?? '', isOn(env.TALVO_SEASON_ANYTIME_COUNTS || '0'));
+    } catch (error) {
+      throw error instanceof SeasonError ? new SettingsError(error.message) : error;
+    }
+  }
+  s.logFormat = env.TALVO_LOG_FORMAT === 'json' || env.TALVO_LOG_FORMAT === 'text' ? env.TALVO_LOG_FORMAT : s.mode === 'development' ? 'text' : 'json';
+  if (env.TALVO_LOG_LEVEL) {
+    if (!LOG_LEVELS.includes(env.TALVO_LOG_LEVEL as LogLevel)) throw new SettingsError(`TALVO_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+    s.logLevel = env.TALVO_LOG_LEVEL as LogLevel;
+  }
   return s;
+}
+
+function isOn(text: string): boolean {
+  return !['0', 'false', 'no', 'off'].includes(text.toLowerCase());
+}
+
+/** Named without its credentials in the error: the address may hold a password. */
+function parseSmtpUrl(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    // reported below
+  }
+  if (!url || (url.protocol !== 'smtp:' && url.protocol !== 'smtps:') || !url.hostname) {
+    throw new SettingsError('TALVO_SMTP_URL must be an smtp:// or smtps:// address, such as smtp://user:password@mail.example.org:587');
+  }
+  return text;
 }
