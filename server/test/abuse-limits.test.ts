@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
 import { FORGOT_PASSWORD, LOGIN } from './support/documents';
-import { firstCode, gql, useTestServer, type GraphQLResponse } from './support/test-server';
+import { firstCode, gql, outboxOf, useTestServer, type GraphQLResponse } from './support/test-server';
 
 const login = (server: Parameters<typeof gql>[0], email: string, password: string) =>
   gql(server, LOGIN, { email, password, projectId: 256 });
 
 describe('mail', () => {
   const server = useTestServer();
-  const mailsTo = (to: string) => server().services.outbox.list().filter((mail) => mail.to === to).length;
+  const mailsTo = (to: string) => outboxOf(server()).list().filter((mail) => mail.to === to).length;
 
   it('goes out at most once per request, however many aliases ask', async () => {
     const user = await signedInUser(server());

@@ -10,7 +10,7 @@ import {
   USER_PROFILE,
   VERIFY_ACCOUNT,
 } from './support/documents';
-import { PROJECT_KEY, firstCode, gql, useTestServer } from './support/test-server';
+import { PROJECT_KEY, firstCode, gql, outboxOf, useTestServer } from './support/test-server';
 
 const server = useTestServer();
 
@@ -41,7 +41,7 @@ describe('sign-up, verification and sign-in', () => {
     // The sign-up token is no way round verification.
     expect(firstCode(await gql(server(), USER_PROFILE, { projectId: 256 }, created.data.signup.token))).toBe('accountNotVerified');
 
-    const link = server().services.outbox.list().find((m) => m.to === 'meadow@example.test')!.links[0].url;
+    const link = outboxOf(server()).list().find((m) => m.to === 'meadow@example.test')!.links[0].url;
     expect(link.startsWith('http://localhost:8100/?account_verification_token=')).toBe(true);
     const verified = await gql(server(), VERIFY_ACCOUNT, {
       token: tokenFromMail(server(), 'meadow@example.test', 'account_verification_token'),
@@ -126,10 +126,10 @@ describe('passwords', () => {
   });
 
   it('answers a reset request for an unknown address like any other, and sends nothing', async () => {
-    const before = server().services.outbox.list().length;
+    const before = outboxOf(server()).list().length;
     const forgot = await gql(server(), FORGOT_PASSWORD, { email: 'ghost@example.test', projectId: 256 });
     expect(forgot.data).toEqual({ passwordForgot: true });
-    expect(server().services.outbox.list().length).toBe(before);
+    expect(outboxOf(server()).list().length).toBe(before);
   });
 });
 

@@ -1,5 +1,7 @@
+import { ApiError } from '../graphql/errors';
 import { issueOneTimeToken } from '../db/one-time-tokens';
 import type { UserRow } from '../db/users';
+import { type Mail, MailNotSentError } from '../mail/mail';
 import { verificationMail } from '../mail/messages';
 import type { Services } from '../services';
 import { verificationLink } from './account-links';
@@ -7,7 +9,19 @@ import { verificationLink } from './account-links';
 export const VERIFICATION_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 export const RESET_LIFETIME_MS = 3600 * 1000;
 
-export function sendVerificationMail(services: Services, user: Pick<UserRow, 'id' | 'email' | 'display_name'>): void {
+export const MAIL_NOT_SENT_MESSAGE = 'We could not send you the e-mail just now. Please try again in a few minutes.';
+
+/** Hands a mail on; a relay that does not take it becomes the user's error `mailNotSent`. */
+export async function deliver(services: Services, mail: Mail, message = MAIL_NOT_SENT_MESSAGE): Promise<void> {
+  try {
+    await services.mail.send(mail);
+  } catch (error) {
+    if (error instanceof MailNotSentError) throw new ApiError('mailNotSent', message);
+    throw error;
+  }
+}
+
+export function verificationMailFor(services: Services, user: Pick<UserRow, 'id' | 'email' | 'display_name'>): Mail {
   const token = issueOneTimeToken(services.db, user.id, 'verify', VERIFICATION_LIFETIME_MS);
-  services.outbox.send(verificationMail(user.email, user.display_name, verificationLink(services, token)));
+  return verificationMail(user.email, user.display_name, verificationLink(services, token));
 }

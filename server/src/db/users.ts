@@ -67,3 +67,13 @@ export function replacePassword(db: Db, id: number, passwordHash: string | null)
 export function markVerified(db: Db, id: number): void {
   stmt(db, 'UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(nowText(), id);
 }
+
+/** Removes an account that was never verified, with its membership and links: a sign-up whose mail did not go. */
+export function removeUnverifiedUser(db: Db, id: number): void {
+  db.transaction(() => {
+    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ? AND verified = 0').get(id)) return;
+    stmt(db, 'DELETE FROM one_time_tokens WHERE user_id = ?').run(id);
+    stmt(db, 'DELETE FROM memberships WHERE user_id = ?').run(id);
+    stmt(db, 'DELETE FROM users WHERE id = ?').run(id);
+  })();
+}

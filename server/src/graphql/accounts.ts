@@ -11,7 +11,7 @@ import { normaliseEmail } from '../auth/account-rules';
 import { passwordResetLink } from '../auth/account-links';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
-import { RESET_LIFETIME_MS, sendVerificationMail } from '../auth/verification';
+import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
 import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
 import {
@@ -19,6 +19,7 @@ import {
   findUserById,
   insertUser,
   markVerified,
+  removeUnverifiedUser,
   replacePassword,
   updateUserNames,
   type UserRow,
@@ -62,7 +63,7 @@ export const accountMutations = {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
         throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
       }
-      sendVerificationMail(services, user);
+      await deliver(services, verificationMailFor(services, user));
       throw new ApiError(
         'accountNotVerified',
         'Your account is not verified yet. We have sent you a new verification e-mail: please follow its link, then sign in.',
@@ -86,19 +87,30 @@ export const accountMutations = {
     const passwordHash = await hashPassword(input.password, services.settings.passwordCost);
 
     let user: UserRow;
+    let mail;
     try {
-      user = services.db.transaction(() => {
+      [user, mail] = services.db.transaction(() => {
         const id = insertUser(services.db, { email, username, displayName, passwordHash, verified: false });
         saveMembership(services.db, id, input.projectId, {
           data: membershipData,
           marketingConsent: input.marketingConsent ?? false,
         });
         const created = findUserById(services.db, id)!;
-        sendVerificationMail(services, created);
-        return created;
+        return [created, verificationMailFor(services, created)] as const;
       })();
     } catch (error) {
       throw uniqueClash(error) ?? error;
+    }
+    try {
+      await deliver(
+        services,
+        mail,
+        'We could not send you the verification e-mail just now, so the account was not created. Please try again in a few minutes.',
+      );
+    } catch (error) {
+      // An account nobody can verify would only block its address: it goes, and signing up again works.
+      removeUnverifiedUser(services.db, user.id);
+      throw error;
     }
     await services.limits.countMail(email);
     // The answer holds a token, as the app expects, that never opens a session: whoever verifies gets one.
@@ -121,7 +133,7 @@ export const accountMutations = {
         retireOneTimeTokens(services.db, user.id, 'reset');
         return issueOneTimeToken(services.db, user.id, 'reset', RESET_LIFETIME_MS);
       })();
-      services.outbox.send(passwordResetMail(user.email, user.display_name, passwordResetLink(services, token)));
+      await deliver(services, passwordResetMail(user.email, user.display_name, passwordResetLink(services, token)));
     }
     return true;
   },

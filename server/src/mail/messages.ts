@@ -1,19 +1,55 @@
-import type { Mail } from './outbox';
+import { escapeHtml } from '../web/html';
+import type { Mail } from './mail';
+
+const APP_NAME = 'Flittertally';
+
+interface MailContent {
+  to: string;
+  subject: string;
+  greeting: string;
+  /** Paragraphs before the link, and after it. */
+  before: string[];
+  after: string[];
+  link: { label: string; url: string };
+}
+
+/** The plain text and the simple HTML of one mail, saying the same. */
+function compose(content: MailContent): Mail {
+  const { to, subject, greeting, before, after, link } = content;
+  const text = [greeting, ...before, link.url, ...after, `${APP_NAME}, the butterfly count app`].join('\n\n');
+  const paragraphs = (lines: string[]) => lines.map((line) => `<p style="margin:0 0 16px">${escapeHtml(line)}</p>`).join('');
+  const href = escapeHtml(link.url);
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(subject)}</title></head>
+<body style="margin:0;padding:24px;background:#f3f8f4;font-family:Arial,Helvetica,sans-serif;font-size:16px;line-height:1.5;color:#1d2b22">
+<div style="max-width:520px;margin:0 auto;background:#ffffff;border-radius:8px;padding:24px">
+<h1 style="margin:0 0 16px;font-size:22px;color:#0b7a3e">${APP_NAME}</h1>
+<p style="margin:0 0 16px">${escapeHtml(greeting)}</p>${paragraphs(before)}
+<p style="margin:0 0 16px"><a href="${href}" style="display:inline-block;padding:12px 20px;background:#0b7a3e;color:#ffffff;text-decoration:none;border-radius:6px;font-weight:bold">${escapeHtml(link.label)}</a></p>
+<p style="margin:0 0 16px;font-size:14px;color:#4a5a4f">If the button does not open, copy this address into your browser:<br><a href="${href}" style="color:#0b7a3e;word-break:break-all">${href}</a></p>
+${paragraphs(after)}
+</div></body></html>`;
+  return { to, subject, text, html, links: [link] };
+}
 
 export function verificationMail(to: string, displayName: string, link: string): Mail {
-  return {
+  return compose({
     to,
-    subject: 'Please verify your Flittertally account',
-    text: `Hello ${displayName},\n\nthank you for joining the count. Open the link below to verify your account, then sign in.\n\n${link}\n\nThe link works once and for seven days.`,
-    links: [{ label: 'Verify my account', url: link }],
-  };
+    subject: `Please verify your ${APP_NAME} account`,
+    greeting: `Hello ${displayName},`,
+    before: ['thank you for joining the count. Open the link below to verify your account, then sign in.'],
+    after: ['The link works once and for seven days.'],
+    link: { label: 'Verify my account', url: link },
+  });
 }
 
 export function passwordResetMail(to: string, displayName: string, link: string): Mail {
-  return {
+  return compose({
     to,
-    subject: 'Reset your Flittertally password',
-    text: `Hello ${displayName},\n\nsomeone asked to reset the password of this account. If it was you, open the link below and choose a new password.\n\n${link}\n\nThe link works once and for one hour. If you did not ask, ignore this e-mail.`,
-    links: [{ label: 'Choose a new password', url: link }],
-  };
+    subject: `Reset your ${APP_NAME} password`,
+    greeting: `Hello ${displayName},`,
+    before: ['someone asked to reset the password of this account. If it was you, open the link below and choose a new password.'],
+    after: ['The link works once and for one hour. If you did not ask, ignore this e-mail.'],
+    link: { label: 'Choose a new password', url: link },
+  });
 }

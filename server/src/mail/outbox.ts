@@ -1,17 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Logger } from '../log';
-
-export interface MailLink {
-  label: string;
-  url: string;
-}
-
-export interface Mail {
-  to: string;
-  subject: string;
-  text: string;
-  links: MailLink[];
-}
+import type { Mail, MailSender } from './mail';
 
 export interface SentMail extends Mail {
   id: string;
@@ -24,7 +13,7 @@ const KEPT = 200;
  * Development mail delivery: mails are kept in memory for the outbox page. The log names each mail
  * but not its links, which carry single-use tokens.
  */
-export class Outbox {
+export class Outbox implements MailSender {
   private readonly mails: SentMail[] = [];
 
   constructor(
@@ -32,14 +21,19 @@ export class Outbox {
     private readonly outboxUrl: string | undefined,
   ) {}
 
-  send(mail: Mail): SentMail {
+  async send(mail: Mail): Promise<void> {
     const sent: SentMail = { ...mail, id: randomUUID(), sentAt: new Date().toISOString() };
     this.mails.unshift(sent);
     this.mails.length = Math.min(this.mails.length, KEPT);
     const where = this.outboxUrl ? ` (open ${this.outboxUrl} for its links)` : '';
     this.log.info(`mail to ${mail.to}: "${mail.subject}"${where}`);
-    return sent;
   }
+
+  async reachable(): Promise<boolean> {
+    return true;
+  }
+
+  close(): void {}
 
   /** Newest first. */
   list(): readonly SentMail[] {

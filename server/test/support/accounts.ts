@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { RunningServer } from '../../src/app';
 import { LOGIN, REGISTER, VERIFY_ACCOUNT } from './documents';
-import { gql } from './test-server';
+import { gql, outboxOf } from './test-server';
 
 export const GOOD_PASSWORD = 'Swallowtail9';
 
@@ -9,7 +9,7 @@ let serial = 0;
 
 /** The single-use token in the newest mail to an address. */
 export function tokenFromMail(server: RunningServer, to: string, parameter: string): string {
-  const mail = server.services.outbox.list().find((m) => m.to === to);
+  const mail = outboxOf(server).list().find((m) => m.to === to);
   expect(mail, `a mail to ${to}`).toBeDefined();
   const token = new URL(mail!.links[0].url).searchParams.get(parameter);
   expect(token).toBeTruthy();

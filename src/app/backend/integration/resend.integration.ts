@@ -121,7 +121,7 @@ async function signedIn(email: string): Promise<string> {
     `,
     { email, password: PASSWORD },
   );
-  const mail = server.services.outbox.list().find((m) => m.to === email)!;
+  const mail = server.services.outbox!.list().find((m) => m.to === email)!;
   const token = new URL(mail.links[0].url).searchParams.get('account_verification_token')!;
   const verified = await graphql('mutation ($token: String!) { verifyAccount(input: { token: $token }) { token } }', {
     token,
