@@ -7,7 +7,9 @@ import { openDatabase } from './db/database';
 import { ensureProject, ensureSurvey } from './db/projects';
 import { createRequestHandler } from './http';
 import { consoleLogger, type Logger } from './log';
+import type { MailSender } from './mail/mail';
 import { Outbox } from './mail/outbox';
+import { SmtpSender } from './mail/smtp-sender';
 import { seedDemoData } from './seed/demo-data';
 import { PROJECT_ID, SURVEY_ID, type ResolvedSettings, type Services } from './services';
 import { checkSettings, defaultSettings, type Settings } from './settings';
@@ -57,25 +59,39 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const publicUrl = settings.publicUrl ?? `http://localhost:${port}`;
   const resolved: ResolvedSettings = { ...settings, publicUrl };
+  const outbox = settings.smtpUrl === undefined ? new Outbox(log, settings.mode === 'development' ? `${publicUrl}/dev/outbox` : undefined) : undefined;
+  const mail: MailSender = outbox ?? new SmtpSender(settings.smtpUrl!, settings.mailFrom, log);
+  const lifecycle = { stopping: false };
   const services: Services = {
     db,
     settings: resolved,
     log,
     tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
-    outbox: new Outbox(log, settings.mode === 'development' ? `${publicUrl}/dev/outbox` : undefined),
+    mail,
+    outbox,
     maps: new MapStore(db, mapsKept),
     limits: new AbuseLimits(),
+    lifecycle,
   };
   server.on('request', createRequestHandler(services));
+  // Once stopping, a connection whose last answer has gone is closed at once rather than kept for another request.
+  server.on('request', (_request, response) =>
+    response.once('finish', () => lifecycle.stopping && setImmediate(() => server.closeIdleConnections())),
+  );
 
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= new Promise<void>((resolve) => {
-      const cut = setTimeout(() => server.closeAllConnections(), SHUTDOWN_GRACE_MS);
+      lifecycle.stopping = true;
+      const cut = setTimeout(() => {
+        log.warn(`requests still running ${SHUTDOWN_GRACE_MS / 1000} s after the stop began were cut off`);
+        server.closeAllConnections();
+      }, SHUTDOWN_GRACE_MS);
       server.close(() => {
         clearTimeout(cut);
         // Every write is committed when its request ends; closing also folds the WAL back into the database.
         db.close();
+        mail.close();
         resolve();
       });
       server.closeIdleConnections();

@@ -1,15 +1,19 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { identifyCaller } from './auth/credentials';
 import { showResetPage, submitResetPage } from './auth/reset-page';
 import { exchanges, handleTokenExchange } from './auth/token-exchange';
 import { runGraphQL } from './graphql/execute';
+import { inRequest } from './log';
 import { renderOutboxPage } from './mail/outbox-page';
+import { serveSeason } from './season/season-route';
 import { PROJECT_ID, type Services } from './services';
 import { TILE_PATH, prepareMap, serveTile } from './tiles/tile-routes';
 import { STORAGE_FULL_MESSAGE, isStorageFull } from './db/storage-full';
 import { BodyTooLargeError, MalformedJsonError, readJson } from './web/body';
 import { applyCors } from './web/cors';
 import { escapeHtml, page } from './web/html';
+import { serveReadiness } from './web/readiness';
 import { sendError, sendHtml, sendJson } from './web/respond';
 
 /** Room for a bulk submission of several hundred counts. */
@@ -29,12 +33,11 @@ async function graphql(services: Services, request: IncomingMessage, response: S
 }
 
 function homePage(services: Services): string {
-  const dev = services.settings.mode === 'development';
   return page(
-    'Talvo development backend',
-    `<h1>Talvo development backend</h1>
+    'Talvo backend',
+    `<h1>Talvo backend</h1>
 <p>GraphQL: <code>POST ${escapeHtml(services.settings.publicUrl)}/graphql</code></p>
-${dev ? `<p><a href="dev/outbox">Development outbox</a>: the mails this server would have sent.</p>` : ''}`,
+${services.outbox ? `<p><a href="dev/outbox">Development outbox</a>: the mails this server would have sent.</p>` : ''}`,
   );
 }
 
@@ -42,7 +45,7 @@ ${dev ? `<p><a href="dev/outbox">Development outbox</a>: the mails this server w
 async function route(services: Services, request: IncomingMessage, response: ServerResponse, url: URL): Promise<string | void> {
   const { pathname } = url;
   const method = request.method ?? 'GET';
-  const dev = services.settings.mode === 'development';
+  const outbox = services.settings.mode === 'development' ? services.outbox : undefined;
 
   if (pathname === '/graphql') {
     if (method !== 'POST') return sendError(response, 405, 'methodNotAllowed', 'Send GraphQL requests with POST.');
@@ -60,9 +63,11 @@ async function route(services: Services, request: IncomingMessage, response: Ser
     if (method === 'GET') return showResetPage(services, response, url.searchParams);
     if (method === 'POST') return submitResetPage(services, request, response);
   }
-  if (dev && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(services.outbox.list()));
-  if (dev && pathname === '/dev/outbox.json' && method === 'GET') return sendJson(response, 200, services.outbox.list());
+  if (outbox && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(outbox.list()));
+  if (outbox && pathname === '/dev/outbox.json' && method === 'GET') return sendJson(response, 200, outbox.list());
+  if (pathname === '/season' && method === 'GET') return serveSeason(services, response);
   if (pathname === '/health' && method === 'GET') return sendJson(response, 200, { ok: true });
+  if (pathname === '/ready' && method === 'GET') return serveReadiness(services, response);
   if (pathname === '/' && method === 'GET') return sendHtml(response, 200, homePage(services));
   sendError(response, 404, 'notFound', 'Nothing here.');
 }
@@ -72,7 +77,15 @@ export function createRequestHandler(services: Services) {
     appOrigin: new URL(services.settings.appUrl).origin,
     allowLocalOrigins: services.settings.mode === 'development',
   };
-  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+  return (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const reqId = requestId(request);
+    response.setHeader('X-Request-Id', reqId);
+    // While stopping, each connection closes after its answer, so that none is left open to wait for.
+    if (services.lifecycle.stopping) response.setHeader('Connection', 'close');
+    return inRequest(reqId, () => handle(request, response));
+  };
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const started = performance.now();
     let url: URL;
     try {
@@ -103,7 +116,19 @@ export function createRequestHandler(services: Services) {
     } finally {
       // Path only: query strings may carry single-use tokens.
       const ms = (performance.now() - started).toFixed(1);
-      services.log.info(`${request.method} ${url.pathname} ${response.statusCode} ${ms}ms${note ? ' ' + note : ''}`);
+      services.log.info(`${request.method} ${url.pathname} ${response.statusCode} ${ms}ms${note ? ' ' + note : ''}`, {
+        method: request.method,
+        path: url.pathname,
+        status: response.statusCode,
+        ms: Number(ms),
+        note: note || undefined,
+      });
     }
-  };
+  }
+}
+
+/** A proxy's request id when it is a plain one, so that its log and this one meet; else a fresh one. */
+function requestId(request: IncomingMessage): string {
+  const given = request.headers['x-request-id'];
+  return typeof given === 'string' && /^[\w.:-]{1,64}$/.test(given) ? given : randomUUID();
 }

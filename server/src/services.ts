@@ -1,5 +1,6 @@
 import type { Db } from './db/database';
 import type { Logger } from './log';
+import type { MailSender } from './mail/mail';
 import type { Outbox } from './mail/outbox';
 import type { Settings } from './settings';
 import type { AbuseLimits } from './auth/abuse-limits';
@@ -20,7 +21,11 @@ export interface Services {
   settings: ResolvedSettings;
   log: Logger;
   tokens: UserTokens;
-  outbox: Outbox;
+  mail: MailSender;
+  /** The development outbox, when mail goes there (no SMTP relay set). */
+  outbox?: Outbox;
   maps: MapStore;
   limits: AbuseLimits;
+  /** `stopping` once shutdown has begun: running requests finish, nothing new is taken. */
+  lifecycle: { stopping: boolean };
 }

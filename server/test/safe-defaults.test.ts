@@ -57,10 +57,30 @@ describe('starting', () => {
   it.each([
     ['no signing secret', { TALVO_PROJECT_API_KEY: 'a-deployment-project-key' }, /TALVO_JWT_SECRET/],
     ['no project key', { TALVO_JWT_SECRET: 'x'.repeat(40) }, /TALVO_PROJECT_API_KEY/],
+    ['no mail relay', { TALVO_JWT_SECRET: 'x'.repeat(40), TALVO_PROJECT_API_KEY: 'a-deployment-project-key' }, /TALVO_SMTP_URL/],
   ])('in production mode with %s is refused, saying why', async (_case, env, named) => {
     const run = await runMain({ TALVO_MODE: 'production', TALVO_SEED: '0', ...env }, /listening/);
     expect(run.code).toBe(1);
     expect(run.output).toMatch(named);
+  });
+
+  it('in production mode with what it asks for, starts and logs JSON lines that hold none of its secrets', async () => {
+    const secrets = { TALVO_JWT_SECRET: 'jwt-secret-of-a-deployment-0123456789', TALVO_PROJECT_API_KEY: 'a-deployment-project-key' };
+    const run = await runMain(
+      {
+        TALVO_MODE: 'production',
+        TALVO_SEED: '0',
+        ...secrets,
+        TALVO_SMTP_URL: 'smtp://mailer:relay-password-77@127.0.0.1:9',
+        TALVO_MAIL_FROM: 'Flittertally <counts@velwing.example.org>',
+        TALVO_SEASON_START: '2027-07-08T00:00:00+01:00',
+        TALVO_SEASON_END: '2027-08-31T23:59:59+01:00',
+      },
+      /listening.*\n/,
+    );
+    const entries = run.output.trim().split('\n').map((line) => JSON.parse(line));
+    expect(entries[0]).toMatchObject({ level: 'info', msg: expect.stringMatching(/^Talvo backend \(production\) listening on http/), mail: 'SMTP relay 127.0.0.1:9' });
+    for (const secret of [...Object.values(secrets), 'relay-password-77']) expect(run.output).not.toContain(secret);
   });
 
   it('prints where the outbox is, and not the demo password', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readDevSignInToken } from '../src/auth/dev-sign-in-token';
 import { USER_PROFILE } from './support/documents';
-import { gql, useTestServer } from './support/test-server';
+import { PRODUCTION_OPTIONS, gql, useTestServer } from './support/test-server';
 
 const devToken = (provider: string, payload: unknown) =>
   `dev-${provider}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}`;
@@ -59,7 +59,7 @@ describe('token exchanges in development mode', () => {
 });
 
 describe('token exchanges outside development mode', () => {
-  const server = useTestServer({ mode: 'production', jwtSecret: 'a-production-secret-of-32-characters-or-more', projectApiKey: 'a-deployment-project-key' });
+  const server = useTestServer(PRODUCTION_OPTIONS);
 
   it.each(exchanges)('$path refuses development tokens', async ({ path, provider, body }) => {
     const answer = await exchange(server().url, path, body(devToken(provider, { email: 'p@example.test', name: 'P' })));

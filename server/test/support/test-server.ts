@@ -1,14 +1,29 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer, type ServerOptions } from '../../src/app';
 import { silentLogger } from '../../src/log';
+import type { Outbox } from '../../src/mail/outbox';
 import { DEVELOPMENT_PROJECT_API_KEY } from '../../src/settings';
 
 export const PROJECT_KEY = DEVELOPMENT_PROJECT_API_KEY;
 
-/** A fresh server on an ephemeral port with an in-memory database, for one test file. */
-export function useTestServer(options: ServerOptions = {}): () => RunningServer {
+/** What production mode asks for before it starts; mail goes to a relay that is not there. */
+export const PRODUCTION_OPTIONS: ServerOptions = {
+  mode: 'production',
+  jwtSecret: 'a-production-secret-of-32-characters-or-more',
+  projectApiKey: 'a-deployment-project-key',
+  smtpUrl: 'smtp://127.0.0.1:9',
+  mailFrom: 'Flittertally <counts@velwing.example.org>',
+  season: { start: '2027-07-08T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00', anytimeCounts: false },
+};
+
+/**
+ * A fresh server on an ephemeral port with an in-memory database, for one test file. Options known only once other
+ * `beforeAll` hooks have run (a relay's port) can be given as a function.
+ */
+export function useTestServer(given: ServerOptions | (() => ServerOptions) = {}): () => RunningServer {
   let server: RunningServer | undefined;
   beforeAll(async () => {
+    const options = typeof given === 'function' ? given() : given;
     server = await startServer({
       port: 0,
       host: '127.0.0.1',
@@ -38,7 +53,7 @@ export interface GraphQLResponse<T = any> {
 /** POSTs a GraphQL document with the given credential (the project key by default). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function gql<T = any>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   query: string,
   variables?: Record<string, unknown>,
   credential: string | null = PROJECT_KEY,
@@ -53,6 +68,12 @@ export async function gql<T = any>(
   });
   const body = (await response.json()) as Omit<GraphQLResponse<T>, 'status'>;
   return { status: response.status, ...body };
+}
+
+/** The development outbox of a server that has one (every test server without an SMTP relay). */
+export function outboxOf(server: RunningServer): Outbox {
+  if (!server.services.outbox) throw new Error('this server sends its mail through an SMTP relay');
+  return server.services.outbox;
 }
 
 export function firstCode(response: GraphQLResponse): string | undefined {

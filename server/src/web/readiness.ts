@@ -1,0 +1,28 @@
+import type { ServerResponse } from 'node:http';
+import type { Services } from '../services';
+import { sendJson } from './respond';
+
+function databaseAnswers(services: Services): boolean {
+  try {
+    return services.db.prepare('SELECT 1 AS one').get() !== undefined;
+  } catch (error) {
+    services.log.error('the database does not answer', error);
+    return false;
+  }
+}
+
+/**
+ * `GET /ready`: 200 when this server can do its work (its database answers and mail can be handed on), else 503
+ * naming what is not there; 503 too while it stops, so that a balancer sends it nothing new. `GET /health` only
+ * says the process is alive.
+ */
+export async function serveReadiness(services: Services, response: ServerResponse): Promise<string> {
+  const checks = {
+    database: databaseAnswers(services) ? 'ok' : 'unavailable',
+    mail: (await services.mail.reachable()) ? 'ok' : 'unreachable',
+    ...(services.lifecycle.stopping ? { server: 'stopping' } : {}),
+  };
+  const ready = Object.values(checks).every((state) => state === 'ok');
+  sendJson(response, ready ? 200 : 503, { ready, ...checks });
+  return ready ? 'ready' : `not ready (${Object.entries(checks).filter(([, state]) => state !== 'ok').map(([name, state]) => `${name} ${state}`).join(', ')})`;
+}
