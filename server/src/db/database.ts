@@ -5,6 +5,9 @@ import { migrate } from './migrations';
 
 export type Db = Database.Database;
 
+/** The database's file name inside a data directory. */
+export const DATABASE_FILE = 'talvo.sqlite';
+
 /** Opens (and migrates) the database of a data directory, or an in-memory one for ":memory:". */
 export function openDatabase(dataDir: string): Db {
   let db: Db;
@@ -12,7 +15,7 @@ export function openDatabase(dataDir: string): Db {
     db = new Database(':memory:');
   } else {
     fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    const file = path.join(dataDir, 'talvo.sqlite');
+    const file = path.join(dataDir, DATABASE_FILE);
     // Readable by the owner only, whatever the umask: SQLite gives its -wal and -shm files the same mode.
     fs.closeSync(fs.openSync(file, 'a', 0o600));
     fs.chmodSync(file, 0o600);

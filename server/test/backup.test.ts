@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../src/app';
+import { silentLogger } from '../src/log';
+import { signedInUser } from './support/accounts';
+import { countData } from './support/bulk-mutation';
+import { CREATE_COUNT, LOAD_RECORDS } from './support/documents';
+import { runTsx } from './support/server-process';
+import { gql } from './support/test-server';
+
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-backup-'));
+afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
+
+/** Runs the backup or restore script as `npm run` would, and answers its exit code and what it printed. */
+function runScript(script: 'backup' | 'restore', args: string[], dataDir: string): Promise<{ code: number | null; output: string }> {
+  const child = runTsx(`server/src/${script}.ts`, args, { TALVO_DATA_DIR: dataDir });
+  let output = '';
+  child.stdout!.on('data', (chunk) => (output += chunk));
+  child.stderr!.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) => child.on('exit', (code) => resolve({ code, output })));
+}
+
+const startOn = (dataDir: string, seed = false) =>
+  startServer({ port: 0, host: '127.0.0.1', dataDir, seed, passwordCost: 1 << 10, log: silentLogger });
+
+describe('a backup taken while counts are being submitted', () => {
+  it('restored into a fresh data directory, holds every count acknowledged before it began', async () => {
+    const live = path.join(scratch, 'live');
+    const server = await startOn(live, true);
+    const users = await Promise.all([1, 2, 3, 4].map((n) => signedInUser(server, `loader${n}`)));
+
+    // Four phones submitting one count after another, each noting the moment its answer arrived.
+    const acknowledged: { id: number; at: number }[] = [];
+    let running = true;
+    let serial = 0;
+    const phone = async (token: string) => {
+      while (running) {
+        const data = countData({ local_id: `load-${++serial}` });
+        const answer = await gql(server, CREATE_COUNT, { surveyId: 414, data, geometry: { type: 'Point', coordinates: [-1, 52] } }, token);
+        expect(answer.errors).toBeUndefined();
+        acknowledged.push({ id: answer.data.createRecord.id, at: performance.now() });
+      }
+    };
+    const phones = users.map((user) => phone(user.token));
+    await expect.poll(() => acknowledged.length).toBeGreaterThan(50);
+
+    const began = performance.now();
+    const before = acknowledged.filter((ack) => ack.at < began).map((ack) => ack.id);
+    const file = path.join(scratch, 'backups', 'under-load.sqlite');
+    const backup = await runScript('backup', [file], live);
+    const ended = performance.now();
+    await expect.poll(() => acknowledged.filter((ack) => ack.at > ended).length).toBeGreaterThan(0);
+    running = false;
+    await Promise.all(phones);
+    await server.close();
+
+    expect(backup.code, backup.output).toBe(0);
+    expect(backup.output).toMatch(/Backed up \d+ users and \d+ counts into .*under-load\.sqlite/);
+    // The server went on storing counts while the backup ran.
+    expect(acknowledged.some((ack) => ack.at > began && ack.at < ended)).toBe(true);
+    expect(fs.statSync(file).mode & 0o077).toBe(0);
+
+    const fresh = path.join(scratch, 'fresh');
+    const restore = await runScript('restore', [file], fresh);
+    expect(restore.code, restore.output).toBe(0);
+    let restored: RunningServer | undefined;
+    try {
+      restored = await startOn(fresh);
+      const found = new Set<number>();
+      for (let at = 0; at < before.length; at += 1000) {
+        const answer = await gql(restored, LOAD_RECORDS, { recordIds: before.slice(at, at + 1000) });
+        for (const record of answer.data.records) found.add(Number(record.id));
+      }
+      expect(before.filter((id) => !found.has(id))).toEqual([]);
+      expect(found.size).toBe(before.length);
+    } finally {
+      await restored?.close();
+    }
+  });
+});
+
+describe('the backup and restore scripts', () => {
+  it.each([
+    ['a backup of a directory without a database', 'backup' as const, () => [path.join(scratch, 'none.sqlite')], () => path.join(scratch, 'empty'), /Backup failed: there is no database in/],
+    ['a backup into a file that exists', 'backup' as const, () => [path.join(scratch, 'backups', 'under-load.sqlite')], () => path.join(scratch, 'live'), /exists already/],
+    ['a restore without a file', 'restore' as const, () => [], () => path.join(scratch, 'other'), /name the backup file/],
+    ['a restore over a database', 'restore' as const, () => [path.join(scratch, 'backups', 'under-load.sqlite')], () => path.join(scratch, 'fresh'), /holds a database already/],
+    ['a restore of a file that is no database', 'restore' as const, () => [path.join(scratch, 'notes.txt')], () => path.join(scratch, 'other'), /cannot be (opened|read) as a database/],
+  ])('refuse %s, saying why', async (_case, script, args, dataDir, message) => {
+    fs.writeFileSync(path.join(scratch, 'notes.txt'), 'not a database');
+    const run = await runScript(script, args(), dataDir());
+    expect(run.code).toBe(1);
+    expect(run.output).toMatch(message);
+    expect(fs.existsSync(path.join(scratch, 'other', 'talvo.sqlite'))).toBe(false);
+  });
+});
