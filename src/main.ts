@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/core/app.config';
-import { AppRootComponent } from './app/core/app-root.component';
+import { appConfig } from './app/app.config';
+import { AppRootComponent } from './app/app-root.component';
 import { config } from './app/core/config/config';
 import { silenceLogChannel } from './app/core/silence-log';
 import { yieldToMain } from './app/core/yield-to-main';

@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AppRootComponent } from './app-root.component';
-import { NetworkService } from './network.service';
-import { AppEvents } from './platform/app-events';
-import { DeviceInfo } from './platform/device-info';
-import { KeyboardAdapter } from './platform/keyboard-adapter';
-import { NetworkAdapter, NetworkRecord } from './platform/network-adapter';
-import { SplashAdapter } from './platform/splash-adapter';
-import { LoginStatus, NetworkStatus } from './model/enums';
-import { networkStatusChanged } from './store/network.actions';
-import { retrieveUserProfile, verifyAccount } from './store/user.actions';
-import { selectLoginState } from './store/user.selectors';
+import { NetworkService } from './core/network.service';
+import { AppEvents } from './core/platform/app-events';
+import { DeviceInfo } from './core/platform/device-info';
+import { KeyboardAdapter } from './core/platform/keyboard-adapter';
+import { NetworkAdapter, NetworkRecord } from './core/platform/network-adapter';
+import { SplashAdapter } from './core/platform/splash-adapter';
+import { LoginStatus, NetworkStatus } from './core/model/enums';
+import { networkStatusChanged } from './core/store/network.actions';
+import { retrieveUserProfile, verifyAccount } from './core/store/user.actions';
+import { selectLoginState } from './core/store/user.selectors';
 
 describe('AppRootComponent', () => {
   let store: MockStore;

@@ -4,17 +4,17 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
-import { NetworkService } from './network.service';
-import { AppEvents } from './platform/app-events';
-import { DeviceInfo } from './platform/device-info';
-import { KeyboardAdapter } from './platform/keyboard-adapter';
-import { SplashAdapter } from './platform/splash-adapter';
-import { removeStartFrameOnceStarted } from './start-frame';
-import { LoginStatus, NetworkStatus } from './model/enums';
-import { networkStatusChanged } from './store/network.actions';
-import { retrieveUserProfile, verifyAccount } from './store/user.actions';
-import { selectLoginState } from './store/user.selectors';
-import { verificationTokenFrom } from './verification-link';
+import { NetworkService } from './core/network.service';
+import { AppEvents } from './core/platform/app-events';
+import { DeviceInfo } from './core/platform/device-info';
+import { KeyboardAdapter } from './core/platform/keyboard-adapter';
+import { SplashAdapter } from './core/platform/splash-adapter';
+import { removeStartFrameOnceStarted } from './core/start-frame';
+import { LoginStatus, NetworkStatus } from './core/model/enums';
+import { networkStatusChanged } from './core/store/network.actions';
+import { retrieveUserProfile, verifyAccount } from './core/store/user.actions';
+import { selectLoginState } from './core/store/user.selectors';
+import { verificationTokenFrom } from './core/verification-link';
 
 @Component({
   selector: 'app-root',
