@@ -57,7 +57,7 @@ import { CountTimerComponent } from '../count-timer/count-timer.component';
 import { SubmitCountDateComponent } from '../count-date/submit-count-date.component';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
 import { SubmitCountCountrySelectorComponent } from '../country-selector/submit-count-country-selector.component';
-import { HabitatChoice } from '../habitat-choice';
+import { HabitatChoice } from '../../core/model/habitat-choice';
 import { SubmitCountHabitatSelectorComponent } from '../habitat-selector/submit-count-habitat-selector.component';
 import { CounterComponent } from '../counter/counter.component';
 import { SubmitCountSpeciesSelectorComponent } from '../species-selector/submit-count-species-selector.component';

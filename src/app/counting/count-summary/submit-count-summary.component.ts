@@ -8,9 +8,9 @@ import { MapComponent } from '../../maps/map/map.component';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
 import { SpeciesService } from '../../species/species.service';
 import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
-import { CountriesService } from '../countries.service';
-import { HabitatChoice } from '../habitat-choice';
-import { HabitatsService } from '../habitats.service';
+import { CountriesService } from '../../species/countries.service';
+import { HabitatChoice } from '../../core/model/habitat-choice';
+import { HabitatsService } from '../../species/habitats.service';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
 
 /** Wizard steps a tap on the summary goes back to. */

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 
-import { CountriesService } from '../countries.service';
+import { CountriesService } from '../../species/countries.service';
 
 /** The configured countries; a tap marks one at once and reports it. */
 @Component({

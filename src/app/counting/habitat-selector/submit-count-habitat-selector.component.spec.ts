@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { HabitatChoice } from '../habitat-choice';
+import { HabitatChoice } from '../../core/model/habitat-choice';
 import { FOCUS_DELAY_MS, SubmitCountHabitatSelectorComponent } from './submit-count-habitat-selector.component';
 
 describe('SubmitCountHabitatSelectorComponent', () => {

@@ -15,9 +15,9 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { Subscription, timer } from 'rxjs';
 
 import { ExpandableContentComponent } from '../expandable-content/expandable-content.component';
-import { HabitatChoice } from '../habitat-choice';
-import { HabitatItem } from '../habitat-item';
-import { HabitatsService } from '../habitats.service';
+import { HabitatChoice } from '../../core/model/habitat-choice';
+import { HabitatItem } from '../../species/habitat-item';
+import { HabitatsService } from '../../species/habitats.service';
 
 /** How long after a tap the place-name box takes the focus, once its box has opened. */
 export const FOCUS_DELAY_MS = 400;

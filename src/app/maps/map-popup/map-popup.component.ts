@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 
 import { Count } from '../../core/model/count';
-import { HabitatsService } from '../../counting/habitats.service';
+import { HabitatsService } from '../../species/habitats.service';
 import { MapPopupDelegate } from './map-popup-delegate';
 import { PopupSlide, popupSlide } from './popup-slide';
 

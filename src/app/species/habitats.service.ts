@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { config } from '../core/config/config';
 import { HabitatOption } from '../core/config/app-config';
-import { HabitatChoice } from './habitat-choice';
+import { HabitatChoice } from '../core/model/habitat-choice';
 import { HabitatItem } from './habitat-item';
 
 /** The habitats a count can be made in, as configured. */
