@@ -21,7 +21,7 @@ import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/stor
 import { loginSuccess } from '../../core/store/user.actions';
 import { MapComponent } from '../../maps/map/map.component';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
-import { StateStorage } from '../../core/store/persistence/state-storage';
+import { StateWrites } from '../../core/store/state-writes';
 import { AddCountPage, DRAFT_WRITE_MS, PAGE_TRANSITION_MS } from './add-count.page';
 
 /** The map view without its renderer: the wizard only feeds it a position and asks it to locate the user. */
@@ -78,7 +78,7 @@ describe('AddCountPage', () => {
         provideMockActions(() => actions$),
         { provide: Modals, useValue: modals },
         { provide: CommonAlerts, useValue: alerts },
-        { provide: StateStorage, useValue: { settled: async () => storedOnDevice } },
+        { provide: StateWrites, useValue: { settled: async () => storedOnDevice } },
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
         {
           provide: ActionSheetController,

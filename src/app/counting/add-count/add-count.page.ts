@@ -35,7 +35,7 @@ import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { AppEvents } from '../../core/platform/app-events';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { StateStorage } from '../../core/store/persistence/state-storage';
+import { StateWrites } from '../../core/store/state-writes';
 import { isIPad } from '../is-ipad';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { discardCountDraft, saveCountDraft } from '../../core/store/draft.actions';
@@ -114,7 +114,7 @@ export class AddCountPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly alerts = inject(CommonAlerts);
   private readonly device = inject(DeviceInfo);
-  private readonly storage = inject(StateStorage);
+  private readonly stateWrites = inject(StateWrites);
   private readonly appEvents = inject(AppEvents);
   private readonly speciesService = inject(SpeciesService);
   private readonly destroyRef = inject(DestroyRef);
@@ -479,7 +479,7 @@ export class AddCountPage implements OnInit {
     this.save();
     await this.close({ login: true });
     // Said only once the count is on the device; a write that failed has said so instead.
-    if (await this.storage.settled()) {
+    if (await this.stateWrites.settled()) {
       await this.alerts.savedPending();
     }
   }

@@ -16,6 +16,7 @@ import { savePendingSurvey } from '../surveys.actions';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { provideStorage } from '../../platform/storage.providers';
 import { providePersistence } from './persistence.providers';
+import { StateWrites } from '../state-writes';
 import { CommonAlerts } from '../../feedback/common-alerts';
 
 const token = { token: 'tok', context: 'basic' };
@@ -62,7 +63,7 @@ function startApp(entry: string | null) {
 }
 
 describe('providePersistence with the app store', () => {
-  it('restores the stored tree after earlier actions without overwriting it first, then keeps writing', async () => {
+  it('restores the stored tree after earlier actions without overwriting it first, then keeps writing and says when a write has landed', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = startApp(JSON.stringify(stored));
     app.store.dispatch(networkStatusChanged({ status: NetworkStatus.Offline }));
@@ -80,7 +81,9 @@ describe('providePersistence with the app store', () => {
     expect(app.device.set).not.toHaveBeenCalled();
 
     app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'later' }) }));
-    await vi.waitFor(() => expect(app.device.set).toHaveBeenCalledTimes(1));
+    // What a screen waits on before it says a count is kept: the write just asked for.
+    expect(await TestBed.inject(StateWrites).settled()).toBe(true);
+    expect(app.device.set).toHaveBeenCalledTimes(1);
     expect(app.entryNow().surveys.pending.map((c: { id: string }) => c.id)).toEqual(['stored', 'later']);
     expect(app.entryNow().user.loginState.token).toEqual(token);
     expect(app.alerts.showError).not.toHaveBeenCalled();

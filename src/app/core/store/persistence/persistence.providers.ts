@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { META_REDUCERS } from '@ngrx/store';
+import { StateWrites } from '../state-writes';
 import { persistedStateOptions } from './persisted-state-options';
 import { StateStorage } from './state-storage';
 import { storageSync } from './storage-sync';
@@ -7,10 +8,11 @@ import { storageSync } from './storage-sync';
 /**
  * The persistence of the state tree. `storageSync` is registered here because it writes through
  * the device store (`provideStorage()` of the platform); NgRx places these hooks outside the ones
- * given to `provideStore`.
+ * given to `provideStore`. Screens see only `StateWrites` of it.
  */
 export function providePersistence(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    { provide: StateWrites, useExisting: StateStorage },
     {
       provide: META_REDUCERS,
       multi: true,

@@ -6,6 +6,7 @@ import { SecureStore } from '../../platform/secure-store';
 import { LoginStatus } from '../../model/enums';
 import { RestoredState, STATE_STORAGE_KEY } from './hydration.actions';
 import { PendingChange, PendingSnapshot, StoredCount, mergePending, pendingChange } from './pending-merge';
+import { StateWrites } from '../state-writes';
 import { PersistedStateSink } from './storage-sync';
 
 /** Where the sign-in token lives on a device with a secure store. */
@@ -27,7 +28,7 @@ export const AUTH_TOKEN_STORAGE_KEY = 'ZEVA_APP_AUTH_TOKEN';
  * the later write then lacks the earlier one's change.
  */
 @Injectable({ providedIn: 'root' })
-export class StateStorage implements PersistedStateSink {
+export class StateStorage implements PersistedStateSink, StateWrites {
   private readonly store = inject(KeyValueStore);
   private readonly secure = inject(SecureStore);
 
