@@ -1,11 +1,5 @@
-
-import {
-  openForgottenPassword,
-  openLoginFlow,
-  openPasswordUpdate,
-  openPrivacyPolicy,
-  openPrivacyReconsent,
-} from './account-modals';
+import { openLoginFlow, openPasswordUpdate, openPrivacyReconsent } from './account-modals';
+import { openForgottenPassword, openPrivacyPolicy } from './form-modals';
 import { Modals } from '../core/navigation/modals';
 import { AccountEditPasswordPage } from './account-edit-password-page/account-edit-password.page';
 import { LoginForgottenPasswordPage } from './login-forgotten-password-page/login-forgotten-password.page';

@@ -1,10 +1,28 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Modals } from '../core/navigation/modals';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
 
 /** The stack of the login flow, handed to every page in it as `nav`. */
 export type LoginNav = IonNav;
+
+/** Loads one page of the login flow. */
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/** The pages the flow's pages push, each loaded on first use. */
+export interface LoginPageLoaders {
+  email: PageLoader;
+  signUp: PageLoader;
+  signUpSocial: PageLoader;
+  forgottenPassword: PageLoader;
+}
+
+/**
+ * The flow's pages lead to one another (e-mail sign-in to sign-up and, once signed up, back to a fresh
+ * e-mail sign-in), so none imports another: each asks for the next one here, and the flow's root
+ * provides them (`login-pages.ts`).
+ */
+export const LOGIN_PAGES = new InjectionToken<LoginPageLoaders>('LOGIN_PAGES');
 
 /** Closes the whole login flow with no data and no role. A flow already gone is no error. */
 export async function closeLoginFlow(modals: Modals): Promise<void> {

@@ -19,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { Modals } from '../../core/navigation/modals';
 import { updatePassword, updatePasswordSuccess } from '../../core/store/user.actions';
 import { SpacerComponent } from '../../shared/spacer/spacer.component';
-import { openForgottenPassword } from '../account-modals';
+import { openForgottenPassword } from '../form-modals';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { passwordPatterns, patternRule } from '../validators/validator-patterns';

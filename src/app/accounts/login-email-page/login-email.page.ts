@@ -19,7 +19,7 @@ import { Modals } from '../../core/navigation/modals';
 import { LoginStatus } from '../../core/model/enums';
 import { login } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
-import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
+import { LOGIN_PAGES, LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { emailRule } from '../validators/validator-patterns';
@@ -55,6 +55,7 @@ export class LoginEmailPage {
   @Input() hasRegistered = false;
 
   private readonly store = inject(Store);
+  private readonly pages = inject(LOGIN_PAGES);
   private readonly modals = inject(Modals);
 
   readonly form = inject(NonNullableFormBuilder).group({
@@ -85,17 +86,11 @@ export class LoginEmailPage {
   }
 
   forgot(): Promise<void> {
-    return pushInFlow(this.nav, () =>
-      import('../login-forgotten-password-page/login-forgotten-password.page').then(
-        (m) => m.LoginForgottenPasswordPage,
-      ),
-    );
+    return pushInFlow(this.nav, this.pages.forgottenPassword);
   }
 
   register(): Promise<void> {
-    return pushInFlow(this.nav, () =>
-      import('../login-sign-up-page/login-sign-up.page').then((m) => m.LoginSignUpPage),
-    );
+    return pushInFlow(this.nav, this.pages.signUp);
   }
 
   togglePasswordInputType(): void {

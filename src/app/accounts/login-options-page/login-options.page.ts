@@ -21,7 +21,7 @@ import { LoginStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
 import { login, retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
-import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
+import { LOGIN_PAGES, LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /** Whether a loaded profile holds the answers every member gives (the first membership's data). */
@@ -42,6 +42,7 @@ export class LoginOptionsPage {
   @Input() nav?: LoginNav;
 
   private readonly store = inject(Store);
+  private readonly pages = inject(LOGIN_PAGES);
   private readonly actions$ = inject(Actions);
   private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
@@ -70,7 +71,7 @@ export class LoginOptionsPage {
 
   login(loginType: AuthContext | 'email'): void {
     if (loginType === 'email') {
-      void pushInFlow(this.nav, () => import('../login-email-page/login-email.page').then((m) => m.LoginEmailPage));
+      void pushInFlow(this.nav, this.pages.email);
       return;
     }
     this.store.dispatch(login({ loginType }));
@@ -113,9 +114,7 @@ export class LoginOptionsPage {
     if (flow) {
       flow.backdropDismiss = false;
     }
-    await pushInFlow(this.nav, () =>
-      import('../sign-up-social-page/sign-up-social.page').then((m) => m.SignUpSocialPage),
-    );
+    await pushInFlow(this.nav, this.pages.signUpSocial);
   }
 
   /** Fires once the flow starts to close (an e-mail sign-in closes it from the page above). */

@@ -32,10 +32,10 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { RequestStatus } from '../../core/model/enums';
 import { clearRegisterState, register } from '../../core/store/user.actions';
 import { selectRegisterState } from '../../core/store/user.selectors';
-import { openPrivacyPolicy } from '../account-modals';
+import { openPrivacyPolicy } from '../form-modals';
 import { confirmDiscard } from '../confirm-discard';
 import { FormErrorComponent } from '../form-error/form-error.component';
-import { LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
+import { LOGIN_PAGES, LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
@@ -79,6 +79,7 @@ export class LoginSignUpPage {
   @Input() nav?: LoginNav;
 
   private readonly store = inject(Store);
+  private readonly pages = inject(LOGIN_PAGES);
   private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
   private readonly commonAlerts = inject(CommonAlerts);
@@ -115,11 +116,7 @@ export class LoginSignUpPage {
       .subscribe((state) => {
         if (state?.status === RequestStatus.Success) {
           this.form.reset();
-          void pushInFlow(
-            this.nav,
-            () => import('../login-email-page/login-email.page').then((m) => m.LoginEmailPage),
-            { hasRegistered: true },
-          );
+          void pushInFlow(this.nav, this.pages.email, { hasRegistered: true });
         } else if (state?.status === RequestStatus.Error || state?.error) {
           applyServerError(this.form, state.error);
           this.changes.markForCheck();

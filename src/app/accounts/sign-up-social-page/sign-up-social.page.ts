@@ -28,7 +28,7 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { Profile } from '../../core/model/profile';
 import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
 import { selectUserProfile } from '../../core/store/user.selectors';
-import { openPrivacyPolicy } from '../account-modals';
+import { openPrivacyPolicy } from '../form-modals';
 import { LoginNav, closeLoginFlow } from '../login-flow';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
 import { ServerErrorFields, applyServerError } from '../form-error/server-errors';

@@ -14,6 +14,8 @@ import { networkStatusChanged } from '../../core/store/network.actions';
 import { Profile } from '../../core/model/profile';
 import { loginSuccess, retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { AuthContext } from '../../core/model/auth-token';
+import { LOGIN_PAGES } from '../login-flow';
+import { loginPages } from '../login-pages';
 
 /** A signed-in user's profile; `data` is the first membership's data (none for a provider's first sign-in). */
 export function profileWith(data: Profile['memberships'][0]['data'], extra: Partial<Profile> = {}): Profile {
@@ -57,6 +59,8 @@ export function setUpAccountTest(
       provideStore(reducers),
       { provide: Actions, useFactory: () => new Actions(inject(ScannedActionsSubject)) },
       { provide: Modals, useValue: modals },
+      // What the login flow's root gives the pages on its stack.
+      { provide: LOGIN_PAGES, useValue: loginPages },
       { provide: AlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
       { provide: CommonAlerts, useValue: commonAlerts },
