@@ -5,7 +5,9 @@ import { Count } from '../core/model/count';
 import { CountDraft } from '../core/model/count-draft';
 import { FlowResult } from '../core/navigation/flow-result';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
-import type { DraftOutcome } from './count-draft-offer/count-draft-offer';
+
+/** What came of the offer of an unfinished count: continued (with the journey's result), discarded, or left. */
+export type DraftOutcome = { answer: 'continue'; result: FlowResult } | { answer: 'discard' } | { answer: 'keep' };
 
 /**
  * Opens the counting journey as a full-screen modal screen ("addCountRoot") that a tap outside does not
@@ -47,10 +49,14 @@ export async function openCountSuccess(
 }
 
 /**
- * Asks whether to continue the unfinished count, and opens the wizard on it if so. The offer's code loads
- * only when there is a draft to offer.
+ * Asks whether to continue the unfinished count, and opens the wizard on it, at the step where the user
+ * was, if so. The offer's code loads only when there is a draft to offer.
  */
 export async function offerCountDraft(injector: Injector, draft: CountDraft): Promise<DraftOutcome> {
   const { CountDraftOffer } = await import('./count-draft-offer/count-draft-offer');
-  return injector.get(CountDraftOffer).offer(draft);
+  const answer = await injector.get(CountDraftOffer).offer(draft);
+  if (answer === 'continue') {
+    return { answer, result: await openAddCount(injector.get(Modals), undefined, draft) };
+  }
+  return { answer };
 }

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { Modals } from '../../core/navigation/modals';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { platformFakes } from '../../core/platform/platform-fakes.fixture';
@@ -29,11 +28,6 @@ describe('CountDraftOffer', () => {
   const draft: CountDraft = { count, startedAt: '', step: 3, timer: null };
   let role: string;
   let alertOptions: { header?: string; message?: string; buttons: { text: string; role?: string }[] };
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: vi.fn(async () => ({ data: { login: true } })),
-  };
-  const modals = { create: vi.fn(async (_options: { componentProps?: unknown }) => modal) };
 
   function offer() {
     const platform = platformFakes();
@@ -41,7 +35,6 @@ describe('CountDraftOffer', () => {
       providers: [
         ...platform.providers,
         provideMockStore(),
-        { provide: Modals, useValue: modals },
         {
           provide: AlertController,
           useValue: {
@@ -59,33 +52,27 @@ describe('CountDraftOffer', () => {
     return { outcome: TestBed.inject(CountDraftOffer).offer(draft), store, platform };
   }
 
-  beforeEach(() => vi.clearAllMocks());
-
-  it('"Continue" opens the wizard on the draft and hands back the journey\'s result', async () => {
+  it('"Continue" keeps the count and its timer for the wizard', async () => {
     role = 'confirm';
-    const { outcome, store } = offer();
-    expect(await outcome).toEqual({ answer: 'continue', result: { login: true } });
+    const { outcome, store, platform } = offer();
+    expect(await outcome).toBe('continue');
     expect(alertOptions.buttons.map((b) => b.text)).toEqual(['Discard', 'Continue']);
-    expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'addCountRoot', componentProps: { survey: undefined, draft } }),
-    );
     expect(store.dispatch).not.toHaveBeenCalled();
+    expect(platform.notifier.scheduled.size).toBe(1);
   });
 
   it('"Discard" gives the count up, with the notice of its timer', async () => {
     role = 'destructive';
     const { outcome, store, platform } = offer();
-    expect(await outcome).toEqual({ answer: 'discard' });
+    expect(await outcome).toBe('discard');
     expect(store.dispatch).toHaveBeenCalledWith(discardCountDraft());
     await vi.waitFor(() => expect(platform.notifier.scheduled.size).toBe(0));
-    expect(modals.create).not.toHaveBeenCalled();
   });
 
   it('closed otherwise, leaves the count for later', async () => {
     role = 'backdrop';
     const { outcome, store } = offer();
-    expect(await outcome).toEqual({ answer: 'keep' });
+    expect(await outcome).toBe('keep');
     expect(store.dispatch).not.toHaveBeenCalled();
-    expect(modals.create).not.toHaveBeenCalled();
   });
 });

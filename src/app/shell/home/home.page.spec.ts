@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { Modals } from '../../core/navigation/modals';
-import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
+import { CountDraftOffer, DraftAnswer } from '../../counting/count-draft-offer/count-draft-offer';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
@@ -15,9 +15,12 @@ describe('HomePage', () => {
     present: vi.fn(async () => undefined),
     onDidDismiss: vi.fn(async (): Promise<{ data?: { login?: boolean } }> => ({ data: undefined })),
   };
-  const modals = { create: vi.fn(async (_options: { id?: string }) => modal), getTop: vi.fn(async () => undefined) };
+  const modals = {
+    create: vi.fn(async (_options: { id?: string; componentProps?: Record<string, unknown> }) => modal),
+    getTop: vi.fn(async () => undefined),
+  };
   const alerts = { showError: vi.fn(async () => undefined) };
-  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftOutcome> => ({ answer: 'keep' })) };
+  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftAnswer> => 'keep') };
   let store: MockStore;
 
   beforeEach(() => {
@@ -102,21 +105,29 @@ describe('HomePage', () => {
   describe('with an unfinished count', () => {
     const { valid: _valid, ...count } = makeCount();
     const draft: CountDraft = { count, startedAt: '', step: 2, timer: null };
-    const newCounts = () => modals.create.mock.calls.filter(([options]) => options.id === 'addCountRoot').length;
+    const journeys = (continued: boolean) =>
+      modals.create.mock.calls.filter(
+        ([options]) => options.id === 'addCountRoot' && (options.componentProps?.['draft'] === draft) === continued,
+      ).length;
 
-    it.each<[string, DraftOutcome, number, number]>([
-      ['continued', { answer: 'continue', result: {} }, 0, 0],
-      ['continued, and the journey asks to sign in', { answer: 'continue', result: { login: true } }, 0, 1],
-      ['discarded', { answer: 'discard' }, 1, 0],
-      ['left for later', { answer: 'keep' }, 0, 0],
-    ])('offers it first; %s, opens %i new count(s) and %i login flow(s)', async (_what, outcome, counts, logins) => {
-      store.overrideSelector(selectCountDraft, draft);
-      draftOffer.offer.mockResolvedValueOnce(outcome);
-      await start(true, '2021-07-20T12:00:00Z');
-      expect(draftOffer.offer).toHaveBeenCalledWith(draft);
-      expect(newCounts()).toBe(counts);
-      expect(modals.create.mock.calls.filter(([options]) => options.id === 'loginRoot')).toHaveLength(logins);
-    });
+    it.each<[string, DraftAnswer, { login?: boolean } | undefined, number, number, number]>([
+      ['continued', 'continue', undefined, 1, 0, 0],
+      ['continued, and the journey asks to sign in', 'continue', { login: true }, 1, 0, 1],
+      ['discarded', 'discard', undefined, 0, 1, 0],
+      ['left for later', 'keep', undefined, 0, 0, 0],
+    ])(
+      'offers it first; %s, opens it %i time(s), %i new count(s) and %i login flow(s)',
+      async (_what, answer, closedWith, continued, counts, logins) => {
+        store.overrideSelector(selectCountDraft, draft);
+        draftOffer.offer.mockResolvedValueOnce(answer);
+        modal.onDidDismiss.mockResolvedValueOnce({ data: closedWith });
+        await start(true, '2021-07-20T12:00:00Z');
+        expect(draftOffer.offer).toHaveBeenCalledWith(draft);
+        expect(journeys(true)).toBe(continued);
+        expect(journeys(false)).toBe(counts);
+        expect(modals.create.mock.calls.filter(([options]) => options.id === 'loginRoot')).toHaveLength(logins);
+      },
+    );
 
     it('offers nothing outside the survey window', async () => {
       store.overrideSelector(selectCountDraft, draft);

@@ -7,7 +7,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
-import { CountDraftOffer, DraftOutcome } from '../../counting/count-draft-offer/count-draft-offer';
+import { CountDraftOffer, DraftAnswer } from '../../counting/count-draft-offer/count-draft-offer';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { Profile } from '../../core/model/profile';
@@ -34,14 +34,17 @@ describe('TabsPage', () => {
   // Overridden selector results outlive the TestBed: release them for the other test files.
   afterEach(() => store?.resetSelectors());
   let actions$: Subject<Action>;
-  const modal = { present: vi.fn(async () => undefined) };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async (): Promise<{ data?: { login?: boolean } }> => ({ data: undefined })),
+  };
   const modals = {
     dismiss: vi.fn(async () => true),
-    create: vi.fn(async (_options: { id?: string }) => modal),
+    create: vi.fn(async (_options: { id?: string; componentProps?: Record<string, unknown> }) => modal),
     getTop: vi.fn(async () => undefined),
   };
   const submitAll = { offerToSend: vi.fn(async (_waiting: number, _anchor?: HTMLElement) => undefined) };
-  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftOutcome> => ({ answer: 'keep' })) };
+  const draftOffer = { offer: vi.fn(async (_draft: CountDraft): Promise<DraftAnswer> => 'keep') };
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -208,10 +211,14 @@ describe('TabsPage', () => {
       expect(draftOffer.offer).toHaveBeenCalledTimes(1);
     });
 
-    it('opens the login flow when the continued journey asks for it', async () => {
-      draftOffer.offer.mockResolvedValueOnce({ answer: 'continue', result: { login: true } });
+    it('continued, opens the wizard on it, and the login flow when the journey asks for it', async () => {
+      // The wizard's screens load on first use: loaded before, so that the wait below is for the flow alone.
+      await import('../../counting/add-count-root/add-count-root.page');
+      draftOffer.offer.mockResolvedValueOnce('continue');
+      modal.onDidDismiss.mockResolvedValueOnce({ data: { login: true } });
       restore(draft);
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot' })));
+      expect(modals.create.mock.calls[0][0]).toMatchObject({ id: 'addCountRoot', componentProps: { draft } });
     });
 
     it('offers nothing without one', async () => {
