@@ -8,14 +8,22 @@ const SCREEN_FOLDERS = ['counting', 'records', 'maps', 'species', 'accounts', 's
 
 const NO_BACKEND = {
   group: ['**/backend/**'],
-  message: 'The model and the store speak the types of core/model; backend/ imports them, never the other way round.',
+  message:
+    'core/ is the ground floor and speaks the types of core/model; backend/ imports it, never the other way round (the composition root in src/app/ wires the effects in).',
 };
 // Any path through a screen folder; backend/ has areas of the same names (backend/maps), which are not screens.
 const SCREEN_PATHS = SCREEN_FOLDERS.flatMap((folder) => [`**/${folder}/**`, `!**/backend/${folder}/**`]);
 
 const NO_SCREENS = {
   group: SCREEN_PATHS,
-  message: 'The model and the store know no screen: what screens share lives in core/.',
+  message:
+    "core/ knows no screen: what screens share lives in core/, and the route table is the composition root's (src/app/app.routes.ts).",
+};
+
+// The composition root (src/app/app.config.ts, app.routes.ts, app-root.component.ts) stands above every room.
+const NO_ROOT = {
+  group: ['**/app.config', '**/app.routes', '**/app-root.component'],
+  message: 'Only main.ts starts from the composition root in src/app/; a room never imports it.',
 };
 
 /** Import boundaries the linter keeps; each folder's rule lists every pattern it may not import. */
@@ -91,16 +99,17 @@ module.exports = tseslint.config(
     files: ['**/*.spec.ts', '**/*.integration.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
-  boundary(['src/app/core/store/**/*.ts'], NO_BACKEND, NO_SCREENS),
-  boundary(['src/app/core/model/**/*.ts'], NO_BACKEND, NO_SCREENS, {
+  boundary(['src/app/core/**/*.ts'], NO_BACKEND, NO_SCREENS, NO_ROOT),
+  boundary(['src/app/core/model/**/*.ts'], NO_BACKEND, NO_SCREENS, NO_ROOT, {
     group: ['**/store/**', '**/platform/**'],
     message:
       'core/model holds the shared types and their helpers; it imports neither the store nor the device adapters.',
   }),
-  boundary(['src/app/core/platform/**/*.ts'], {
+  boundary(['src/app/core/platform/**/*.ts'], NO_ROOT, {
     group: ['**/store/**', '**/backend/**', ...SCREEN_PATHS],
     message: 'The device adapters know nothing of the store, the backend client or the screens.',
   }),
+  boundary(['src/app/backend/**/*.ts'], NO_ROOT),
   boundary(
     SCREEN_FOLDERS.map((folder) => `src/app/${folder}/**/*.ts`),
     {
@@ -108,6 +117,12 @@ module.exports = tseslint.config(
       message:
         'Screens dispatch actions and read the store through selectors; they never call a backend service or effect.',
     },
+    {
+      group: ['**/store/persistence/**', '!**/store/persistence/hydration.selectors'],
+      message:
+        'Screens reach the stored state through the store (its actions, selectors and StateWrites of core/store), not through the persistence room.',
+    },
+    NO_ROOT,
   ),
   {
     files: ['**/*.html'],
