@@ -19,6 +19,7 @@ import {
   startCounting,
   test,
   waitForApp,
+  wizardAtRest,
   wizardNext,
 } from './fixtures';
 
@@ -170,6 +171,8 @@ test.describe('every form takes what its rules allow and nothing else', () => {
     await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', {
       timeout: 15_000,
     });
+    // The choice of country slides the place step in; a tap on Next during the slide is ignored.
+    await wizardAtRest(page);
     await expectEnabled(wizardNext(page), true);
     await wizardNext(page).click();
     await expect(wizard.locator('ion-title')).toHaveText('What habitat are you in?');
