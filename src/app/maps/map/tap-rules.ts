@@ -1,4 +1,7 @@
+import type { MapGeoJSONFeature } from 'maplibre-gl';
+
 import type { CountId } from '../../core/store/surveys.actions';
+import { isCoordinate } from './map-position';
 
 /**
  * The longitude of a feature moved onto the world copy that was tapped: the renderer gives a feature's own
@@ -27,4 +30,14 @@ export function recordIds(features: readonly { properties?: Record<string, unkno
     }
   }
   return ids;
+}
+
+/** A point feature's coordinates, as a fresh pair. */
+export function pointOf(feature: MapGeoJSONFeature | undefined): [number, number] | undefined {
+  const geometry = feature?.geometry;
+  if (geometry?.type !== 'Point') {
+    return undefined;
+  }
+  const [lng, lat] = geometry.coordinates;
+  return isCoordinate(lng) && isCoordinate(lat) ? [lng, lat] : undefined;
 }

@@ -1,0 +1,31 @@
+import type { Map as RendererMap } from 'maplibre-gl';
+
+import { config } from '../../core/config/config';
+import { MapRenderer } from '../renderer/map-renderer-loader';
+import { createRequestTransform } from '../renderer/request-transform';
+
+/**
+ * A new map of the renderer in `container`, at the configured view, with its style and tile requests
+ * rewritten for the configured styles and the app's own base map (found from `baseURI`).
+ */
+export function createRendererMap(
+  renderer: MapRenderer,
+  container: HTMLElement,
+  baseURI: string,
+  interactive: boolean,
+): RendererMap {
+  const { center, accessToken, attributionControl, ...options } = config.mapbox;
+  return new renderer.Map({
+    ...options,
+    attributionControl: attributionControl ? {} : false,
+    center: [center.lng, center.lat],
+    container,
+    interactive,
+    transformRequest: createRequestTransform({
+      accessToken,
+      basemapUrl: new URL('assets/basemap/', baseURI).href,
+      styles: config.mapboxAvailableStyles,
+      fallbackStyle: 'hybrid',
+    }),
+  });
+}
