@@ -22,7 +22,9 @@ import { loginSuccess } from '../../core/store/user.actions';
 import { MapComponent } from '../../maps/map/map.component';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
 import { StateWrites } from '../../core/store/state-writes';
-import { AddCountPage, DRAFT_WRITE_MS, PAGE_TRANSITION_MS } from './add-count.page';
+import { AddCountPage } from './add-count.page';
+import { DRAFT_WRITE_MS } from './count-draft-keeper';
+import { PAGE_TRANSITION_MS } from './wizard-steps';
 
 /** The map view without its renderer: the wizard only feeds it a position and asks it to locate the user. */
 @Component({ selector: 'app-map', template: '', providers: [{ provide: MapComponent, useExisting: MapStub }] })
