@@ -96,6 +96,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A file is to be held in one's head: one concept, at most 400 lines. Tests and their helpers aside.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/*.integration.ts', '**/*.fixture.ts', '**/testing/**'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+  {
     files: ['**/*.spec.ts', '**/*.integration.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
