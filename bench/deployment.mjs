@@ -1,5 +1,5 @@
 // The bench's deployment of the production build. A deployment fills the settings' placeholders before it
-// builds (README, Deployment settings); the bench fills the one its screens depend on in the built files, as
+// builds (README, "Configure it"); the bench fills the one its screens depend on in the built files, as
 // a deployment without a map service does: an empty map token, so that the maps draw the offline basemap the
 // app ships. (The bench has no internet: the map service's own style could not load.)
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';

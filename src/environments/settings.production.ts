@@ -1,7 +1,7 @@
 import { DeploymentSettings } from '../app/core/config/deployment-settings';
 import { publicLinks } from './links';
 
-// Production: a deployment replaces every "__…__" placeholder before building (see README, "Deployment settings").
+// Production: a deployment replaces every "__…__" placeholder before building (see README, "Configure it").
 export const settings: DeploymentSettings = {
   production: true,
   serviceWorker: true,
