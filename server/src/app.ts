@@ -17,8 +17,12 @@ import { MapStore } from './tiles/map-store';
 
 export interface ServerOptions extends Partial<Settings> {
   log?: Logger;
-  /** How many prepared maps are kept (at least 1); tests lower it. */
+  /** How many map requests are kept (at least 1); tests lower it. */
   mapsKept?: number;
+  /** How old a map may be when answered; tests shorten it. */
+  mapFreshnessMs?: number;
+  /** The time maps are kept fresh by; tests move it. */
+  mapClock?: () => number;
 }
 
 export interface RunningServer {
@@ -35,7 +39,7 @@ const SHUTDOWN_GRACE_MS = 5000;
 
 /** Starts the development backend; port 0 picks a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { log = consoleLogger, mapsKept, ...overrides } = options;
+  const { log = consoleLogger, mapsKept, mapFreshnessMs, mapClock, ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
   checkSettings(settings);
   const db = openDatabase(settings.dataDir);
@@ -69,7 +73,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
     mail,
     outbox,
-    maps: new MapStore(db, mapsKept),
+    maps: new MapStore({
+      db,
+      dialect: 'sqlite',
+      // A map's thread reads a database file on a connection of its own, an in-memory one from a copy.
+      source: () => (db.memory ? { kind: 'sqlite-image', image: db.serialize() } : { kind: 'sqlite-file', file: db.name }),
+      log,
+      season: String(SURVEY_ID),
+      kept: mapsKept,
+      freshnessMs: mapFreshnessMs,
+      clock: mapClock,
+    }),
     limits: new AbuseLimits(),
     lifecycle,
   };
@@ -90,9 +104,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       server.close(() => {
         clearTimeout(cut);
         // Every write is committed when its request ends; closing also folds the WAL back into the database.
-        db.close();
-        mail.close();
-        resolve();
+        void services.maps.close().finally(() => {
+          db.close();
+          mail.close();
+          resolve();
+        });
       });
       server.closeIdleConnections();
     }));

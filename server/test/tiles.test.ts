@@ -1,5 +1,3 @@
-import Pbf from 'pbf';
-import { VectorTile } from '@mapbox/vector-tile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../src/app';
 import { openDatabase } from '../src/db/database';
@@ -9,19 +7,14 @@ import { insertUser } from '../src/db/users';
 import { abbreviateCount } from '../src/tiles/abbreviate-count';
 import { LruCache } from '../src/tiles/lru-cache';
 import { readMapDefinition, type MapDefinition } from '../src/tiles/map-definition';
-import { readMapPoints } from '../src/tiles/map-points';
+import { pointsQuery, readSqlitePoints } from '../src/tiles/map-points';
 import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
 import { useTestServer } from './support/test-server';
+import { APP_ORIGIN, decodeTile as decode, mapRequest, prepareMap, tileFeatures, tileOf } from './support/map-tiles';
 
-const server = useTestServer();
-const APP_ORIGIN = 'http://localhost:8100';
-const mapRequest = {
-  projectId: 256,
-  attributes: ['surveyId', 'record_status'],
-  query: { data: { date: { gte: '2021-07-08T01:01:00+01:00' } } },
-};
-
+// Maps are answered current here (the freshness window is tested on its own below).
+const server = useTestServer({ mapFreshnessMs: 0 });
 const places = {
   london: [
     { lng: -0.12, lat: 51.5 },
@@ -34,39 +27,8 @@ const places = {
 };
 const ids: Record<string, number> = {};
 
-function tileOf({ lng, lat }: { lng: number; lat: number }, z: number) {
-  const n = 2 ** z;
-  const rad = (lat * Math.PI) / 180;
-  return {
-    z,
-    x: Math.floor(((lng + 180) / 360) * n),
-    y: Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n),
-  };
-}
-
-async function prepare(body: unknown = mapRequest, on: RunningServer = server()) {
-  const response = await fetch(`${on.url}/tiles`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
-    body: JSON.stringify(body),
-  });
-  return { response, body: (await response.json()) as { mapId?: string; code?: string } };
-}
-
-function decode(bytes: ArrayBuffer) {
-  const tile = new VectorTile(new Pbf(new Uint8Array(bytes)));
-  expect(Object.keys(tile.layers).filter((name) => name !== 'records')).toEqual([]);
-  // Decoders drop a layer without features: that is the empty tile.
-  const layer = tile.layers.records;
-  return layer ? Array.from({ length: layer.length }, (_, i) => layer.feature(i).properties) : [];
-}
-
-async function features(mapId: string, place: { lng: number; lat: number }, z: number) {
-  const { x, y } = tileOf(place, z);
-  const response = await fetch(`${server().url}/tiles/${mapId}/${z}/${x}/${y}.mvt`);
-  expect(response.status).toBe(200);
-  return decode(await response.arrayBuffer());
-}
+const prepare = (body: unknown = mapRequest, on: RunningServer = server()) => prepareMap(on, body);
+const features = (mapId: string, place: { lng: number; lat: number }, z: number) => tileFeatures(server(), mapId, place, z);
 
 beforeAll(async () => {
   const user = await signedInUser(server());
@@ -309,9 +271,8 @@ describe('map filters', () => {
 
   const passing = (data: Record<string, unknown>) => {
     const definition = readMapDefinition({ projectId: 256, query: { data } }) as MapDefinition;
-    return readMapPoints(db, definition, Number.MAX_SAFE_INTEGER)
-      .map((point) => names.get(point.properties.id as number))
-      .sort();
+    const points = readSqlitePoints(db, pointsQuery('sqlite', definition, Number.MAX_SAFE_INTEGER));
+    return Array.from(points.id, (id) => names.get(id)).sort();
   };
 
   it.each([

@@ -1,49 +1,132 @@
+import { createHash } from 'node:crypto';
 import type { Db } from './database';
-import { nowText } from './database';
 import { stmt } from './statements';
 
-export interface StoredMap {
+/**
+ * One generation of a map: the counts of one request up to a record id. Every generation of a request shares
+ * the request's key, which is also the first half of its id, so a tile address names both.
+ */
+export interface MapGeneration {
   id: string;
+  key: string;
   projectId: number;
-  /** The map's request in canonical form (attributes and query), as prepared. */
+  /** The request in canonical form (attributes and query), as prepared. */
   definition: string;
-  /** The map shows records up to this id: its tiles never change. */
-  lastRecordId: number;
+  /** The generation shows the matching records up to this id. */
+  upTo: number;
+  /** When it was last found to hold every count stored (milliseconds since the epoch). */
+  checkedAt: number;
 }
 
-/** The next mark of use: maps are dropped in order of their marks, lowest first. */
+/** Generations kept of one request: the newest, and the one before while it may still be drawn. */
+const GENERATIONS_KEPT = 2;
+
+/** The key of a request: 12 hex digits of its hash with the season's. */
+export function mapKey(request: string, season: string): string {
+  return createHash('sha256').update(`${season}\n${request}`).digest('hex').slice(0, 12);
+}
+
+/** The id of a generation: "m", the request's key, and 12 hex digits standing for the records it shows. */
+export function generationId(key: string, upTo: number): string {
+  return `m${key}${createHash('sha256').update(`${key}:${upTo}`).digest('hex').slice(0, 12)}`;
+}
+
+export function keyOfMapId(mapId: string): string {
+  return mapId.slice(1, 13);
+}
+
+interface Row {
+  id: string;
+  map_key: string;
+  project_id: number;
+  definition: string;
+  up_to: number;
+  checked_at: number;
+}
+
+const columns = 'id, map_key, project_id, definition, up_to, checked_at';
+
+function toGeneration(row: Row): MapGeneration {
+  return {
+    id: row.id,
+    key: row.map_key,
+    projectId: row.project_id,
+    definition: row.definition,
+    upTo: Number(row.up_to),
+    checkedAt: Number(row.checked_at),
+  };
+}
+
+/** The next mark of use: requests are dropped in order of their newest mark, lowest first. */
 const NEXT_USE = '(SELECT COALESCE(MAX(used), 0) + 1 FROM maps)';
 
-/**
- * Stores a map, or finds it stored, and marks it the most recently used; then drops the least recently used
- * maps beyond `keep`. Answers the ids of the maps dropped.
- */
-export function keepMap(db: Db, map: StoredMap, keep: number): string[] {
-  return db.transaction(() => {
-    stmt(
-      db,
-      `INSERT INTO maps (id, project_id, definition, last_record_id, created_at, used) VALUES (?, ?, ?, ?, ?, ${NEXT_USE})
-       ON CONFLICT (id) DO UPDATE SET used = excluded.used`,
-    ).run(map.id, map.projectId, map.definition, map.lastRecordId, nowText());
-    const dropped = stmt(
-      db,
-      'DELETE FROM maps WHERE id IN (SELECT id FROM maps ORDER BY used DESC LIMIT -1 OFFSET ?) RETURNING id',
-    ).all(keep) as { id: string }[];
-    return dropped.map((row) => row.id);
-  })();
+export async function newestGeneration(db: Db, key: string): Promise<MapGeneration | undefined> {
+  const row = stmt(db, `SELECT ${columns} FROM maps WHERE map_key = ? ORDER BY up_to DESC LIMIT 1`).get(key) as Row | undefined;
+  return row && toGeneration(row);
 }
 
-/** Marks a stored map the most recently used (no write when it already is). */
-export function useMap(db: Db, id: string): void {
-  stmt(db, `UPDATE maps SET used = ${NEXT_USE} WHERE id = ? AND used < (SELECT MAX(used) FROM maps)`).run(id);
+export async function findGeneration(db: Db, id: string): Promise<MapGeneration | undefined> {
+  const row = stmt(db, `SELECT ${columns} FROM maps WHERE id = ?`).get(id) as Row | undefined;
+  return row && toGeneration(row);
 }
 
-export function findMap(db: Db, id: string): StoredMap | undefined {
-  const row = stmt(db, 'SELECT id, project_id, definition, last_record_id FROM maps WHERE id = ?').get(id) as
-    { id: string; project_id: number; definition: string; last_record_id: number } | undefined;
-  return row && { id: row.id, projectId: row.project_id, definition: row.definition, lastRecordId: row.last_record_id };
-}
-
-export function lastRecordId(db: Db): number {
+export async function lastRecordId(db: Db): Promise<number> {
   return (stmt(db, 'SELECT COALESCE(MAX(id), 0) AS id FROM records').get() as { id: number }).id;
+}
+
+export interface MapRequest {
+  key: string;
+  projectId: number;
+  definition: string;
+}
+
+export interface Refreshed {
+  generation: MapGeneration;
+  /** Ids of generations no longer kept, of this request or of requests dropped to keep within the bound. */
+  dropped: string[];
+}
+
+/**
+ * Makes the request's newest generation current as of `now`, unless another process did so since `seen` was
+ * read (its generation is answered then): a generation up to the newest record, or, when no record was added,
+ * the same generation checked again. Beyond `keptRequests` requests, the least recently used go whole.
+ */
+export async function refreshGeneration(
+  db: Db,
+  request: MapRequest,
+  seen: MapGeneration | undefined,
+  now: number,
+  keptRequests: number,
+): Promise<Refreshed> {
+  return db
+    .transaction((): Refreshed => {
+      const current = (stmt(db, `SELECT ${columns} FROM maps WHERE map_key = ? ORDER BY up_to DESC LIMIT 1`).get(request.key) as Row | undefined);
+      const known = current && toGeneration(current);
+      if (known && (known.id !== seen?.id || known.checkedAt !== seen.checkedAt)) return { generation: known, dropped: [] };
+      const upTo = (stmt(db, 'SELECT COALESCE(MAX(id), 0) AS id FROM records').get() as { id: number }).id;
+      const id = generationId(request.key, upTo);
+      stmt(
+        db,
+        `INSERT INTO maps (id, map_key, project_id, definition, up_to, checked_at, used) VALUES (?, ?, ?, ?, ?, ?, ${NEXT_USE})
+         ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at, used = excluded.used`,
+      ).run(id, request.key, request.projectId, request.definition, upTo, now);
+      const older = stmt(
+        db,
+        `DELETE FROM maps WHERE map_key = ? AND id NOT IN (SELECT id FROM maps WHERE map_key = ? ORDER BY up_to DESC LIMIT ${GENERATIONS_KEPT})
+         RETURNING id`,
+      ).all(request.key, request.key) as { id: string }[];
+      const unused = stmt(
+        db,
+        `DELETE FROM maps WHERE map_key IN (SELECT map_key FROM maps GROUP BY map_key ORDER BY MAX(used) DESC LIMIT -1 OFFSET ?)
+         RETURNING id`,
+      ).all(keptRequests) as { id: string }[];
+      const generation: MapGeneration = { id, key: request.key, projectId: request.projectId, definition: request.definition, upTo, checkedAt: now };
+      return { generation, dropped: [...older, ...unused].map((row) => row.id) };
+    })
+    .immediate();
+}
+
+/** Marks a generation the most recently used (no write when it already is). */
+export async function markMapUsed(db: Db, id: string): Promise<void> {
+  stmt(db, `UPDATE maps SET used = ${NEXT_USE} WHERE id = ? AND used < (SELECT MAX(used) FROM maps)`).run(id);
 }

@@ -113,6 +113,24 @@ const migrations: Migration[] = [
       CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at);
       CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at);
     `),
+  // Maps as generations of a request: every generation of one request shares its key, each shows the counts up
+  // to a record id and was last found current at `checked_at` (milliseconds). Maps are derived data: the old
+  // ones go.
+  (db) =>
+    db.exec(`
+      DROP TABLE maps;
+      CREATE TABLE maps (
+        id TEXT PRIMARY KEY,
+        map_key TEXT NOT NULL,
+        project_id INTEGER NOT NULL REFERENCES projects(id),
+        definition TEXT NOT NULL,
+        up_to INTEGER NOT NULL,
+        checked_at INTEGER NOT NULL,
+        used INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX maps_by_key ON maps (map_key, up_to);
+      CREATE INDEX maps_by_use ON maps (used);
+    `),
 ];
 
 export function migrate(db: Database.Database): void {

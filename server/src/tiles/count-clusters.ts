@@ -1,8 +1,8 @@
 import Supercluster from 'supercluster';
 import { fromGeojsonVt, type GeojsonVtFeature } from 'vt-pbf';
 import { abbreviateCount } from './abbreviate-count';
-import { encodedTile, tileCost, type EncodedTile } from './encoded-tile';
-import { LruCache } from './lru-cache';
+import { encodedTile, type EncodedTile } from './encoded-tile';
+import type { PointColumns } from './point-columns';
 import type { TileAddress } from './tile-address';
 
 /** Tiles are written with the usual vector-tile extent; clustering must use the same one. */
@@ -12,50 +12,72 @@ export const LAYER_NAME = 'records';
 const RADIUS = (40 * TILE_EXTENT) / 512;
 /** Above this zoom every count is drawn on its own. */
 const MAX_CLUSTER_ZOOM = 16;
-/** Room for the tiles of one map kept once made; a map's tiles never change. */
-const TILE_BYTES_KEPT = 16 * 1024 * 1024;
 
-export type PointProperties = Record<string, string | number | boolean>;
+/**
+ * The points as the clustering reads them, one at a time into the same feature: each point's properties are its
+ * index in the columns, so the index keeps a number per point rather than an object.
+ */
+// The typings want properties to be objects; here they are the points' indexes.
+type Index = Supercluster<GeoJSON.GeoJsonProperties>;
+type Feed = Parameters<Index['load']>[0];
 
-export type CountFeature = GeoJSON.Feature<GeoJSON.Point, PointProperties>;
+function featureFeed(points: PointColumns): Feed {
+  const coordinates = [0, 0];
+  const feature = { type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates }, properties: 0 };
+  const feed = {
+    length: points.length,
+    *[Symbol.iterator]() {
+      for (let i = 0; i < points.length; i++) {
+        coordinates[0] = points.lng[i];
+        coordinates[1] = points.lat[i];
+        feature.properties = i;
+        yield feature;
+      }
+    },
+  };
+  return feed as unknown as Feed;
+}
 
-/** The clustered counts of one map, encoded tile by tile; each tile is encoded and compressed once. */
+/** The clustered counts of one map, from which each tile is encoded and compressed. */
 export class CountClusters {
-  private readonly index: Supercluster<PointProperties>;
-  private readonly tiles = new LruCache<EncodedTile>(TILE_BYTES_KEPT, tileCost);
+  private readonly index: Index;
 
-  constructor(points: CountFeature[]) {
-    this.index = new Supercluster<PointProperties>({ radius: RADIUS, extent: TILE_EXTENT, maxZoom: MAX_CLUSTER_ZOOM });
-    this.index.load(points);
+  constructor(private readonly points: PointColumns) {
+    this.index = new Supercluster<GeoJSON.GeoJsonProperties>({ radius: RADIUS, extent: TILE_EXTENT, maxZoom: MAX_CLUSTER_ZOOM });
+    this.index.load(featureFeed(points));
+    points.dropPositions();
+  }
+
+  get size(): number {
+    return this.points.length;
+  }
+
+  /** Memory the points' attributes take; the clustering takes about 160 bytes a point besides. */
+  get bytes(): number {
+    return this.points.bytes();
   }
 
   /**
    * One Mapbox Vector Tile, layer "records": clusters carry pc (counts), pca (short label) and z (the zoom
-   * at which they split); single counts carry their own properties. A tile without counts is an empty layer.
+   * at which they split); single counts carry their id and the map's attributes. A tile without counts is an
+   * empty layer.
    */
   tile(address: TileAddress): EncodedTile {
-    const key = `${address.z}/${address.x}/${address.y}`;
-    return this.tiles.get(key) ?? this.tiles.set(key, encodedTile(this.encode(address)));
+    return encodedTile(this.encode(address));
   }
 
   private encode({ z, x, y }: TileAddress): Uint8Array {
     const tile = this.index.getTile(z, x, y);
     const features: GeojsonVtFeature[] = (tile?.features ?? []).map((feature) => {
-      const tags = feature.tags as Record<string, unknown>;
+      const tags = feature.tags as unknown as Record<string, unknown> | number;
       const geometry = feature.geometry as unknown as number[][];
-      if (tags.cluster === true) {
-        const count = tags.point_count as number;
-        return {
-          type: 1,
-          geometry,
-          tags: {
-            pc: count,
-            pca: abbreviateCount(count),
-            z: this.index.getClusterExpansionZoom(tags.cluster_id as number),
-          },
-        };
-      }
-      return { type: 1, geometry, tags: tags as PointProperties };
+      if (typeof tags === 'number') return { type: 1, geometry, tags: this.points.properties(tags) };
+      const count = tags.point_count as number;
+      return {
+        type: 1,
+        geometry,
+        tags: { pc: count, pca: abbreviateCount(count), z: this.index.getClusterExpansionZoom(tags.cluster_id as number) },
+      };
     });
     return fromGeojsonVt({ [LAYER_NAME]: { features } }, { version: 2, extent: TILE_EXTENT });
   }

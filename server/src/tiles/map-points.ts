@@ -1,67 +1,76 @@
-import type { Db } from '../db/database';
+import type Database from 'better-sqlite3';
+import type pg from 'pg';
+import type { Dialect } from '../db/dialect';
+import { Params } from '../db/dialect';
 import { conditionsSql } from './condition-sql';
-import type { CountFeature, PointProperties } from './count-clusters';
-import { mapAttributes, type MapAttribute, type MapDefinition } from './map-definition';
+import { mapAttributes, type MapDefinition } from './map-definition';
+import { PointColumns, type AttributeValue } from './point-columns';
 
-/** Where a connection's `map_point` aggregate puts the points of the statement running on it. */
-interface Gathering {
-  attributes: MapAttribute[];
-  points: CountFeature[];
-}
-
-const gatherings = new WeakMap<Db, Gathering>();
-
-/** The connection's gathering. The aggregate is registered once: registering it again would make SQLite recompile every statement. */
-function gatheringOf(db: Db): Gathering {
-  const known = gatherings.get(db);
-  if (known) return known;
-  const gathering: Gathering = { attributes: [], points: [] };
-  const step = (total: number, lng: number, lat: number, id: number, ...values: (string | number | null)[]) => {
-    const { attributes } = gathering;
-    const properties: PointProperties = { id };
-    for (let i = 0; i < attributes.length; i++) {
-      const value = values[i];
-      if (value !== null) properties[attributes[i]] = value;
-    }
-    gathering.points.push({ type: 'Feature', geometry: { type: 'Point', coordinates: [lng, lat] }, properties });
-    return total + 1;
-  };
-  // The typings know aggregates of one argument only.
-  db.aggregate('map_point', {
-    start: 0,
-    varargs: true,
-    step: step as unknown as (total: number, next: number) => number,
-  });
-  gatherings.set(db, gathering);
-  return gathering;
+/** What a map reads: its points' columns and the rest of the statement, in one dialect. */
+export interface PointsQuery {
+  dialect: Dialect;
+  /** lng, lat, id, then one column per attribute. */
+  columns: string;
+  /** FROM and WHERE, with `params` bound in order. */
+  from: string;
+  params: unknown[];
+  attributes: string[];
 }
 
 /**
  * The counts a map shows: records of its project up to `upTo` that pass its conditions, each a point with its
- * id and the map's attributes. SQLite does the filtering, the date (and country) on an index that holds every
- * column read here, and hands each point to an aggregate function: far quicker than stepping through result rows.
+ * id and the map's attributes. The database does the filtering, on an index of the date (and country) that
+ * holds every column read here.
  */
-export function readMapPoints(db: Db, definition: MapDefinition, upTo: number): CountFeature[] {
-  const filter = conditionsSql(definition.conditions);
+export function pointsQuery(dialect: Dialect, definition: MapDefinition, upTo: number): PointsQuery {
+  const params = new Params(dialect);
   // Column names come from the fixed attribute table; values and field paths are bound parameters.
-  const columns = [
-    'r.lng',
-    'r.lat',
-    'r.id',
-    ...definition.attributes.map((attribute) => `r.${mapAttributes[attribute]}`),
-  ];
-  // The unary + keeps SQLite from walking the id or survey index instead of the one the filter can use.
-  const sql = `SELECT map_point(${columns.join(', ')}) FROM records r
-    WHERE +r.id <= @upTo AND +r.survey_id IN (SELECT id FROM surveys WHERE project_id = @projectId) AND ${filter.sql}`;
-  const gathering = gatheringOf(db);
-  // Statements run one at a time on a connection, so the gathering serves this one alone.
-  gathering.attributes = definition.attributes;
-  gathering.points = [];
+  const columns = ['r.lng', 'r.lat', 'r.id', ...definition.attributes.map((attribute) => `r.${mapAttributes[attribute]}`)];
+  // In SQLite the unary + keeps the planner from walking the id or survey index instead of the one the filter can use.
+  const plain = dialect === 'sqlite' ? '+' : '';
+  const from = `FROM records r WHERE ${plain}r.id <= ${params.add(upTo, 'integer')}
+    AND ${plain}r.survey_id IN (SELECT id FROM surveys WHERE project_id = ${params.add(definition.projectId, 'integer')})
+    AND ${conditionsSql(definition.conditions, params)}`;
+  return { dialect, columns: columns.join(', '), from, params: params.values, attributes: definition.attributes };
+}
+
+type Row = [number, number, number, ...(AttributeValue | null)[]];
+
+/**
+ * Reads the points from SQLite through an aggregate function that takes each row as it is found: far quicker
+ * than stepping through result rows. The aggregate is registered on the connection given, which serves this
+ * statement alone while it runs.
+ */
+export function readSqlitePoints(db: Database.Database, query: PointsQuery): PointColumns {
+  const points = new PointColumns(query.attributes);
+  const step = (total: number, ...row: Row) => {
+    points.push(row[0], row[1], row[2], row as (AttributeValue | null)[], 3);
+    return total + 1;
+  };
+  // The typings know aggregates of one argument only.
+  db.aggregate('map_point', { start: 0, varargs: true, step: step as unknown as (total: number, next: number) => number });
+  db.prepare(`SELECT map_point(${query.columns}) ${query.from}`).get(...query.params);
+  points.seal();
+  return points;
+}
+
+/** Rows fetched at a time from PostgreSQL, so that a map of millions never holds all its rows at once. */
+const FETCH_ROWS = 20_000;
+
+/** Reads the points from PostgreSQL through a cursor, in one read-only transaction. */
+export async function readPostgresPoints(client: pg.Client, query: PointsQuery): Promise<PointColumns> {
+  const points = new PointColumns(query.attributes);
+  await client.query('BEGIN TRANSACTION READ ONLY');
   try {
-    // Prepared here, not kept: the text differs from one request to the next.
-    db.prepare(sql).get({ ...filter.params, upTo, projectId: definition.projectId });
-    return gathering.points;
+    await client.query({ text: `DECLARE map_points NO SCROLL CURSOR FOR SELECT ${query.columns} ${query.from}`, values: query.params });
+    for (;;) {
+      const { rows } = await client.query<Row>({ text: `FETCH ${FETCH_ROWS} FROM map_points`, rowMode: 'array' });
+      for (const row of rows) points.push(row[0], row[1], row[2], row as (AttributeValue | null)[], 3);
+      if (rows.length < FETCH_ROWS) break;
+    }
   } finally {
-    gathering.points = [];
+    await client.query('COMMIT');
   }
+  points.seal();
+  return points;
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Services } from '../services';
 import { readJson } from '../web/body';
-import { sendError, sendImmutable, sendJson } from '../web/respond';
+import { IMMUTABLE, sendError, sendImmutable, sendJson } from '../web/respond';
 import { readMapDefinition } from './map-definition';
 import { UnknownProjectError } from './map-store';
 import { readTileAddress } from './tile-address';
@@ -13,7 +13,7 @@ export async function prepareMap(services: Services, request: IncomingMessage, r
   const definition = readMapDefinition(await readJson(request, 64 * 1024));
   if (typeof definition === 'string') return sendError(response, 400, 'badRequest', definition);
   try {
-    sendJson(response, 200, { mapId: services.maps.prepare(definition) });
+    sendJson(response, 200, { mapId: await services.maps.prepare(definition) });
   } catch (error) {
     if (!(error instanceof UnknownProjectError)) throw error;
     sendError(response, 404, 'unknownProject', `There is no project ${definition.projectId}.`);
@@ -21,10 +21,12 @@ export async function prepareMap(services: Services, request: IncomingMessage, r
 }
 
 /** GET /tiles/{mapId}/{z}/{x}/{y}.mvt */
-export function serveTile(services: Services, request: IncomingMessage, response: ServerResponse, match: RegExpExecArray): void {
+export async function serveTile(services: Services, request: IncomingMessage, response: ServerResponse, match: RegExpExecArray): Promise<void> {
   const address = readTileAddress(match[2], match[3], match[4]);
   if (!address) return sendError(response, 400, 'badRequest', 'No such tile.');
-  const tile = services.maps.tile(match[1], address);
-  if (!tile) return sendError(response, 404, 'unknownMap', 'This map is not known; prepare a new one.');
-  sendImmutable(response, 'application/vnd.mapbox-vector-tile', tile, request.headers['accept-encoding']);
+  const served = await services.maps.tile(match[1], address);
+  if (!served) return sendError(response, 404, 'unknownMap', 'This map is not known; prepare a new one.');
+  // A tile of another generation of the map, drawn while the one asked for is built, is cached only briefly.
+  const cache = served.exact ? IMMUTABLE : `public, max-age=${services.maps.substituteMaxAgeSeconds}`;
+  sendImmutable(response, 'application/vnd.mapbox-vector-tile', served.tile, request.headers['accept-encoding'], cache);
 }

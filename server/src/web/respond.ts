@@ -27,19 +27,25 @@ export function sendHtml(response: ServerResponse, status: number, html: string)
   response.end(html);
 }
 
-/** Bytes that never change under their address, sent gzipped (compressed once, by the caller) when the client takes gzip. */
+export const IMMUTABLE = 'public, max-age=86400, immutable';
+
+/**
+ * Bytes sent gzipped (compressed once, by the caller) when the client takes gzip; by default bytes that never
+ * change under their address.
+ */
 export function sendImmutable(
   response: ServerResponse,
   contentType: string,
   body: { bytes: Uint8Array; gzip?: Uint8Array },
   acceptEncoding: string | undefined,
+  cacheControl = IMMUTABLE,
 ): void {
   const gzip = /\bgzip\b/.test(acceptEncoding ?? '') ? body.gzip : undefined;
   const bytes = gzip ?? body.bytes;
   response.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': bytes.length,
-    'Cache-Control': 'public, max-age=86400, immutable',
+    'Cache-Control': cacheControl,
     Vary: 'Accept-Encoding',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
