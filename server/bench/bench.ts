@@ -18,7 +18,7 @@ import { syntheticCount } from '../src/seed/synthetic-counts';
 import { PROJECT_ID, SURVEY_ID } from '../src/services';
 import { CountClusters } from '../src/tiles/count-clusters';
 import { readMapDefinition, type MapDefinition } from '../src/tiles/map-definition';
-import { readMapPoints } from '../src/tiles/map-points';
+import { pointsQuery, readSqlitePoints } from '../src/tiles/map-points';
 import { bulkCreateMutation } from '../test/support/bulk-mutation';
 
 const RECORDS = 100_000;
@@ -110,7 +110,7 @@ async function main() {
       const run = await prepare();
       prepared.push(run.ms);
       mapId = run.mapId;
-      const same = readMapPoints(db, definition, lastRecordId(db));
+      const same = readSqlitePoints(db, pointsQuery('sqlite', definition, await lastRecordId(db)));
       const t = process.hrtime.bigint();
       new CountClusters(same);
       clustered.push(ms(t));
