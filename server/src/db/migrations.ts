@@ -1,21 +1,66 @@
 import type Database from 'better-sqlite3';
+import type { Dialect } from './dialect';
 
-type Migration = (db: Database.Database) => void;
+/**
+ * One step of the schema, the same step in both dialects: each runs its statements in order, within one
+ * transaction. Steps are named for the migrator's table and run in the order listed. Append, never edit.
+ */
+export interface MigrationStep {
+  name: string;
+  sqlite: string[];
+  postgres: string[];
+}
 
-/** Schema steps in order; a database's user_version says how many have run. Append, never edit. */
-const migrations: Migration[] = [
-  (db) =>
-    db.exec(`
-      CREATE TABLE projects (
+/**
+ * The calendar day a date or date-time text names, as written ("2021-07-08T01:01:00+01:00" is the 8th), or
+ * NULL when the value is no text of either form or its day does not exist (2021-02-30): the rule of the
+ * server's own `calendarDay`, worked out by arithmetic so that it is immutable and can derive a column.
+ */
+const CALENDAR_DAY_FUNCTION = `
+CREATE FUNCTION talvo_calendar_day(value jsonb) RETURNS text
+LANGUAGE plpgsql IMMUTABLE STRICT PARALLEL SAFE AS $body$
+DECLARE
+  t text;
+  y integer;
+  m integer;
+  d integer;
+  days integer;
+BEGIN
+  IF jsonb_typeof(value) <> 'string' THEN RETURN NULL; END IF;
+  t := value #>> '{}';
+  IF t !~ '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'
+     AND t !~ '^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}(:[0-9]{2}([.][0-9]+)?)?(Z|[+-][0-9]{2}:?[0-9]{2})?$' THEN
+    RETURN NULL;
+  END IF;
+  y := substr(t, 1, 4)::integer;
+  m := substr(t, 6, 2)::integer;
+  d := substr(t, 9, 2)::integer;
+  IF m < 1 OR m > 12 OR d < 1 THEN RETURN NULL; END IF;
+  days := CASE
+    WHEN m IN (1, 3, 5, 7, 8, 10, 12) THEN 31
+    WHEN m IN (4, 6, 9, 11) THEN 30
+    WHEN (y % 4 = 0 AND y % 100 <> 0) OR y % 400 = 0 THEN 29
+    ELSE 28
+  END;
+  IF d > days THEN RETURN NULL; END IF;
+  RETURN substr(t, 1, 10);
+END
+$body$`;
+
+export const migrationSteps: MigrationStep[] = [
+  {
+    name: '0001-initial',
+    sqlite: [
+      `CREATE TABLE projects (
         id INTEGER PRIMARY KEY,
         name TEXT NOT NULL
-      );
-      CREATE TABLE surveys (
+      )`,
+      `CREATE TABLE surveys (
         id INTEGER PRIMARY KEY,
         project_id INTEGER NOT NULL REFERENCES projects(id),
         name TEXT NOT NULL
-      );
-      CREATE TABLE users (
+      )`,
+      `CREATE TABLE users (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         email TEXT NOT NULL UNIQUE COLLATE NOCASE,
         username TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -26,8 +71,8 @@ const migrations: Migration[] = [
         token_version INTEGER NOT NULL DEFAULT 0,
         created_at TEXT NOT NULL,
         updated_at TEXT NOT NULL
-      );
-      CREATE TABLE memberships (
+      )`,
+      `CREATE TABLE memberships (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         user_id INTEGER NOT NULL REFERENCES users(id),
         project_id INTEGER NOT NULL REFERENCES projects(id),
@@ -36,8 +81,8 @@ const migrations: Migration[] = [
         created_at TEXT NOT NULL,
         updated_at TEXT NOT NULL,
         UNIQUE (user_id, project_id)
-      );
-      CREATE TABLE records (
+      )`,
+      `CREATE TABLE records (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         survey_id INTEGER NOT NULL REFERENCES surveys(id),
         user_id INTEGER NOT NULL REFERENCES users(id),
@@ -47,52 +92,115 @@ const migrations: Migration[] = [
         verification_state TEXT NOT NULL DEFAULT 'unverified',
         created_at TEXT NOT NULL,
         updated_at TEXT NOT NULL
-      );
-      CREATE INDEX records_by_user ON records (user_id, created_at);
-      CREATE INDEX records_by_survey ON records (survey_id);
-      CREATE TABLE one_time_tokens (
+      )`,
+      'CREATE INDEX records_by_user ON records (user_id, created_at)',
+      'CREATE INDEX records_by_survey ON records (survey_id)',
+      `CREATE TABLE one_time_tokens (
         token_hash TEXT PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users(id),
         purpose TEXT NOT NULL CHECK (purpose IN ('verify', 'reset')),
         expires_at TEXT NOT NULL,
         used_at TEXT
-      );
-      CREATE TABLE maps (
+      )`,
+      `CREATE TABLE maps (
         id TEXT PRIMARY KEY,
         project_id INTEGER NOT NULL REFERENCES projects(id),
         definition TEXT NOT NULL,
         last_record_id INTEGER NOT NULL,
         created_at TEXT NOT NULL
-      );
-      CREATE TABLE meta (
+      )`,
+      `CREATE TABLE meta (
         key TEXT PRIMARY KEY,
         value TEXT NOT NULL
-      );
-    `),
+      )`,
+    ],
+    // E-mail addresses and user names compare without regard to case, as SQLite's NOCASE does.
+    postgres: [
+      'CREATE EXTENSION IF NOT EXISTS citext',
+      'CREATE TABLE projects (id integer PRIMARY KEY, name text NOT NULL)',
+      'CREATE TABLE surveys (id integer PRIMARY KEY, project_id integer NOT NULL REFERENCES projects(id), name text NOT NULL)',
+      `CREATE TABLE users (
+        id integer GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY,
+        email citext NOT NULL UNIQUE,
+        username citext NOT NULL UNIQUE,
+        display_name text NOT NULL,
+        password_hash text,
+        verified integer NOT NULL DEFAULT 0,
+        image_url text,
+        token_version integer NOT NULL DEFAULT 0,
+        created_at text NOT NULL,
+        updated_at text NOT NULL
+      )`,
+      `CREATE TABLE memberships (
+        id integer GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY,
+        user_id integer NOT NULL REFERENCES users(id),
+        project_id integer NOT NULL REFERENCES projects(id),
+        data jsonb,
+        marketing_consent integer NOT NULL DEFAULT 0,
+        created_at text NOT NULL,
+        updated_at text NOT NULL,
+        UNIQUE (user_id, project_id)
+      )`,
+      `CREATE TABLE records (
+        id integer GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY,
+        survey_id integer NOT NULL REFERENCES surveys(id),
+        user_id integer NOT NULL REFERENCES users(id),
+        lat double precision NOT NULL,
+        lng double precision NOT NULL,
+        data jsonb NOT NULL,
+        verification_state text NOT NULL DEFAULT 'unverified',
+        created_at text NOT NULL,
+        updated_at text NOT NULL
+      )`,
+      'CREATE INDEX records_by_user ON records (user_id, created_at)',
+      'CREATE INDEX records_by_survey ON records (survey_id)',
+      `CREATE TABLE one_time_tokens (
+        token_hash text PRIMARY KEY,
+        user_id integer NOT NULL REFERENCES users(id),
+        purpose text NOT NULL CHECK (purpose IN ('verify', 'reset')),
+        expires_at text NOT NULL,
+        used_at text
+      )`,
+      `CREATE TABLE maps (
+        id text PRIMARY KEY,
+        project_id integer NOT NULL REFERENCES projects(id),
+        definition text NOT NULL,
+        last_record_id integer NOT NULL,
+        created_at text NOT NULL
+      )`,
+      'CREATE TABLE meta (key text PRIMARY KEY, value text NOT NULL)',
+    ],
+  },
   // The device's id of a count: a count sent again is recognised and stored once.
-  (db) =>
-    db.exec(`
-      ALTER TABLE records ADD COLUMN local_id TEXT;
-      CREATE UNIQUE INDEX records_by_local_id ON records (user_id, survey_id, local_id) WHERE local_id IS NOT NULL;
-    `),
+  {
+    name: '0002-local-ids',
+    sqlite: [
+      'ALTER TABLE records ADD COLUMN local_id TEXT',
+      'CREATE UNIQUE INDEX records_by_local_id ON records (user_id, survey_id, local_id) WHERE local_id IS NOT NULL',
+    ],
+    postgres: [
+      'ALTER TABLE records ADD COLUMN local_id text',
+      'CREATE UNIQUE INDEX records_by_local_id ON records (user_id, survey_id, local_id) WHERE local_id IS NOT NULL',
+    ],
+  },
   // Maps are kept by their canonical request and dropped least recently used first; the order of last use
   // is a counter. Maps stored before were keyed by the request as written: they go.
-  (db) =>
-    db.exec(`
-      DELETE FROM maps;
-      ALTER TABLE maps ADD COLUMN used INTEGER NOT NULL DEFAULT 0;
-      CREATE INDEX maps_by_use ON maps (used);
-    `),
+  {
+    name: '0003-maps-by-use',
+    sqlite: ['DELETE FROM maps', 'ALTER TABLE maps ADD COLUMN used INTEGER NOT NULL DEFAULT 0', 'CREATE INDEX maps_by_use ON maps (used)'],
+    postgres: ['DELETE FROM maps', 'ALTER TABLE maps ADD COLUMN used integer NOT NULL DEFAULT 0', 'CREATE INDEX maps_by_use ON maps (used)'],
+  },
   // The date and country of a count as columns a map's filter can use through an index. Rows whose data
   // SQLite cannot read, or whose date is no calendar date, get NULL: every test on them fails quietly.
   // The date is the calendar day written at the start of a "yyyy-MM-dd" date or an ISO date-time.
-  // Each CASE tests in order, so no function meets a value it could fail on.
+  // In SQLite each CASE tests in order, so no function meets a value it could fail on.
   // The indexes hold every column a map reads, so reading a map's points never visits the table; the id comes
   // right after the date so that a new count lands at the end of its day instead of anywhere in it, which keeps
   // the pages an insert touches (and writes back) few.
-  (db) =>
-    db.exec(`
-      ALTER TABLE records ADD COLUMN data_date TEXT GENERATED ALWAYS AS (
+  {
+    name: '0004-date-and-country-columns',
+    sqlite: [
+      `ALTER TABLE records ADD COLUMN data_date TEXT GENERATED ALWAYS AS (
         CASE
           WHEN NOT json_valid(data) THEN NULL
           WHEN json_type(data, '$.date') IS NOT 'text' THEN NULL
@@ -103,23 +211,34 @@ const migrations: Migration[] = [
           WHEN julianday(json_extract(data, '$.date')) IS NULL THEN NULL
           ELSE substr(json_extract(data, '$.date'), 1, 10)
         END
-      ) VIRTUAL;
-      ALTER TABLE records ADD COLUMN data_country TEXT GENERATED ALWAYS AS (
+      ) VIRTUAL`,
+      `ALTER TABLE records ADD COLUMN data_country TEXT GENERATED ALWAYS AS (
         CASE
           WHEN NOT json_valid(data) THEN NULL
           WHEN json_type(data, '$.country') IS 'text' THEN json_extract(data, '$.country')
         END
-      ) VIRTUAL;
-      CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at);
-      CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at);
-    `),
+      ) VIRTUAL`,
+      'CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at)',
+      'CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at)',
+    ],
+    postgres: [
+      CALENDAR_DAY_FUNCTION,
+      "ALTER TABLE records ADD COLUMN data_date text GENERATED ALWAYS AS (talvo_calendar_day(data -> 'date')) STORED",
+      `ALTER TABLE records ADD COLUMN data_country text GENERATED ALWAYS AS (
+        CASE WHEN jsonb_typeof(data -> 'country') = 'string' THEN data ->> 'country' END
+      ) STORED`,
+      'CREATE INDEX records_by_date ON records (data_date, id) INCLUDE (survey_id, lng, lat, verification_state, created_at)',
+      'CREATE INDEX records_by_country ON records (data_country, data_date, id) INCLUDE (survey_id, lng, lat, verification_state, created_at)',
+    ],
+  },
   // Maps as generations of a request: every generation of one request shares its key, each shows the counts up
   // to a record id and was last found current at `checked_at` (milliseconds). Maps are derived data: the old
   // ones go.
-  (db) =>
-    db.exec(`
-      DROP TABLE maps;
-      CREATE TABLE maps (
+  {
+    name: '0005-map-generations',
+    sqlite: [
+      'DROP TABLE maps',
+      `CREATE TABLE maps (
         id TEXT PRIMARY KEY,
         map_key TEXT NOT NULL,
         project_id INTEGER NOT NULL REFERENCES projects(id),
@@ -127,20 +246,39 @@ const migrations: Migration[] = [
         up_to INTEGER NOT NULL,
         checked_at INTEGER NOT NULL,
         used INTEGER NOT NULL DEFAULT 0
-      );
-      CREATE INDEX maps_by_key ON maps (map_key, up_to);
-      CREATE INDEX maps_by_use ON maps (used);
-    `),
+      )`,
+      'CREATE INDEX maps_by_key ON maps (map_key, up_to)',
+      'CREATE INDEX maps_by_use ON maps (used)',
+    ],
+    postgres: [
+      'DROP TABLE maps',
+      `CREATE TABLE maps (
+        id text PRIMARY KEY,
+        map_key text NOT NULL,
+        project_id integer NOT NULL REFERENCES projects(id),
+        definition text NOT NULL,
+        up_to integer NOT NULL,
+        checked_at bigint NOT NULL,
+        used integer NOT NULL DEFAULT 0
+      )`,
+      'CREATE INDEX maps_by_key ON maps (map_key, up_to)',
+      'CREATE INDEX maps_by_use ON maps (used)',
+    ],
+  },
 ];
+
+export function statementsOf(step: MigrationStep, dialect: Dialect): string[] {
+  return dialect === 'sqlite' ? step.sqlite : step.postgres;
+}
 
 export function migrate(db: Database.Database): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > migrations.length) {
-    throw new Error(`The database is at schema version ${current}, newer than this server (${migrations.length})`);
+  if (current > migrationSteps.length) {
+    throw new Error(`The database is at schema version ${current}, newer than this server (${migrationSteps.length})`);
   }
-  for (let version = current; version < migrations.length; version++) {
+  for (let version = current; version < migrationSteps.length; version++) {
     db.transaction(() => {
-      migrations[version](db);
+      for (const statement of migrationSteps[version].sqlite) db.exec(statement);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }
