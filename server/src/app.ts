@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { AbuseLimits } from './auth/abuse-limits';
 import { loadJwtSecret } from './auth/secret';
 import { UserTokens } from './auth/user-tokens';
-import { openDatabase } from './db/database';
+import { openStore } from './db/database';
 import { ensureProject, ensureSurvey } from './db/projects';
 import { createRequestHandler } from './http';
 import { consoleLogger, type Logger } from './log';
@@ -19,7 +19,7 @@ export interface ServerOptions extends Partial<Settings> {
   log?: Logger;
   /** How many map requests are kept (at least 1); tests lower it. */
   mapsKept?: number;
-  /** How old a map may be when answered; tests shorten it. */
+  /** How old a map may be when answered, in milliseconds (overrides the setting); tests shorten it. */
   mapFreshnessMs?: number;
   /** The time maps are kept fresh by; tests move it. */
   mapClock?: () => number;
@@ -42,13 +42,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const { log = consoleLogger, mapsKept, mapFreshnessMs, mapClock, ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
   checkSettings(settings);
-  const db = openDatabase(settings.dataDir);
+  const store = await openStore({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir, poolSize: settings.databasePoolSize });
+  const { db } = store;
+  let jwtSecret: Uint8Array;
   try {
-    ensureProject(db, PROJECT_ID, 'Flittertally');
-    ensureSurvey(db, SURVEY_ID, PROJECT_ID, 'Flittertally count');
+    await ensureProject(db, PROJECT_ID, 'Flittertally');
+    await ensureSurvey(db, SURVEY_ID, PROJECT_ID, 'Flittertally count');
     if (settings.seed) await seedDemoData(db, settings.passwordCost);
+    jwtSecret = await loadJwtSecret(settings.jwtSecret, settings.dataDir, store);
   } catch (error) {
-    db.close();
+    await store.close();
     throw error;
   }
 
@@ -56,8 +59,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());
-  }).catch((error) => {
-    db.close();
+  }).catch(async (error) => {
+    await store.close();
     throw error;
   });
   const port = (server.address() as AddressInfo).port;
@@ -68,20 +71,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const lifecycle = { stopping: false };
   const services: Services = {
     db,
+    store,
     settings: resolved,
     log,
-    tokens: new UserTokens(loadJwtSecret(settings.jwtSecret, settings.dataDir)),
+    tokens: new UserTokens(jwtSecret),
     mail,
     outbox,
     maps: new MapStore({
       db,
-      dialect: 'sqlite',
-      // A map's thread reads a database file on a connection of its own, an in-memory one from a copy.
-      source: () => (db.memory ? { kind: 'sqlite-image', image: db.serialize() } : { kind: 'sqlite-file', file: db.name }),
+      dialect: store.dialect,
+      source: store.mapSource,
       log,
-      season: String(SURVEY_ID),
+      // The same request next season is another map.
+      season: settings.season ? `${settings.season.start}/${settings.season.end}` : 'development',
       kept: mapsKept,
-      freshnessMs: mapFreshnessMs,
+      freshnessMs: mapFreshnessMs ?? settings.mapFreshnessSeconds * 1000,
       clock: mapClock,
     }),
     limits: new AbuseLimits(),
@@ -103,12 +107,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }, SHUTDOWN_GRACE_MS);
       server.close(() => {
         clearTimeout(cut);
-        // Every write is committed when its request ends; closing also folds the WAL back into the database.
-        void services.maps.close().finally(() => {
-          db.close();
-          mail.close();
-          resolve();
-        });
+        // Every write is committed when its request ends; closing SQLite also folds the WAL back into the database.
+        void services.maps
+          .close()
+          .then(() => store.close())
+          .catch((error) => log.error('the database did not close cleanly', error))
+          .finally(() => {
+            mail.close();
+            resolve();
+          });
       });
       server.closeIdleConnections();
     }));

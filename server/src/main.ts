@@ -14,18 +14,22 @@ async function main(): Promise<void> {
   }
   const base = server.services.settings.publicUrl;
   const mail = settings.smtpUrl ? `SMTP relay ${new URL(settings.smtpUrl).host}` : `${base}/dev/outbox`;
+  // Named without its credentials.
+  const database = settings.databaseUrl
+    ? (({ host, pathname }) => `PostgreSQL ${host}${pathname}`)(new URL(settings.databaseUrl))
+    : `SQLite in ${settings.dataDir}`;
   if (settings.logFormat === 'text') {
     const lines = [
       `Talvo backend (${settings.mode}) listening on ${server.url}`,
       `  GraphQL:      ${base}/graphql`,
       `  Map tiles:    ${base}/tiles`,
-      `  Data:         ${settings.dataDir}`,
+      `  Data:         ${database}`,
       settings.smtpUrl ? `  Mail:         ${mail}` : `  Mail outbox:  ${mail}`,
     ];
     if (settings.seed) lines.push(`  Demo account: ${DEMO_EMAIL} (its password is in server/README.md)`);
     console.log(lines.join('\n'));
   } else {
-    log.info(`Talvo backend (${settings.mode}) listening on ${server.url}`, { publicUrl: base, mail, seeded: settings.seed });
+    log.info(`Talvo backend (${settings.mode}) listening on ${server.url}`, { publicUrl: base, database, mail, seeded: settings.seed });
   }
   if (settings.season?.anytimeCounts) log.warn('the season document lets the app take counts at any time (TALVO_SEASON_ANYTIME_COUNTS)');
 

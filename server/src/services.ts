@@ -1,4 +1,4 @@
-import type { Db } from './db/database';
+import type { Db, Store } from './db/database';
 import type { Logger } from './log';
 import type { MailSender } from './mail/mail';
 import type { Outbox } from './mail/outbox';
@@ -18,6 +18,8 @@ export interface ResolvedSettings extends Settings {
 /** Everything a request handler needs, created once per server. */
 export interface Services {
   db: Db;
+  /** The database behind `db`: its dialect, and what the map threads and the backup need. */
+  store: Store;
   settings: ResolvedSettings;
   log: Logger;
   tokens: UserTokens;

@@ -14,6 +14,12 @@ export interface Settings {
   host: string;
   /** A directory, or ":memory:" for a database that lives only as long as the process. */
   dataDir: string;
+  /** postgres:// address of a PostgreSQL database, with its credentials; unset: SQLite in the data directory. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL one process keeps at most. */
+  databasePoolSize: number;
+  /** How old a map may be when it is answered: counts stored longer ago are on it. */
+  mapFreshnessSeconds: number;
   mode: ServerMode;
   /** Unset: generated once and kept in the data directory. */
   jwtSecret?: string;
@@ -41,6 +47,8 @@ export const defaultSettings: Settings = {
   // IPv4 loopback: reachable as localhost by browsers and Node alike, and from nowhere else.
   host: '127.0.0.1',
   dataDir: path.join(serverRoot, '.data'),
+  databasePoolSize: 10,
+  mapFreshnessSeconds: 60,
   mode: 'development',
   appUrl: 'http://localhost:8100',
   projectApiKey: DEVELOPMENT_PROJECT_API_KEY,
@@ -92,6 +100,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   if (env.TALVO_PORT) s.port = parsePort(env.TALVO_PORT);
   if (env.TALVO_HOST) s.host = env.TALVO_HOST;
   if (env.TALVO_DATA_DIR) s.dataDir = env.TALVO_DATA_DIR === ':memory:' ? ':memory:' : path.resolve(env.TALVO_DATA_DIR);
+  if (env.TALVO_DATABASE_URL) s.databaseUrl = parseDatabaseUrl(env.TALVO_DATABASE_URL);
+  if (env.TALVO_DATABASE_POOL_SIZE) s.databasePoolSize = parseCount('TALVO_DATABASE_POOL_SIZE', env.TALVO_DATABASE_POOL_SIZE, 1);
+  if (env.TALVO_MAP_FRESHNESS_SECONDS) s.mapFreshnessSeconds = parseCount('TALVO_MAP_FRESHNESS_SECONDS', env.TALVO_MAP_FRESHNESS_SECONDS, 0);
   if (env.TALVO_MODE) s.mode = env.TALVO_MODE === 'development' ? 'development' : 'production';
   if (env.TALVO_JWT_SECRET) {
     if (env.TALVO_JWT_SECRET.length < 32) throw new SettingsError('TALVO_JWT_SECRET must be at least 32 characters long');
@@ -120,6 +131,26 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
 
 function isOn(text: string): boolean {
   return !['0', 'false', 'no', 'off'].includes(text.toLowerCase());
+}
+
+function parseCount(name: string, text: string, least: number): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < least) throw new SettingsError(`${name} must be a whole number of at least ${least}, not "${text}"`);
+  return value;
+}
+
+/** Named without its credentials in the error: the address may hold a password. */
+function parseDatabaseUrl(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    // reported below
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') || !url.pathname.slice(1)) {
+    throw new SettingsError('TALVO_DATABASE_URL must be a postgres:// address with a database, such as postgres://talvo:password@db.example.org:5432/talvo');
+  }
+  return text;
 }
 
 /** Named without its credentials in the error: the address may hold a password. */

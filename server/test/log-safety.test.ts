@@ -53,7 +53,7 @@ describe('the log', () => {
   it("gives a fault logged deep inside a request that request's id", async () => {
     lines.length = 0;
     // The readiness check's query fails once, as a broken database would.
-    vi.spyOn(server().services.db, 'prepare').mockImplementationOnce(() => {
+    vi.spyOn(server().services.db.getExecutor(), 'executeQuery').mockImplementationOnce(() => {
       throw new Error('disk I/O error');
     });
     const answer = await fetch(`${server().url}/ready`);

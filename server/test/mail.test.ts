@@ -5,6 +5,7 @@ import { GOOD_PASSWORD } from './support/accounts';
 import { FORGOT_PASSWORD, LOGIN, REGISTER, VERIFY_ACCOUNT } from './support/documents';
 import { RELAY_PASSWORD, startSmtpRelay, type SmtpRelay } from './support/smtp-relay';
 import { firstCode, gql, useTestServer } from './support/test-server';
+import { testStorage } from './support/test-databases';
 
 const FROM = 'Flittertally <counts@velwing.example.org>';
 const lines: string[] = [];
@@ -97,7 +98,7 @@ describe('readiness', () => {
 
     const gone = await startSmtpRelay();
     await gone.close();
-    const cut = await startServer({ port: 0, dataDir: ':memory:', seed: false, smtpUrl: gone.url, mailFrom: FROM, log: recorder });
+    const cut = await startServer({ port: 0, ...(await testStorage()), seed: false, smtpUrl: gone.url, mailFrom: FROM, log: recorder });
     try {
       const answer = await fetch(`${cut.url}/ready`);
       expect([answer.status, await answer.json()]).toEqual([503, { ready: false, database: 'ok', mail: 'unreachable' }]);

@@ -8,6 +8,7 @@ import { signedInUser, type SignedInUser } from './support/accounts';
 import { countData } from './support/bulk-mutation';
 import { CREATE_COUNT } from './support/documents';
 import { countsDrawn, fetchTile, prepareMap } from './support/map-tiles';
+import { testDialect, testStorage } from './support/test-databases';
 import { gql, useTestServer } from './support/test-server';
 
 const WINDOW = 60_000;
@@ -77,10 +78,11 @@ describe('a map kept fresh', () => {
 describe('maps shared by several processes', () => {
   // Two servers on one database file, as two processes behind a load balancer.
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-maps-'));
-  const options: ServerOptions = { port: 0, host: '127.0.0.1', dataDir, seed: false, passwordCost: 1 << 10, log: silentLogger };
   let a: RunningServer;
   let b: RunningServer;
   beforeAll(async () => {
+    const storage = testDialect === 'postgres' ? await testStorage() : { dataDir };
+    const options: ServerOptions = { port: 0, host: '127.0.0.1', ...storage, seed: false, passwordCost: 1 << 10, log: silentLogger };
     a = await startServer(options);
     b = await startServer(options);
     const user = await signedInUser(a);

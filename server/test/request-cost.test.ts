@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { insertRecord } from '../src/db/records';
+import { storeRecord } from '../src/db/records';
 import { signedInUser, type SignedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
 import { ALL_USER_STATS, LOAD_RECORDS, USER_PROFILE, USER_STATS } from './support/documents';
@@ -17,11 +17,13 @@ beforeAll(async () => {
   const owner = await signedInUser(server());
   // Large records, written straight to the database as an old server might have stored them.
   const notes = 'n'.repeat(14 * 1024);
-  ids = server().services.db.transaction(() =>
-    Array.from({ length: 1000 }, () =>
-      insertRecord(server().services.db, { surveyId: 414, userId: owner.id, lat: 52, lng: -1, data: { ...countData(), notes } }),
-    ),
-  )();
+  ids = await server().services.db.transaction().execute(async (trx) => {
+    const stored: number[] = [];
+    for (let i = 0; i < 1000; i++) {
+      stored.push(await storeRecord(trx, { surveyId: 414, userId: owner.id, lat: 52, lng: -1, data: { ...countData(), notes } }));
+    }
+    return stored;
+  });
 });
 
 describe('the work one request may ask for', () => {
@@ -40,11 +42,14 @@ describe('the work one request may ask for', () => {
   it('lists at most 1,000 records of a user, newest first', async () => {
     const owner = await signedInUser(server());
     const db = server().services.db;
-    const made = db.transaction(() =>
-      Array.from({ length: 1001 }, (_, i) =>
-        insertRecord(db, { surveyId: 414, userId: owner.id, lat: 52, lng: -1, data: countData(), createdAt: new Date(Date.UTC(2021, 6, 8, 0, i)).toISOString() }),
-      ),
-    )();
+    const made = await db.transaction().execute(async (trx) => {
+      const stored: number[] = [];
+      for (let i = 0; i < 1001; i++) {
+        const createdAt = new Date(Date.UTC(2021, 6, 8, 0, i)).toISOString();
+        stored.push(await storeRecord(trx, { surveyId: 414, userId: owner.id, lat: 52, lng: -1, data: countData(), createdAt }));
+      }
+      return stored;
+    });
     const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, owner.token);
     expect(profile.data.viewer.records.map((record: { id: number }) => record.id)).toEqual(made.slice(1).reverse());
   });

@@ -8,6 +8,7 @@ import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
 import { CREATE_COUNT, USER_PROFILE } from './support/documents';
 import { PROJECT_KEY, gql, useTestServer } from './support/test-server';
+import { testDialect, testStorage } from './support/test-databases';
 
 async function post(url: string, body: string, headers: Record<string, string> = {}) {
   const response = await fetch(`${url}/graphql`, {
@@ -68,7 +69,8 @@ describe('malformed and oversized requests', () => {
 describe('a server on a data directory', () => {
   it('keeps every answered write and its sign-ins across a shutdown', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-test-'));
-    const options = { port: 0, host: '127.0.0.1', dataDir, seed: false, passwordCost: 1 << 10, log: silentLogger };
+    const storage = testDialect === 'postgres' ? await testStorage() : { dataDir };
+    const options = { port: 0, host: '127.0.0.1', ...storage, seed: false, passwordCost: 1 << 10, log: silentLogger };
     try {
       const first = await startServer(options);
       const user = await signedInUser(first);
@@ -79,7 +81,7 @@ describe('a server on a data directory', () => {
       const closing = first.close();
       expect((await bulk).errors).toBeUndefined();
       await closing;
-      expect(fs.existsSync(path.join(dataDir, 'talvo.sqlite-wal'))).toBe(false);
+      if (testDialect === 'sqlite') expect(fs.existsSync(path.join(dataDir, 'talvo.sqlite-wal'))).toBe(false);
 
       const second = await startServer(options);
       try {
@@ -89,7 +91,7 @@ describe('a server on a data directory', () => {
       } finally {
         await second.close();
       }
-      expect((fs.statSync(path.join(dataDir, 'jwt-secret')).mode & 0o077)).toBe(0);
+      if (testDialect === 'sqlite') expect(fs.statSync(path.join(dataDir, 'jwt-secret')).mode & 0o077).toBe(0);
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }

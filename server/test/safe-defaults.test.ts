@@ -3,24 +3,28 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../src/app';
-import { insertRecord } from '../src/db/records';
+import type { Store } from '../src/db/database';
+import { storeRecord } from '../src/db/records';
 import { silentLogger } from '../src/log';
 import { DEMO_PASSWORD } from '../src/seed/demo-data';
 import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
 import { CREATE_COUNT, USER_PROFILE } from './support/documents';
+import { testDialect, testStorageEnv } from './support/test-databases';
 import { gql, useTestServer } from './support/test-server';
 
 const repository = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Runs the server's start script until it prints `until` or exits; answers what it printed and its exit code. */
-function runMain(env: Record<string, string>, until: RegExp): Promise<{ output: string; code: number | null }> {
+async function runMain(env: Record<string, string>, until: RegExp): Promise<{ output: string; code: number | null }> {
+  const storage = await testStorageEnv();
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
       cwd: repository,
-      env: { PATH: process.env.PATH, TALVO_PORT: '0', TALVO_DATA_DIR: ':memory:', ...env },
+      env: { PATH: process.env.PATH, TALVO_PORT: '0', TALVO_DATA_DIR: ':memory:', ...storage, ...env },
     });
     let output = '';
     const read = (chunk: Buffer) => {
@@ -33,7 +37,8 @@ function runMain(env: Record<string, string>, until: RegExp): Promise<{ output: 
   });
 }
 
-describe('files of a data directory', () => {
+// PostgreSQL keeps nothing in the data directory.
+describe.runIf(testDialect === 'sqlite')('files of a data directory', () => {
   it('are readable by their owner only, whatever the umask and the directory', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-modes-'));
     fs.chmodSync(dataDir, 0o755);
@@ -90,6 +95,32 @@ describe('starting', () => {
   });
 });
 
+/**
+ * Leaves the database no room: SQLite is held to the pages it has, and filled; PostgreSQL is made to answer every
+ * new count as a full disk does (SQLSTATE 53100).
+ */
+async function fillTheDisk(store: Store, filler: number): Promise<{ free(): Promise<void> }> {
+  if (store.sqlite) {
+    const raw = store.sqlite;
+    raw.pragma(`max_page_count = ${raw.pragma('page_count', { simple: true })}`);
+    try {
+      for (;;) await storeRecord(store.db, { surveyId: 414, userId: filler, lat: 52, lng: -1, data: countData() });
+    } catch (error) {
+      expect((error as { code?: string }).code).toBe('SQLITE_FULL');
+    }
+    return { free: async () => void raw.pragma('max_page_count = 1073741823') };
+  }
+  await sql`CREATE FUNCTION disk_is_full() RETURNS trigger LANGUAGE plpgsql AS $$
+    BEGIN RAISE EXCEPTION 'could not extend file: No space left on device' USING ERRCODE = 'disk_full'; END $$`.execute(store.db);
+  await sql`CREATE TRIGGER disk_is_full BEFORE INSERT ON records FOR EACH ROW EXECUTE FUNCTION disk_is_full()`.execute(store.db);
+  return {
+    free: async () => {
+      await sql`DROP TRIGGER disk_is_full ON records`.execute(store.db);
+      await sql`DROP FUNCTION disk_is_full()`.execute(store.db);
+    },
+  };
+}
+
 describe('a full disk', () => {
   const server = useTestServer();
   const geometry = { type: 'Point', coordinates: [-1, 52] };
@@ -99,19 +130,12 @@ describe('a full disk', () => {
     ['a bulk of counts', (token: string) => gql(server(), bulkCreateMutation(Array.from({ length: 200 }, () => ({ data: countData(), lng: -1, lat: 52 }))), undefined, token)],
   ])('refuses %s clearly and stores none of it', async (_case, send) => {
     const [user, filler] = [await signedInUser(server()), await signedInUser(server())];
-    const db = server().services.db;
-    db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
-    try {
-      // Fill what room is left, as a full disk would leave none.
-      for (;;) insertRecord(db, { surveyId: 414, userId: filler.id, lat: 52, lng: -1, data: countData() });
-    } catch (error) {
-      expect((error as { code?: string }).code).toBe('SQLITE_FULL');
-    }
+    const full = await fillTheDisk(server().services.store, filler.id);
     try {
       const answer = await send(user.token);
       expect(answer.errors?.[0]).toMatchObject({ code: 'storageFull', message: 'The server could not store this; try again later.' });
     } finally {
-      db.pragma('max_page_count = 1073741823');
+      await full.free();
     }
     expect((await gql(server(), USER_PROFILE, { projectId: 256 }, user.token)).data.viewer.records).toEqual([]);
   });

@@ -3,10 +3,12 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 import { countData } from './support/bulk-mutation';
 import { CREATE_COUNT } from './support/documents';
 import { signedInUserAt, startServerProcess } from './support/server-process';
+import { testDialect, testStorageEnv } from './support/test-databases';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-shutdown-'));
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
@@ -32,7 +34,8 @@ function halfSentRequest(url: string, token: string, body: string) {
 
 describe('SIGTERM', () => {
   it('lets a request under way finish and store its count, takes no new one, then closes the database', async () => {
-    const server = await startServerProcess({ TALVO_DATA_DIR: dataDir });
+    const storage = await testStorageEnv();
+    const server = await startServerProcess({ TALVO_DATA_DIR: dataDir, ...storage });
     const token = await signedInUserAt(server.url, 'drainer');
     const body = JSON.stringify({
       query: CREATE_COUNT,
@@ -52,6 +55,17 @@ describe('SIGTERM', () => {
     const id = JSON.parse(answer.body).data.createRecord.id as number;
     expect(await server.exited).toBe(0);
 
+    if (testDialect === 'postgres') {
+      const client = new pg.Client(storage.TALVO_DATABASE_URL);
+      await client.connect();
+      try {
+        const stored = await client.query('SELECT data::text AS data FROM records WHERE id = $1', [id]);
+        expect(JSON.parse(stored.rows[0].data)).toMatchObject({ local_id: 'under-way' });
+      } finally {
+        await client.end();
+      }
+      return;
+    }
     // Closed cleanly: the write-ahead log was folded back into the database file.
     expect(fs.existsSync(path.join(dataDir, 'talvo.sqlite-wal'))).toBe(false);
     const db = new Database(path.join(dataDir, 'talvo.sqlite'), { readonly: true });

@@ -1,15 +1,18 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../src/app';
-import { openDatabase } from '../src/db/database';
+import { openStore, type Store } from '../src/db/database';
 import { ensureProject, ensureSurvey } from '../src/db/projects';
-import { insertRecord } from '../src/db/records';
+import { storeRecord } from '../src/db/records';
 import { insertUser } from '../src/db/users';
 import { abbreviateCount } from '../src/tiles/abbreviate-count';
 import { LruCache } from '../src/tiles/lru-cache';
 import { readMapDefinition, type MapDefinition } from '../src/tiles/map-definition';
-import { pointsQuery, readSqlitePoints } from '../src/tiles/map-points';
+import { pointsQuery, readPostgresPoints, readSqlitePoints } from '../src/tiles/map-points';
+import type { PointColumns } from '../src/tiles/point-columns';
 import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
+import { testDialect, testStorage } from './support/test-databases';
 import { useTestServer } from './support/test-server';
 import { APP_ORIGIN, decodeTile as decode, mapRequest, prepareMap, tileFeatures, tileOf } from './support/map-tiles';
 
@@ -110,16 +113,21 @@ describe('map server', () => {
   it('prepares maps over counts stored with malformed data, leaving them out of date and country filters', async () => {
     // Stored before records were checked on the way in; far from the other counts of this file.
     const sydney = { lng: 151.2, lat: -33.9 };
-    const { db } = server().services;
-    const userId = insertUser(db, { email: 'old@example.test', username: 'old', displayName: 'Old', passwordHash: null, verified: true });
-    const store = (data: Record<string, unknown>) => insertRecord(db, { surveyId: 414, userId, ...sydney, data });
-    const sound = store(countData({ date: '2021-07-21', country: 'wales' }));
-    for (const date of ['9999-99-99', '2021-02-30', 20210721, null]) store(countData({ date, country: 'wales' }));
-    const badCountries = [{ wales: true }, 7].map((country) => store(countData({ date: '2021-07-21', country })));
-    store({ date: '2021-07-21', country: 'wales', nested: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) });
-    db.prepare(
-      "INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (414, ?, ?, ?, '{\"date\": \"2021-07-21\"', '', '')",
-    ).run(userId, sydney.lat, sydney.lng);
+    const { db, store: database } = server().services;
+    const userId = await insertUser(db, { email: 'old@example.test', username: 'old', displayName: 'Old', passwordHash: null, verified: true });
+    const store = (data: Record<string, unknown>) => storeRecord(db, { surveyId: 414, userId, ...sydney, data });
+    const sound = await store(countData({ date: '2021-07-21', country: 'wales' }));
+    for (const date of ['9999-99-99', '2021-02-30', 20210721, null]) await store(countData({ date, country: 'wales' }));
+    const badCountries = [await store(countData({ date: '2021-07-21', country: { wales: true } })), await store(countData({ date: '2021-07-21', country: 7 }))];
+    let unreadable = 0;
+    if (database.sqlite) {
+      // Data SQLite cannot read as JSON: nested deeper than it goes, or broken (PostgreSQL stores neither).
+      await store({ date: '2021-07-21', country: 'wales', nested: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) });
+      database.sqlite
+        .prepare("INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (414, ?, ?, ?, '{\"date\": \"2021-07-21\"', '', '')")
+        .run(userId, sydney.lat, sydney.lng);
+      unreadable = 2;
+    }
 
     const dated = await prepare();
     expect(dated.response.status).toBe(200);
@@ -128,7 +136,8 @@ describe('map server', () => {
     const welsh = await prepare({ ...mapRequest, query: { data: { country: 'wales', date: { gte: '2021-07-08' } } } });
     expect(await ids(welsh.body.mapId!)).toEqual([sound]);
     const everything = await prepare({ ...mapRequest, query: {} });
-    expect(await features(everything.body.mapId!, sydney, 5)).toEqual([{ pc: 9, pca: '9', z: expect.any(Number) }]);
+    const all = 7 + unreadable;
+    expect(await features(everything.body.mapId!, sydney, 5)).toEqual([{ pc: all, pca: String(all), z: expect.any(Number) }]);
   });
 
   const query = (data: Record<string, unknown>) => ({ ...mapRequest, query: { data } });
@@ -180,15 +189,15 @@ describe('kept maps', () => {
   // The world tile, as the app's browser asks for it.
   const tile = (mapId: string) =>
     fetch(`${small().url}/tiles/${mapId}/0/0/0.mvt`, { headers: { Origin: APP_ORIGIN, 'Accept-Encoding': 'gzip' } });
-  const stored = (like = '%') =>
-    (small().services.db.prepare('SELECT COUNT(*) AS n FROM maps WHERE definition LIKE ?').get(like) as { n: number }).n;
+  const stored = async (like = '%') =>
+    Number((await small().services.db.selectFrom('maps').select((eb) => eb.fn.countAll().as('n')).where('definition', 'like', like).executeTakeFirstOrThrow()).n);
 
-  beforeAll(() => {
+  beforeAll(async () => {
     // Counts all over the world, so that the world tile is large enough to be sent compressed.
     const { db } = small().services;
-    const userId = insertUser(db, { email: 'w@example.test', username: 'w', displayName: 'W', passwordHash: null, verified: true });
+    const userId = await insertUser(db, { email: 'w@example.test', username: 'w', displayName: 'W', passwordHash: null, verified: true });
     for (let i = 0; i < 200; i++) {
-      insertRecord(db, { surveyId: 414, userId, lng: -170 + ((i * 37) % 340), lat: -60 + ((i * 53) % 120), data: countData({ date: '2021-07-20' }) });
+      await storeRecord(db, { surveyId: 414, userId, lng: -170 + ((i * 37) % 340), lat: -60 + ((i * 53) % 120), data: countData({ date: '2021-07-20' }) });
     }
   });
 
@@ -198,7 +207,7 @@ describe('kept maps', () => {
     const [first, second, third] = ids;
     expect((await tile(first)).status).toBe(200);
     const fourth = (await prepare(requestFor('2021-07-04'), small())).body.mapId!;
-    expect(stored()).toBe(KEPT);
+    expect(await stored()).toBe(KEPT);
 
     const dropped = await tile(second);
     expect(dropped.status).toBe(404);
@@ -211,14 +220,14 @@ describe('kept maps', () => {
     expect(again.response.status).toBe(200);
     expect(again.body.mapId).toBe(second);
     expect((await tile(second)).status).toBe(200);
-    expect(stored()).toBe(KEPT);
+    expect(await stored()).toBe(KEPT);
   });
 
   it('stores one map for equal requests however they are written', async () => {
     const a = await prepare({ projectId: 256, attributes: ['surveyId', 'record_status'], query: { data: { date: { gte: '2021-07-05' } } } }, small());
     const b = await prepare({ query: { data: { date: { gte: '2021-07-05T10:00:00Z' } } }, attributes: ['record_status', 'surveyId'], projectId: 256 }, small());
     expect(b.body.mapId).toBe(a.body.mapId);
-    expect(stored('%2021-07-05%')).toBe(1);
+    expect(await stored('%2021-07-05%')).toBe(1);
   });
 
   it('sends a large tile compressed when the client takes gzip, the same tile as uncompressed', async () => {
@@ -236,7 +245,6 @@ describe('kept maps', () => {
 describe('map filters', () => {
   // Each count holds its date and country twice: under `date` and `country`, which the records table keeps as
   // indexed columns, and under `seen_on` and `place`, which are read from the JSON. Both must give one answer.
-  const db = openDatabase(':memory:');
   const counts: Record<string, Record<string, unknown> | string> = {
     early: { date: '2021-07-07', country: 'england', number_of_people: 1 },
     first: { date: '2021-07-08', country: 'wales', number_of_people: 2, flag: true },
@@ -246,32 +254,49 @@ describe('map filters', () => {
     garbage: { date: '9999-99-99', country: 42 },
     numeric: { date: 20210708, country: { name: 'wales' } },
     undated: { number_of_people: '2' },
-    // SQLite cannot read either as JSON: one is broken, the other nests deeper than it goes.
-    unreadable: '{"date": "2021-07-20", ',
-    deep: JSON.stringify({ date: '2021-07-20', country: 'wales', extra: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) }),
+    // SQLite cannot read either as JSON: one is broken, the other nests deeper than it goes. PostgreSQL keeps
+    // data as jsonb, which stores neither.
+    ...(testDialect === 'sqlite'
+      ? {
+          unreadable: '{"date": "2021-07-20", ',
+          deep: JSON.stringify({ date: '2021-07-20', country: 'wales', extra: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) }),
+        }
+      : {}),
   };
   const names = new Map<number, string>();
+  let store: Store;
 
-  beforeAll(() => {
-    ensureProject(db, 256, 'Flittertally');
-    ensureSurvey(db, 414, 256, 'Count');
-    const userId = insertUser(db, { email: 'f@example.test', username: 'f', displayName: 'F', passwordHash: null, verified: true });
+  beforeAll(async () => {
+    store = await openStore(await testStorage());
+    const { db } = store;
+    await ensureProject(db, 256, 'Flittertally');
+    await ensureSurvey(db, 414, 256, 'Count');
+    const userId = await insertUser(db, { email: 'f@example.test', username: 'f', displayName: 'F', passwordHash: null, verified: true });
     for (const [name, data] of Object.entries(counts)) {
       const id =
         typeof data === 'string'
           ? Number(
-              db
-                .prepare("INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (414, ?, 51, 0, ?, '', '')")
+              store
+                .sqlite!.prepare("INSERT INTO records (survey_id, user_id, lat, lng, data, created_at, updated_at) VALUES (414, ?, 51, 0, ?, '', '')")
                 .run(userId, data).lastInsertRowid,
             )
-          : insertRecord(db, { surveyId: 414, userId, lat: 51, lng: 0, data: { ...data, seen_on: data.date, place: data.country } });
+          : await storeRecord(db, { surveyId: 414, userId, lat: 51, lng: 0, data: { ...data, seen_on: data.date, place: data.country } });
       names.set(id, name);
     }
   });
+  afterAll(() => store?.close());
 
-  const passing = (data: Record<string, unknown>) => {
+  const passing = async (data: Record<string, unknown>) => {
     const definition = readMapDefinition({ projectId: 256, query: { data } }) as MapDefinition;
-    const points = readSqlitePoints(db, pointsQuery('sqlite', definition, Number.MAX_SAFE_INTEGER));
+    const query = pointsQuery(store.dialect, definition, Number.MAX_SAFE_INTEGER);
+    let points: PointColumns;
+    if (store.sqlite) {
+      points = readSqlitePoints(store.sqlite, query);
+    } else {
+      const client = new pg.Client(store.url);
+      await client.connect();
+      points = await readPostgresPoints(client, query).finally(() => client.end());
+    }
     return Array.from(points.id, (id) => names.get(id)).sort();
   };
 
@@ -286,9 +311,9 @@ describe('map filters', () => {
     ['an empty list', { in: [] }, []],
     ['a day that does not exist, as a text', '2021-02-30', ['impossible']],
     ['a number', 20210708, ['numeric']],
-  ])('on the date: %s', (_case, test, expected) => {
-    expect(passing({ date: test })).toEqual(expected);
-    expect(passing({ seen_on: test })).toEqual(expected);
+  ])('on the date: %s', async (_case, test, expected) => {
+    expect(await passing({ date: test })).toEqual(expected);
+    expect(await passing({ seen_on: test })).toEqual(expected);
   });
 
   it.each([
@@ -296,9 +321,9 @@ describe('map filters', () => {
     ['a list', { in: ['scotland', 'wales'] }, ['first', 'later']],
     ['not that text, texts only', { ne: 'wales' }, ['early', 'impossible', 'later', 'stamped']],
     ['a number', 42, ['garbage']],
-  ])('on the country: %s', (_case, test, expected) => {
-    expect(passing({ country: test })).toEqual(expected);
-    expect(passing({ place: test })).toEqual(expected);
+  ])('on the country: %s', async (_case, test, expected) => {
+    expect(await passing({ country: test })).toEqual(expected);
+    expect(await passing({ place: test })).toEqual(expected);
   });
 
   it.each([
@@ -308,8 +333,8 @@ describe('map filters', () => {
     ['not true', { flag: { ne: true } }, ['later']],
     ['every condition', { country: 'wales', number_of_people: { gte: 3 } }, []],
     ['nothing asked', {}, Object.keys(counts).sort()],
-  ])('on other fields: %s', (_case, data, expected) => {
-    expect(passing(data)).toEqual(expected);
+  ])('on other fields: %s', async (_case, data, expected) => {
+    expect(await passing(data)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { uniqueViolation } from '../db/database-errors';
 import { projectExists } from '../db/projects';
 import { findUserByUsername } from '../db/users';
 import { ApiError } from '../graphql/errors';
@@ -6,8 +7,8 @@ import { PASSWORD_RULE, isAcceptablePassword, isValidEmail, isValidUsername, nor
 
 /** The account rules as answers: each check returns the value to store or throws the error the app shows. */
 
-export function checkProject(db: Db, projectId: number): void {
-  if (!projectExists(db, projectId)) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
+export async function checkProject(db: Db, projectId: number): Promise<void> {
+  if (!(await projectExists(db, projectId))) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
 }
 
 export function checkEmail(email: string): string {
@@ -25,11 +26,11 @@ export function checkDisplayName(displayName: string): string {
 }
 
 /** A valid user name nobody else holds; `self` may keep their own. */
-export function checkUsername(db: Db, username: string, self?: number): string {
+export async function checkUsername(db: Db, username: string, self?: number): Promise<string> {
   if (!isValidUsername(username)) {
     throw new ApiError('invalidUsername', 'Username must be hyphenated, no spaces or other special characters are allowed');
   }
-  const holder = findUserByUsername(db, username);
+  const holder = await findUserByUsername(db, username);
   if (holder && holder.id !== self) throw new ApiError('usernameAlreadyTaken', 'This username is already taken');
   return username;
 }
@@ -48,11 +49,11 @@ export function checkMembershipData(data: unknown): Record<string, unknown> | nu
   return data as Record<string, unknown>;
 }
 
-/** SQLite reports a unique-index clash when two sign-ups race for one name. */
+/** The database reports a unique-index clash when two sign-ups race for one name. */
 export function uniqueClash(error: unknown): ApiError | undefined {
-  const message = error instanceof Error ? error.message : '';
-  if (!message.startsWith('UNIQUE constraint failed')) return undefined;
-  return message.includes('users.email')
+  const clash = uniqueViolation(error);
+  if (clash === undefined) return undefined;
+  return clash.includes('email')
     ? new ApiError('emailAlreadyTaken', 'An account with this email address already exists')
     : new ApiError('usernameAlreadyTaken', 'This username is already taken');
 }

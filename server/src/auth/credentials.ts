@@ -32,7 +32,7 @@ export async function identifyCaller(header: string | undefined, sources: Creden
   const token = match[1];
   if (sameText(token, sources.projectApiKey)) return { kind: 'project', projectId: sources.projectId };
   const claims = await sources.tokens.read(token);
-  const user = claims && findUserById(sources.db, claims.userId);
+  const user = claims && (await findUserById(sources.db, claims.userId));
   const ended = { kind: 'rejected', code: 'invalidToken', message: 'Your session has ended. Please sign in again.' } as const;
   if (!claims || !user || user.token_version !== claims.version) return ended;
   if (!user.verified) {

@@ -28,9 +28,9 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
   );
 }
 
-export function showResetPage(services: Services, response: ServerResponse, query: URLSearchParams): void {
+export async function showResetPage(services: Services, response: ServerResponse, query: URLSearchParams): Promise<void> {
   const token = query.get('token') ?? '';
-  if (!isOneTimeTokenUsable(services.db, token, 'reset')) return sendHtml(response, 400, INVALID);
+  if (!(await isOneTimeTokenUsable(services.db, token, 'reset'))) return sendHtml(response, 400, INVALID);
   sendHtml(response, 200, form(token));
 }
 
@@ -38,16 +38,18 @@ export async function submitResetPage(services: Services, request: IncomingMessa
   const fields = new URLSearchParams((await readBody(request, 16 * 1024)).toString('utf8'));
   const token = fields.get('token') ?? '';
   const password = fields.get('password') ?? '';
-  if (!isOneTimeTokenUsable(services.db, token, 'reset')) return sendHtml(response, 400, INVALID);
+  if (!(await isOneTimeTokenUsable(services.db, token, 'reset'))) return sendHtml(response, 400, INVALID);
   if (password !== fields.get('repeat')) return sendHtml(response, 400, form(token, 'The two passwords differ.'));
   if (!isAcceptablePassword(password)) return sendHtml(response, 400, form(token, PASSWORD_RULE));
   const hash = await hashPassword(password, services.settings.passwordCost);
-  const userId = consumeOneTimeToken(services.db, token, 'reset');
-  if (userId === undefined) return sendHtml(response, 400, INVALID);
   // Whoever can read the mail owns the address; sessions opened with the old password end.
-  services.db.transaction(() => {
-    replacePassword(services.db, userId, hash);
-    markVerified(services.db, userId);
-  })();
+  const changed = await services.db.transaction().execute(async (trx) => {
+    const userId = await consumeOneTimeToken(trx, token, 'reset');
+    if (userId === undefined) return false;
+    await replacePassword(trx, userId, hash);
+    await markVerified(trx, userId);
+    return true;
+  });
+  if (!changed) return sendHtml(response, 400, INVALID);
   sendHtml(response, 200, page(TITLE, `<h1>Password changed</h1><p>Your new password is saved. Sign in with it in the app.</p>`));
 }

@@ -1,6 +1,7 @@
 import { saveMembership } from '../db/memberships';
 import { findUserByEmail, findUserById, insertUser, markVerified, replacePassword, type UserRow } from '../db/users';
 import type { Db } from '../db/database';
+import { uniqueViolation } from '../db/database-errors';
 import type { DevIdentity } from './dev-sign-in-token';
 import { freeUsernameFor } from './usernames';
 
@@ -9,26 +10,34 @@ import { freeUsernameFor } from './usernames';
  * app asks for it. The provider vouches for the address, so the account counts as verified.
  * An unverified account of that address was made by someone who never read its mail.
  */
-export function accountForProviderSignIn(db: Db, identity: DevIdentity, projectId: number): UserRow {
-  return db.transaction(() => {
-    const existing = findUserByEmail(db, identity.email);
-    if (existing) {
-      if (!existing.verified) {
-        // Whoever signed up with this address could not read its mail: the password they chose goes.
-        replacePassword(db, existing.id, null);
-        markVerified(db, existing.id);
+export async function accountForProviderSignIn(db: Db, identity: DevIdentity, projectId: number): Promise<UserRow> {
+  const signIn = () =>
+    db.transaction().execute(async (trx) => {
+      const existing = await findUserByEmail(trx, identity.email);
+      if (existing) {
+        if (!existing.verified) {
+          // Whoever signed up with this address could not read its mail: the password they chose goes.
+          await replacePassword(trx, existing.id, null);
+          await markVerified(trx, existing.id);
+        }
+        await saveMembership(trx, existing.id, projectId, {});
+        return (await findUserById(trx, existing.id))!;
       }
-      saveMembership(db, existing.id, projectId, {});
-      return findUserById(db, existing.id)!;
-    }
-    const id = insertUser(db, {
-      email: identity.email,
-      username: freeUsernameFor(db, identity.email),
-      displayName: identity.name || identity.email.split('@')[0],
-      passwordHash: null,
-      verified: true,
+      const id = await insertUser(trx, {
+        email: identity.email,
+        username: await freeUsernameFor(trx, identity.email),
+        displayName: identity.name || identity.email.split('@')[0],
+        passwordHash: null,
+        verified: true,
+      });
+      await saveMembership(trx, id, projectId, {});
+      return (await findUserById(trx, id))!;
     });
-    saveMembership(db, id, projectId, {});
-    return findUserById(db, id)!;
-  })();
+  try {
+    return await signIn();
+  } catch (error) {
+    // Another process made the account (or took the name) at the same moment: the second try finds it.
+    if (uniqueViolation(error) === undefined) throw error;
+    return signIn();
+  }
 }

@@ -53,7 +53,7 @@ export async function handleTokenExchange(
   }
   const fields = body as Record<string, unknown>;
   const projectId = Number(exchange.project(fields, query));
-  if (!Number.isSafeInteger(projectId) || !projectExists(services.db, projectId)) {
+  if (!Number.isSafeInteger(projectId) || !(await projectExists(services.db, projectId))) {
     sendError(response, 400, 'unknownProject', 'The sign-in names no known project.');
     return;
   }
@@ -63,7 +63,7 @@ export async function handleTokenExchange(
     return;
   }
   const name = exchange.name?.(fields);
-  const user = accountForProviderSignIn(services.db, { ...identity, name: identity.name || name || '' }, projectId);
+  const user = await accountForProviderSignIn(services.db, { ...identity, name: identity.name || name || '' }, projectId);
   const token = await services.tokens.issue({ userId: user.id, version: user.token_version });
   sendJson(response, 200, { token });
 }

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { findUserByUsername } from '../db/users';
 
 /** A free user name made from an e-mail address: its local part in letters, digits and hyphens, numbered if taken. */
-export function freeUsernameFor(db: Db, email: string): string {
+export async function freeUsernameFor(db: Db, email: string): Promise<string> {
   const base =
     email
       .split('@')[0]
@@ -10,9 +10,9 @@ export function freeUsernameFor(db: Db, email: string): string {
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')
       .slice(0, 40) || 'user';
-  if (!findUserByUsername(db, base)) return base;
+  if (!(await findUserByUsername(db, base))) return base;
   for (let n = 2; ; n++) {
     const candidate = `${base}-${n}`;
-    if (!findUserByUsername(db, candidate)) return candidate;
+    if (!(await findUserByUsername(db, candidate))) return candidate;
   }
 }

@@ -1,3 +1,4 @@
+import type { Db } from '../db/database';
 import { ApiError } from '../graphql/errors';
 import { issueOneTimeToken } from '../db/one-time-tokens';
 import type { UserRow } from '../db/users';
@@ -21,7 +22,12 @@ export async function deliver(services: Services, mail: Mail, message = MAIL_NOT
   }
 }
 
-export function verificationMailFor(services: Services, user: Pick<UserRow, 'id' | 'email' | 'display_name'>): Mail {
-  const token = issueOneTimeToken(services.db, user.id, 'verify', VERIFICATION_LIFETIME_MS);
+/** The verification mail with a new token, stored through `db` (the caller's transaction, if it has one). */
+export async function verificationMailFor(
+  services: Services,
+  user: Pick<UserRow, 'id' | 'email' | 'display_name'>,
+  db: Db = services.db,
+): Promise<Mail> {
+  const token = await issueOneTimeToken(db, user.id, 'verify', VERIFICATION_LIFETIME_MS);
   return verificationMail(user.email, user.display_name, verificationLink(services, token));
 }

@@ -89,7 +89,7 @@ export function restoreDatabase(backup: string, dataDir: string): BackupSummary 
   return { file: target, ...inspect(target) };
 }
 
-/** A backup's name from its time: `talvo-2027-07-20T14-05-09Z.sqlite`. */
-export function backupFileName(now: Date = new Date()): string {
-  return `talvo-${now.toISOString().slice(0, 19).replace(/:/g, '-')}Z.sqlite`;
+/** A backup's name from its time: `talvo-2027-07-20T14-05-09Z.sqlite` (or `.pgdump`). */
+export function backupFileName(now: Date = new Date(), extension = 'sqlite'): string {
+  return `talvo-${now.toISOString().slice(0, 19).replace(/:/g, '-')}Z.${extension}`;
 }

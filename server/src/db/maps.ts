@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
+import { sql } from 'kysely';
 import type { Db } from './database';
-import { stmt } from './statements';
+import { dialectOf } from './database';
 
 /**
  * One generation of a map: the counts of one request up to a record id. Every generation of a request shares
@@ -44,7 +45,7 @@ interface Row {
   checked_at: number;
 }
 
-const columns = 'id, map_key, project_id, definition, up_to, checked_at';
+const columns = ['id', 'map_key', 'project_id', 'definition', 'up_to', 'checked_at'] as const;
 
 function toGeneration(row: Row): MapGeneration {
   return {
@@ -58,20 +59,21 @@ function toGeneration(row: Row): MapGeneration {
 }
 
 /** The next mark of use: requests are dropped in order of their newest mark, lowest first. */
-const NEXT_USE = '(SELECT COALESCE(MAX(used), 0) + 1 FROM maps)';
+const NEXT_USE = sql<number>`(SELECT COALESCE(MAX(used), 0) + 1 FROM maps)`;
 
 export async function newestGeneration(db: Db, key: string): Promise<MapGeneration | undefined> {
-  const row = stmt(db, `SELECT ${columns} FROM maps WHERE map_key = ? ORDER BY up_to DESC LIMIT 1`).get(key) as Row | undefined;
+  const row = await db.selectFrom('maps').select(columns).where('map_key', '=', key).orderBy('up_to', 'desc').limit(1).executeTakeFirst();
   return row && toGeneration(row);
 }
 
 export async function findGeneration(db: Db, id: string): Promise<MapGeneration | undefined> {
-  const row = stmt(db, `SELECT ${columns} FROM maps WHERE id = ?`).get(id) as Row | undefined;
+  const row = await db.selectFrom('maps').select(columns).where('id', '=', id).executeTakeFirst();
   return row && toGeneration(row);
 }
 
 export async function lastRecordId(db: Db): Promise<number> {
-  return (stmt(db, 'SELECT COALESCE(MAX(id), 0) AS id FROM records').get() as { id: number }).id;
+  const row = await db.selectFrom('records').select((eb) => eb.fn.max('id').as('id')).executeTakeFirst();
+  return Number(row?.id ?? 0);
 }
 
 export interface MapRequest {
@@ -86,10 +88,14 @@ export interface Refreshed {
   dropped: string[];
 }
 
+/** No bound: a count of rows more than any table here holds, for an OFFSET both dialects take. */
+const ALL_ROWS = 1_000_000_000;
+
 /**
  * Makes the request's newest generation current as of `now`, unless another process did so since `seen` was
  * read (its generation is answered then): a generation up to the newest record, or, when no record was added,
  * the same generation checked again. Beyond `keptRequests` requests, the least recently used go whole.
+ * Refreshes of one request run one at a time, in whichever process.
  */
 export async function refreshGeneration(
   db: Db,
@@ -98,35 +104,34 @@ export async function refreshGeneration(
   now: number,
   keptRequests: number,
 ): Promise<Refreshed> {
-  return db
-    .transaction((): Refreshed => {
-      const current = (stmt(db, `SELECT ${columns} FROM maps WHERE map_key = ? ORDER BY up_to DESC LIMIT 1`).get(request.key) as Row | undefined);
-      const known = current && toGeneration(current);
-      if (known && (known.id !== seen?.id || known.checkedAt !== seen.checkedAt)) return { generation: known, dropped: [] };
-      const upTo = (stmt(db, 'SELECT COALESCE(MAX(id), 0) AS id FROM records').get() as { id: number }).id;
-      const id = generationId(request.key, upTo);
-      stmt(
-        db,
-        `INSERT INTO maps (id, map_key, project_id, definition, up_to, checked_at, used) VALUES (?, ?, ?, ?, ?, ?, ${NEXT_USE})
-         ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at, used = excluded.used`,
-      ).run(id, request.key, request.projectId, request.definition, upTo, now);
-      const older = stmt(
-        db,
-        `DELETE FROM maps WHERE map_key = ? AND id NOT IN (SELECT id FROM maps WHERE map_key = ? ORDER BY up_to DESC LIMIT ${GENERATIONS_KEPT})
-         RETURNING id`,
-      ).all(request.key, request.key) as { id: string }[];
-      const unused = stmt(
-        db,
-        `DELETE FROM maps WHERE map_key IN (SELECT map_key FROM maps GROUP BY map_key ORDER BY MAX(used) DESC LIMIT -1 OFFSET ?)
-         RETURNING id`,
-      ).all(keptRequests) as { id: string }[];
-      const generation: MapGeneration = { id, key: request.key, projectId: request.projectId, definition: request.definition, upTo, checkedAt: now };
-      return { generation, dropped: [...older, ...unused].map((row) => row.id) };
-    })
-    .immediate();
+  return db.transaction().execute(async (trx) => {
+    if (dialectOf(trx) === 'postgres') {
+      await sql`SELECT pg_advisory_xact_lock(hashtext(${`talvo-map-${request.key}`}))`.execute(trx);
+    } else {
+      // A write first, so the transaction holds SQLite's write lock before it reads.
+      await sql`UPDATE maps SET used = used WHERE 1 = 0`.execute(trx);
+    }
+    const known = await newestGeneration(trx, request.key);
+    if (known && (known.id !== seen?.id || known.checkedAt !== seen.checkedAt)) return { generation: known, dropped: [] };
+    const upTo = await lastRecordId(trx);
+    const id = generationId(request.key, upTo);
+    await trx
+      .insertInto('maps')
+      .values({ id, map_key: request.key, project_id: request.projectId, definition: request.definition, up_to: upTo, checked_at: now, used: NEXT_USE })
+      .onConflict((conflict) => conflict.column('id').doUpdateSet((eb) => ({ checked_at: eb.ref('excluded.checked_at'), used: eb.ref('excluded.used') })))
+      .execute();
+    const older = await sql<{ id: string }>`DELETE FROM maps WHERE map_key = ${request.key}
+      AND id NOT IN (SELECT id FROM maps WHERE map_key = ${request.key} ORDER BY up_to DESC LIMIT ${GENERATIONS_KEPT})
+      RETURNING id`.execute(trx);
+    const unused = await sql<{ id: string }>`DELETE FROM maps WHERE map_key IN (
+        SELECT map_key FROM maps GROUP BY map_key ORDER BY MAX(used) DESC LIMIT ${ALL_ROWS} OFFSET ${keptRequests})
+      RETURNING id`.execute(trx);
+    const generation: MapGeneration = { id, key: request.key, projectId: request.projectId, definition: request.definition, upTo, checkedAt: now };
+    return { generation, dropped: [...older.rows, ...unused.rows].map((row) => row.id) };
+  });
 }
 
 /** Marks a generation the most recently used (no write when it already is). */
 export async function markMapUsed(db: Db, id: string): Promise<void> {
-  stmt(db, `UPDATE maps SET used = ${NEXT_USE} WHERE id = ? AND used < (SELECT MAX(used) FROM maps)`).run(id);
+  await sql`UPDATE maps SET used = ${NEXT_USE} WHERE id = ${id} AND used < (SELECT MAX(used) FROM maps)`.execute(db);
 }

@@ -1,6 +1,5 @@
 import type { Db } from './database';
 import { nowText } from './database';
-import { stmt } from './statements';
 
 export interface Membership {
   id: number;
@@ -28,13 +27,10 @@ function toMembership(row: MembershipRow): Membership {
   };
 }
 
-export function findMemberships(db: Db, userId: number, projectId?: number): Membership[] {
-  const rows = (
-    projectId === undefined
-      ? stmt(db, 'SELECT * FROM memberships WHERE user_id = ? ORDER BY id').all(userId)
-      : stmt(db, 'SELECT * FROM memberships WHERE user_id = ? AND project_id = ? ORDER BY id').all(userId, projectId)
-  ) as MembershipRow[];
-  return rows.map(toMembership);
+export async function findMemberships(db: Db, userId: number, projectId?: number): Promise<Membership[]> {
+  let query = db.selectFrom('memberships').select(['id', 'user_id', 'project_id', 'data', 'marketing_consent']).where('user_id', '=', userId);
+  if (projectId !== undefined) query = query.where('project_id', '=', projectId);
+  return (await query.orderBy('id').execute()).map(toMembership);
 }
 
 export interface MembershipChange {
@@ -44,28 +40,24 @@ export interface MembershipChange {
 }
 
 /** Creates the membership on first use; fields left undefined keep their stored value. */
-export function saveMembership(db: Db, userId: number, projectId: number, change: MembershipChange): Membership {
+export async function saveMembership(db: Db, userId: number, projectId: number, change: MembershipChange): Promise<Membership> {
   const now = nowText();
-  stmt(
-    db,
-    `INSERT INTO memberships (user_id, project_id, data, marketing_consent, created_at, updated_at)
-     VALUES (?, ?, NULL, 0, ?, ?) ON CONFLICT (user_id, project_id) DO NOTHING`,
-  ).run(userId, projectId, now, now);
-  if (change.data !== undefined) {
-    stmt(db, 'UPDATE memberships SET data = ?, updated_at = ? WHERE user_id = ? AND project_id = ?').run(
-      change.data === null ? null : JSON.stringify(change.data),
-      now,
-      userId,
-      projectId,
-    );
+  await db
+    .insertInto('memberships')
+    .values({ user_id: userId, project_id: projectId, data: null, marketing_consent: 0, created_at: now, updated_at: now })
+    .onConflict((conflict) => conflict.columns(['user_id', 'project_id']).doNothing())
+    .execute();
+  if (change.data !== undefined || change.marketingConsent !== undefined) {
+    await db
+      .updateTable('memberships')
+      .set({
+        ...(change.data === undefined ? {} : { data: change.data === null ? null : JSON.stringify(change.data) }),
+        ...(change.marketingConsent === undefined ? {} : { marketing_consent: change.marketingConsent ? 1 : 0 }),
+        updated_at: now,
+      })
+      .where('user_id', '=', userId)
+      .where('project_id', '=', projectId)
+      .execute();
   }
-  if (change.marketingConsent !== undefined) {
-    stmt(db, 'UPDATE memberships SET marketing_consent = ?, updated_at = ? WHERE user_id = ? AND project_id = ?').run(
-      change.marketingConsent ? 1 : 0,
-      now,
-      userId,
-      projectId,
-    );
-  }
-  return findMemberships(db, userId, projectId)[0];
+  return (await findMemberships(db, userId, projectId))[0];
 }

@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './database';
 import { nowText } from './database';
-import { stmt } from './statements';
 
 export type TokenPurpose = 'verify' | 'reset';
 
@@ -10,44 +9,50 @@ function hashToken(token: string): string {
 }
 
 /** A fresh single-use token; only its hash is stored. */
-export function issueOneTimeToken(db: Db, userId: number, purpose: TokenPurpose, lifetimeMs: number): string {
+export async function issueOneTimeToken(db: Db, userId: number, purpose: TokenPurpose, lifetimeMs: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  stmt(db, 'INSERT INTO one_time_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)').run(
-    hashToken(token),
-    userId,
-    purpose,
-    new Date(Date.now() + lifetimeMs).toISOString(),
-  );
+  await db
+    .insertInto('one_time_tokens')
+    .values({ token_hash: hashToken(token), user_id: userId, purpose, expires_at: new Date(Date.now() + lifetimeMs).toISOString() })
+    .execute();
   return token;
 }
 
 /** Uses up every outstanding token of a user for a purpose, so that only one issued after stays live. */
-export function retireOneTimeTokens(db: Db, userId: number, purpose: TokenPurpose): void {
-  stmt(db, 'UPDATE one_time_tokens SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL').run(
-    nowText(),
-    userId,
-    purpose,
-  );
+export async function retireOneTimeTokens(db: Db, userId: number, purpose: TokenPurpose): Promise<void> {
+  await db
+    .updateTable('one_time_tokens')
+    .set({ used_at: nowText() })
+    .where('user_id', '=', userId)
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .execute();
 }
 
-/** The user a valid, unused, unexpired token belongs to; the token is used up. */
-export function consumeOneTimeToken(db: Db, token: string, purpose: TokenPurpose): number | undefined {
+/** The user a valid, unused, unexpired token belongs to; the token is used up (once, whichever process asks). */
+export async function consumeOneTimeToken(db: Db, token: string, purpose: TokenPurpose): Promise<number | undefined> {
   const now = nowText();
-  const row = stmt(
-    db,
-    `UPDATE one_time_tokens SET used_at = ?
-     WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?
-     RETURNING user_id`,
-  ).get(now, hashToken(token), purpose, now) as { user_id: number } | undefined;
+  const row = await db
+    .updateTable('one_time_tokens')
+    .set({ used_at: now })
+    .where('token_hash', '=', hashToken(token))
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now)
+    .returning('user_id')
+    .executeTakeFirst();
   return row?.user_id;
 }
 
 /** Whether a token could still be used, without using it (the reset page shows its form only then). */
-export function isOneTimeTokenUsable(db: Db, token: string, purpose: TokenPurpose): boolean {
-  return (
-    stmt(
-      db,
-      'SELECT 1 FROM one_time_tokens WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?',
-    ).get(hashToken(token), purpose, nowText()) !== undefined
-  );
+export async function isOneTimeTokenUsable(db: Db, token: string, purpose: TokenPurpose): Promise<boolean> {
+  const row = await db
+    .selectFrom('one_time_tokens')
+    .select('user_id')
+    .where('token_hash', '=', hashToken(token))
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', nowText())
+    .executeTakeFirst();
+  return row !== undefined;
 }

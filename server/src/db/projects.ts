@@ -1,28 +1,22 @@
 import type { Db } from './database';
-import { stmt } from './statements';
 
-export function projectExists(db: Db, projectId: number): boolean {
-  return stmt(db, 'SELECT 1 FROM projects WHERE id = ?').get(projectId) !== undefined;
+export async function projectExists(db: Db, projectId: number): Promise<boolean> {
+  return (await db.selectFrom('projects').select('id').where('id', '=', projectId).executeTakeFirst()) !== undefined;
 }
 
 /** The project a survey belongs to, or undefined for an unknown survey. */
-export function projectOfSurvey(db: Db, surveyId: number): number | undefined {
-  const row = stmt(db, 'SELECT project_id FROM surveys WHERE id = ?').get(surveyId) as { project_id: number } | undefined;
-  return row?.project_id;
+export async function projectOfSurvey(db: Db, surveyId: number): Promise<number | undefined> {
+  return (await db.selectFrom('surveys').select('project_id').where('id', '=', surveyId).executeTakeFirst())?.project_id;
 }
 
-export function ensureProject(db: Db, projectId: number, name: string): void {
-  stmt(db, 'INSERT INTO projects (id, name) VALUES (?, ?) ON CONFLICT (id) DO NOTHING').run(projectId, name);
+export async function ensureProject(db: Db, projectId: number, name: string): Promise<void> {
+  await db.insertInto('projects').values({ id: projectId, name }).onConflict((c) => c.column('id').doNothing()).execute();
 }
 
-export function ensureSurvey(db: Db, surveyId: number, projectId: number, name: string): void {
-  stmt(db, 'INSERT INTO surveys (id, project_id, name) VALUES (?, ?, ?) ON CONFLICT (id) DO NOTHING').run(
-    surveyId,
-    projectId,
-    name,
-  );
+export async function ensureSurvey(db: Db, surveyId: number, projectId: number, name: string): Promise<void> {
+  await db.insertInto('surveys').values({ id: surveyId, project_id: projectId, name }).onConflict((c) => c.column('id').doNothing()).execute();
 }
 
-export function projectName(db: Db, projectId: number): string | undefined {
-  return (stmt(db, 'SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string } | undefined)?.name;
+export async function projectName(db: Db, projectId: number): Promise<string | undefined> {
+  return (await db.selectFrom('projects').select('name').where('id', '=', projectId).executeTakeFirst())?.name;
 }

@@ -1,12 +1,12 @@
 import type { Db } from './database';
 import { nowText } from './database';
-import { stmt } from './statements';
 
 export interface CountRecordRow {
   id: number;
   surveyId: number;
-  lat: number;
-  lng: number;
+  /** Null where the stored value is no finite number (an older server's row, or one edited by hand). */
+  lat: number | null;
+  lng: number | null;
   data: Record<string, unknown>;
   verificationState: string;
   createdAt: string;
@@ -16,22 +16,25 @@ export interface CountRecordRow {
 interface Row {
   id: number;
   survey_id: number;
-  lat: number;
-  lng: number;
+  // A REAL column holds what it was given: infinities, or (in SQLite) text that is no number.
+  lat: unknown;
+  lng: unknown;
   data: string;
   verification_state: string;
   created_at: string;
   updated_at: string;
 }
 
-const columns = 'r.id, r.survey_id, r.lat, r.lng, r.data, r.verification_state, r.created_at, r.updated_at';
+const columns = ['r.id', 'r.survey_id', 'r.lat', 'r.lng', 'r.data', 'r.verification_state', 'r.created_at', 'r.updated_at'] as const;
+
+const finiteOrNull = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 function toRecord(row: Row): CountRecordRow {
   return {
     id: row.id,
     surveyId: row.survey_id,
-    lat: row.lat,
-    lng: row.lng,
+    lat: finiteOrNull(row.lat),
+    lng: finiteOrNull(row.lng),
     data: JSON.parse(row.data) as Record<string, unknown>,
     verificationState: row.verification_state,
     createdAt: row.created_at,
@@ -51,47 +54,68 @@ export interface NewRecord {
   createdAt?: string;
 }
 
-export function insertRecord(db: Db, record: NewRecord): number {
+/**
+ * Stores a count and answers its id; a count whose device id the user stored in the survey before is not stored
+ * again, and the id of the one stored then is answered. Two processes sending the same count at once store it
+ * once: the second insert finds the first's row (waiting for its transaction to end) and answers that.
+ */
+export async function storeRecord(db: Db, record: NewRecord): Promise<number> {
   const at = record.createdAt ?? nowText();
-  const result = stmt(
-    db,
-    'INSERT INTO records (survey_id, user_id, lat, lng, data, local_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  ).run(record.surveyId, record.userId, record.lat, record.lng, JSON.stringify(record.data), record.localId ?? null, at, at);
-  return Number(result.lastInsertRowid);
-}
-
-/** The id of the record a user already stored for a count of the device, if any. */
-export function recordIdOfLocalCount(db: Db, userId: number, surveyId: number, localId: string): number | undefined {
-  const row = stmt(db, 'SELECT id FROM records WHERE user_id = ? AND survey_id = ? AND local_id = ?').get(userId, surveyId, localId) as
-    | { id: number }
-    | undefined;
-  return row?.id;
+  const row = {
+    survey_id: record.surveyId,
+    user_id: record.userId,
+    lat: record.lat,
+    lng: record.lng,
+    data: JSON.stringify(record.data),
+    local_id: record.localId ?? null,
+    created_at: at,
+    updated_at: at,
+  };
+  if (record.localId === undefined) {
+    return (await db.insertInto('records').values(row).returning('id').executeTakeFirstOrThrow()).id;
+  }
+  const inserted = await db
+    .insertInto('records')
+    .values(row)
+    .onConflict((conflict) => conflict.columns(['user_id', 'survey_id', 'local_id']).where('local_id', 'is not', null).doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  if (inserted) return inserted.id;
+  const stored = await db
+    .selectFrom('records')
+    .select('id')
+    .where('user_id', '=', record.userId)
+    .where('survey_id', '=', record.surveyId)
+    .where('local_id', '=', record.localId)
+    .executeTakeFirstOrThrow();
+  return stored.id;
 }
 
 /** A record by id; with a project given, only when it belongs to that project. */
-export function findRecord(db: Db, id: number, projectId: number | undefined): CountRecordRow | undefined {
-  return findRecords(db, [id], projectId)[0];
+export async function findRecord(db: Db, id: number, projectId: number | undefined): Promise<CountRecordRow | undefined> {
+  return (await findRecords(db, [id], projectId))[0];
 }
 
 /** Records of the given ids, in id order; with a project given, only those of that project. */
-export function findRecords(db: Db, ids: number[], projectId: number | undefined): CountRecordRow[] {
-  const rows = stmt(
-    db,
-    `SELECT ${columns} FROM records r JOIN surveys s ON s.id = r.survey_id
-     WHERE r.id IN (SELECT value FROM json_each(@ids)) AND (@projectId IS NULL OR s.project_id = @projectId)
-     ORDER BY r.id`,
-  ).all({ ids: JSON.stringify(ids), projectId: projectId ?? null }) as Row[];
-  return rows.map(toRecord);
+export async function findRecords(db: Db, ids: number[], projectId: number | undefined): Promise<CountRecordRow[]> {
+  if (ids.length === 0) return [];
+  let query = db
+    .selectFrom('records as r')
+    .innerJoin('surveys as s', 's.id', 'r.survey_id')
+    .select(columns)
+    .where('r.id', 'in', [...new Set(ids)]);
+  if (projectId !== undefined) query = query.where('s.project_id', '=', projectId);
+  return ((await query.orderBy('r.id').execute()) as Row[]).map(toRecord);
 }
 
-/** The orders a client may ask for, each with its fixed SQL. */
-const orders: Record<string, string> = {
-  createdAt: 'r.created_at ASC, r.id ASC',
-  'reverse:createdAt': 'r.created_at DESC, r.id DESC',
-  updatedAt: 'r.updated_at ASC, r.id ASC',
-  'reverse:updatedAt': 'r.updated_at DESC, r.id DESC',
-  id: 'r.id ASC',
-  'reverse:id': 'r.id DESC',
+/** The orders a client may ask for, each as the columns it sorts by. */
+const orders: Record<string, { column: 'r.created_at' | 'r.updated_at' | 'r.id'; direction: 'asc' | 'desc' }> = {
+  createdAt: { column: 'r.created_at', direction: 'asc' },
+  'reverse:createdAt': { column: 'r.created_at', direction: 'desc' },
+  updatedAt: { column: 'r.updated_at', direction: 'asc' },
+  'reverse:updatedAt': { column: 'r.updated_at', direction: 'desc' },
+  id: { column: 'r.id', direction: 'asc' },
+  'reverse:id': { column: 'r.id', direction: 'desc' },
 };
 
 export const recordOrders = Object.keys(orders);
@@ -99,17 +123,12 @@ export const recordOrders = Object.keys(orders);
 /** The most records one list of a user's records holds: the first ones in the asked order. */
 export const RECORDS_PER_LIST = 1_000;
 
-export function recordsOfUser(db: Db, userId: number, projectId: number | undefined, order: string): CountRecordRow[] {
-  const orderBy = orders[order];
-  if (!orderBy) throw new Error(`unknown order ${order}`);
-  const rows = (
-    projectId === undefined
-      ? stmt(db, `SELECT ${columns} FROM records r WHERE r.user_id = ? ORDER BY ${orderBy} LIMIT ${RECORDS_PER_LIST}`).all(userId)
-      : stmt(
-          db,
-          `SELECT ${columns} FROM records r JOIN surveys s ON s.id = r.survey_id
-           WHERE r.user_id = ? AND s.project_id = ? ORDER BY ${orderBy} LIMIT ${RECORDS_PER_LIST}`,
-        ).all(userId, projectId)
-  ) as Row[];
-  return rows.map(toRecord);
+export async function recordsOfUser(db: Db, userId: number, projectId: number | undefined, order: string): Promise<CountRecordRow[]> {
+  const chosen = orders[order];
+  if (!chosen) throw new Error(`unknown order ${order}`);
+  let query = db.selectFrom('records as r').innerJoin('surveys as s', 's.id', 'r.survey_id').select(columns).where('r.user_id', '=', userId);
+  if (projectId !== undefined) query = query.where('s.project_id', '=', projectId);
+  query = query.orderBy(chosen.column, chosen.direction);
+  if (chosen.column !== 'r.id') query = query.orderBy('r.id', chosen.direction);
+  return ((await query.limit(RECORDS_PER_LIST).execute()) as Row[]).map(toRecord);
 }

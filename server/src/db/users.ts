@@ -1,6 +1,5 @@
 import type { Db } from './database';
-import { nowText } from './database';
-import { stmt } from './statements';
+import { inTransaction, nowText } from './database';
 
 export interface UserRow {
   id: number;
@@ -13,18 +12,20 @@ export interface UserRow {
   token_version: number;
 }
 
-const columns = 'id, email, username, display_name, password_hash, verified, image_url, token_version';
+const columns = ['id', 'email', 'username', 'display_name', 'password_hash', 'verified', 'image_url', 'token_version'] as const;
 
-export function findUserById(db: Db, id: number): UserRow | undefined {
-  return stmt(db, `SELECT ${columns} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+export function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
+  return db.selectFrom('users').select(columns).where('id', '=', id).executeTakeFirst();
 }
 
-export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return stmt(db, `SELECT ${columns} FROM users WHERE email = ?`).get(email) as UserRow | undefined;
+/** By address, whatever its case. */
+export function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').select(columns).where('email', '=', email).executeTakeFirst();
 }
 
-export function findUserByUsername(db: Db, username: string): UserRow | undefined {
-  return stmt(db, `SELECT ${columns} FROM users WHERE username = ?`).get(username) as UserRow | undefined;
+/** By name, whatever its case. */
+export function findUserByUsername(db: Db, username: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').select(columns).where('username', '=', username).executeTakeFirst();
 }
 
 export interface NewUser {
@@ -35,45 +36,50 @@ export interface NewUser {
   verified: boolean;
 }
 
-export function insertUser(db: Db, user: NewUser): number {
+export async function insertUser(db: Db, user: NewUser): Promise<number> {
   const now = nowText();
-  const result = stmt(
-    db,
-    `INSERT INTO users (email, username, display_name, password_hash, verified, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(user.email, user.username, user.displayName, user.passwordHash, user.verified ? 1 : 0, now, now);
-  return Number(result.lastInsertRowid);
+  const row = await db
+    .insertInto('users')
+    .values({
+      email: user.email,
+      username: user.username,
+      display_name: user.displayName,
+      password_hash: user.passwordHash,
+      verified: user.verified ? 1 : 0,
+      created_at: now,
+      updated_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
-export function updateUserNames(db: Db, id: number, displayName: string, username: string): void {
-  stmt(db, 'UPDATE users SET display_name = ?, username = ?, updated_at = ? WHERE id = ?').run(
-    displayName,
-    username,
-    nowText(),
-    id,
-  );
+export async function updateUserNames(db: Db, id: number, displayName: string, username: string): Promise<void> {
+  await db.updateTable('users').set({ display_name: displayName, username, updated_at: nowText() }).where('id', '=', id).execute();
 }
 
 /** Sets a new password (null: none) and ends every session issued before. Returns the new token version. */
-export function replacePassword(db: Db, id: number, passwordHash: string | null): number {
-  stmt(db, 'UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE id = ?').run(
-    passwordHash,
-    nowText(),
-    id,
-  );
-  return (stmt(db, 'SELECT token_version FROM users WHERE id = ?').get(id) as { token_version: number }).token_version;
+export async function replacePassword(db: Db, id: number, passwordHash: string | null): Promise<number> {
+  const row = await db
+    .updateTable('users')
+    .set((eb) => ({ password_hash: passwordHash, token_version: eb('token_version', '+', 1), updated_at: nowText() }))
+    .where('id', '=', id)
+    .returning('token_version')
+    .executeTakeFirstOrThrow();
+  return row.token_version;
 }
 
-export function markVerified(db: Db, id: number): void {
-  stmt(db, 'UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(nowText(), id);
+export async function markVerified(db: Db, id: number): Promise<void> {
+  await db.updateTable('users').set({ verified: 1, updated_at: nowText() }).where('id', '=', id).execute();
 }
 
 /** Removes an account that was never verified, with its membership and links: a sign-up whose mail did not go. */
-export function removeUnverifiedUser(db: Db, id: number): void {
-  db.transaction(() => {
-    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ? AND verified = 0').get(id)) return;
-    stmt(db, 'DELETE FROM one_time_tokens WHERE user_id = ?').run(id);
-    stmt(db, 'DELETE FROM memberships WHERE user_id = ?').run(id);
-    stmt(db, 'DELETE FROM users WHERE id = ?').run(id);
-  })();
+export async function removeUnverifiedUser(db: Db, id: number): Promise<void> {
+  await inTransaction(db, async (trx) => {
+    const unverified = await trx.selectFrom('users').select('id').where('id', '=', id).where('verified', '=', 0).executeTakeFirst();
+    if (!unverified) return;
+    await trx.deleteFrom('one_time_tokens').where('user_id', '=', id).execute();
+    await trx.deleteFrom('memberships').where('user_id', '=', id).execute();
+    await trx.deleteFrom('users').where('id', '=', id).execute();
+  });
 }

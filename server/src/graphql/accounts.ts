@@ -46,13 +46,13 @@ function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_versio
 export const accountMutations = {
   async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
-    checkProject(services.db, args.input.projectId);
+    await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
     const lock = await services.limits.signInLock(email, context.client);
     if (lock !== undefined) {
       throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
     }
-    const user = findUserByEmail(services.db, email);
+    const user = await findUserByEmail(services.db, email);
     const matches = await verifyPassword(args.input.password, user?.password_hash ?? null, services.settings.passwordCost);
     if (!user || !matches) {
       await services.limits.signInFailed(email, context.client);
@@ -63,7 +63,7 @@ export const accountMutations = {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
         throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
       }
-      await deliver(services, verificationMailFor(services, user));
+      await deliver(services, await verificationMailFor(services, user));
       throw new ApiError(
         'accountNotVerified',
         'Your account is not verified yet. We have sent you a new verification e-mail: please follow its link, then sign in.',
@@ -75,11 +75,11 @@ export const accountMutations = {
   async signup(args: MutationSignupArgs, context: RequestContext) {
     const { services } = context;
     const input = args.input;
-    checkProject(services.db, input.projectId);
+    await checkProject(services.db, input.projectId);
     const email = checkEmail(input.email);
     const displayName = checkDisplayName(input.displayName);
-    const username = checkUsername(services.db, input.username);
-    if (findUserByEmail(services.db, email)) {
+    const username = await checkUsername(services.db, input.username);
+    if (await findUserByEmail(services.db, email)) {
       throw new ApiError('emailAlreadyTaken', 'An account with this email address already exists');
     }
     checkNewPassword(input.password);
@@ -89,15 +89,15 @@ export const accountMutations = {
     let user: UserRow;
     let mail;
     try {
-      [user, mail] = services.db.transaction(() => {
-        const id = insertUser(services.db, { email, username, displayName, passwordHash, verified: false });
-        saveMembership(services.db, id, input.projectId, {
+      [user, mail] = await services.db.transaction().execute(async (trx) => {
+        const id = await insertUser(trx, { email, username, displayName, passwordHash, verified: false });
+        await saveMembership(trx, id, input.projectId, {
           data: membershipData,
           marketingConsent: input.marketingConsent ?? false,
         });
-        const created = findUserById(services.db, id)!;
-        return [created, verificationMailFor(services, created)] as const;
-      })();
+        const created = (await findUserById(trx, id))!;
+        return [created, await verificationMailFor(services, created, trx)] as const;
+      });
     } catch (error) {
       throw uniqueClash(error) ?? error;
     }
@@ -109,7 +109,7 @@ export const accountMutations = {
       );
     } catch (error) {
       // An account nobody can verify would only block its address: it goes, and signing up again works.
-      removeUnverifiedUser(services.db, user.id);
+      await removeUnverifiedUser(services.db, user.id);
       throw error;
     }
     await services.limits.countMail(email);
@@ -119,20 +119,20 @@ export const accountMutations = {
 
   async passwordForgot(args: MutationPasswordForgotArgs, context: RequestContext) {
     const { services } = context;
-    checkProject(services.db, args.input.projectId);
+    await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
     // Counted and answered alike whether or not the address has an account.
     const wait = await services.limits.takeMail(email);
     if (wait !== undefined) {
       throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
     }
-    const user = findUserByEmail(services.db, email);
+    const user = await findUserByEmail(services.db, email);
     if (user) {
-      const token = services.db.transaction(() => {
+      const token = await services.db.transaction().execute(async (trx) => {
         // Only the newest reset link works.
-        retireOneTimeTokens(services.db, user.id, 'reset');
-        return issueOneTimeToken(services.db, user.id, 'reset', RESET_LIFETIME_MS);
-      })();
+        await retireOneTimeTokens(trx, user.id, 'reset');
+        return issueOneTimeToken(trx, user.id, 'reset', RESET_LIFETIME_MS);
+      });
       await deliver(services, passwordResetMail(user.email, user.display_name, passwordResetLink(services, token)));
     }
     return true;
@@ -147,40 +147,43 @@ export const accountMutations = {
     checkNewPassword(args.input.newPassword);
     const hash = await hashPassword(args.input.newPassword, services.settings.passwordCost);
     // Every other session ends; the answer's token is the one that works from now on.
-    const version = replacePassword(services.db, user.id, hash);
+    const version = await replacePassword(services.db, user.id, hash);
     return issueToken(services, { id: user.id, token_version: version });
   },
 
-  verifyAccount(args: MutationVerifyAccountArgs, context: RequestContext) {
+  async verifyAccount(args: MutationVerifyAccountArgs, context: RequestContext) {
     const { services } = context;
-    const userId = consumeOneTimeToken(services.db, args.input.token, 'verify');
-    const user = userId === undefined ? undefined : findUserById(services.db, userId);
+    const user = await services.db.transaction().execute(async (trx) => {
+      const userId = await consumeOneTimeToken(trx, args.input.token, 'verify');
+      const found = userId === undefined ? undefined : await findUserById(trx, userId);
+      if (found) await markVerified(trx, found.id);
+      return found;
+    });
     if (!user) {
       throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has been used already or has expired.');
     }
-    markVerified(services.db, user.id);
     return issueToken(services, user);
   },
 
-  updateProfile(args: MutationUpdateProfileArgs, context: RequestContext) {
-    const { services } = context;
+  async updateProfile(args: MutationUpdateProfileArgs, context: RequestContext) {
+    const { services, db } = context;
     const user = requireUser(context);
     const displayName = args.input.displayName == null ? user.display_name : checkDisplayName(args.input.displayName);
-    const username = args.input.username == null ? user.username : checkUsername(services.db, args.input.username, user.id);
+    const username = args.input.username == null ? user.username : await checkUsername(db, args.input.username, user.id);
     try {
-      updateUserNames(services.db, user.id, displayName, username);
+      await updateUserNames(db, user.id, displayName, username);
     } catch (error) {
       throw uniqueClash(error) ?? error;
     }
-    return { user: userView(services, findUserById(services.db, user.id)!) };
+    return { user: userView(services, (await findUserById(db, user.id))!, db) };
   },
 
-  updateProjectMembershipData(args: MutationUpdateProjectMembershipDataArgs, context: RequestContext) {
-    const { services } = context;
+  async updateProjectMembershipData(args: MutationUpdateProjectMembershipDataArgs, context: RequestContext) {
+    const { db } = context;
     const user = requireUser(context);
     if (args.input.userId !== user.id) throw new ApiError('forbidden', "You can only change your own membership.");
-    checkProject(services.db, args.input.projectId);
-    const membership = saveMembership(services.db, user.id, args.input.projectId, {
+    await checkProject(db, args.input.projectId);
+    const membership = await saveMembership(db, user.id, args.input.projectId, {
       data: args.input.data === undefined ? undefined : checkMembershipData(args.input.data),
       marketingConsent: args.input.marketingConsent ?? undefined,
     });
@@ -194,8 +197,8 @@ export const accountQueries = {
   },
 };
 
-/** Mutations that run synchronously, so a document of them can run inside one transaction. */
-export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData'];
+/** Mutations that may run together in one transaction: a document of only these is stored whole or not at all. */
+export const transactionalAccountMutations = ['updateProfile', 'updateProjectMembershipData'];
 
 /** The mutations that check a password or send mail: one per request. */
 export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);

@@ -1,4 +1,5 @@
 import type { Caller } from '../auth/credentials';
+import type { Db } from '../db/database';
 import type { UserRow } from '../db/users';
 import { projectExists } from '../db/projects';
 import type { Services } from '../services';
@@ -6,6 +7,8 @@ import { ApiError } from './errors';
 
 export interface RequestContext {
   services: Services;
+  /** Where this request reads and writes: the transaction its mutations run in, or the database itself. */
+  db: Db;
   caller: Caller;
   /** The address the request came from, for the limits on failed sign-ins. */
   client: string;
@@ -17,11 +20,11 @@ export function requireUser(context: RequestContext): UserRow {
 }
 
 /** The project a caller may read: the API key's own one; a user may read any. */
-export function readableProject(context: RequestContext, projectId: number): number {
+export async function readableProject(context: RequestContext, projectId: number): Promise<number> {
   if (context.caller.kind === 'project' && context.caller.projectId !== projectId) {
     throw new ApiError('forbidden', 'This API key belongs to another project.');
   }
-  if (!projectExists(context.services.db, projectId)) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
+  if (!(await projectExists(context.db, projectId))) throw new ApiError('unknownProject', `There is no project ${projectId}.`);
   return projectId;
 }
 

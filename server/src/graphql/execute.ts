@@ -3,7 +3,6 @@ import {
   Kind,
   buildSchema,
   execute,
-  executeSync,
   getOperationAST,
   parse,
   specifiedRules,
@@ -13,15 +12,16 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import type { Caller } from '../auth/credentials';
+import type { Db } from '../db/database';
 import { isStorageFull } from '../db/storage-full';
 import type { Services } from '../services';
-import { accountMutations, accountOperations, accountQueries, synchronousAccountMutations } from './accounts';
+import { accountMutations, accountOperations, accountQueries, transactionalAccountMutations } from './accounts';
 import type { RequestContext } from './context';
 import { formatError, type ErrorEntry } from './errors';
 import { MAX_COST, requestCost, tooCostly } from './cost';
 import { MAX_ACCOUNT_OPERATIONS, MAX_ALIASES, MAX_DEPTH, accountOperationLimit, aliasLimit, depthLimit } from './limits';
 import { projectQueries } from './rankings';
-import { recordMutations, recordQueries, synchronousRecordMutations } from './records';
+import { recordMutations, recordQueries, transactionalRecordMutations } from './records';
 import { typeDefs } from './type-defs';
 
 export const schema: GraphQLSchema = buildSchema(typeDefs);
@@ -34,7 +34,7 @@ const rootValue = {
   ...recordMutations,
 };
 
-const transactionalMutations = new Set([...synchronousAccountMutations, ...synchronousRecordMutations]);
+const transactionalMutations = new Set([...transactionalAccountMutations, ...transactionalRecordMutations]);
 const rules = [
   ...specifiedRules,
   depthLimit(MAX_DEPTH),
@@ -140,26 +140,25 @@ export async function runGraphQL(
     return failure(401, 'unauthenticated', 'Requests need an Authorization header: "JWT " and a user token or the project API key', summary);
   }
 
-  const context: RequestContext = { services, caller, client };
-  const args = {
+  const argsFor = (db: Db) => ({
     schema,
     document,
     rootValue,
-    contextValue: context,
+    contextValue: { services, db, caller, client } satisfies RequestContext,
     variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
     operationName: (operationName ?? undefined) as string | undefined,
-  };
+  });
 
   let result: ExecutionResult;
   if (root?.kind === 'mutation' && root.names.every((name) => transactionalMutations.has(name))) {
     // All or nothing: a bulk submission that fails in one alias stores none of its counts, so the app may resend them all.
     try {
-      result = services.db.transaction(() => {
-        const outcome = executeSync(args);
+      result = await services.db.transaction().execute(async (trx) => {
+        const outcome = await execute(argsFor(trx));
         if (outcome.errors?.length) throw new Rollback(outcome);
         if (isTooLarge(outcome)) throw new Rollback(tooLarge);
         return outcome;
-      })();
+      });
     } catch (error) {
       if (error instanceof Rollback) {
         result = { data: null, errors: error.result.errors };
@@ -171,7 +170,7 @@ export async function runGraphQL(
       }
     }
   } else {
-    result = await execute(args);
+    result = await execute(argsFor(services.db));
     if (isTooLarge(result)) result = tooLarge;
   }
 

@@ -7,7 +7,7 @@ import type { ProjectRankingsArgs, QueryProjectArgs } from './schema-types';
 
 const FIELD = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
 
-function rankings(projectId: number, args: ProjectRankingsArgs, context: RequestContext) {
+async function rankings(projectId: number, args: ProjectRankingsArgs, context: RequestContext) {
   const fn = (args.rankFunction ?? 'COUNT').toUpperCase();
   if (fn !== 'COUNT' && fn !== 'SUM') throw new ApiError('badRequest', 'rankFunction must be COUNT or SUM.');
   if (args.groupBy != null && args.groupBy !== 'userId') throw new ApiError('badRequest', 'groupBy can only be userId.');
@@ -19,7 +19,8 @@ function rankings(projectId: number, args: ProjectRankingsArgs, context: Request
     userIds = args.ids.filter((id): id is string => id !== null).map(Number);
     if (userIds.some((id) => !Number.isSafeInteger(id))) throw new ApiError('badRequest', 'ids must be user ids.');
   }
-  return rankUsers(context.services.db, { projectId, fn, field, userIds }).map((row) => ({
+  const rows = await rankUsers(context.db, { projectId, fn, field, userIds });
+  return rows.map((row) => ({
     id: String(row.userId),
     rank: row.rank,
     value: row.value,
@@ -28,11 +29,11 @@ function rankings(projectId: number, args: ProjectRankingsArgs, context: Request
 }
 
 export const projectQueries = {
-  project(args: QueryProjectArgs, context: RequestContext) {
-    const projectId = readableProject(context, args.where.id);
+  async project(args: QueryProjectArgs, context: RequestContext) {
+    const projectId = await readableProject(context, args.where.id);
     return {
       id: projectId,
-      name: projectName(context.services.db, projectId) ?? '',
+      name: (await projectName(context.db, projectId)) ?? '',
       rankings: (rankingArgs: ProjectRankingsArgs) => rankings(projectId, rankingArgs, context),
     };
   },

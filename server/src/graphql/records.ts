@@ -1,5 +1,5 @@
 import { projectOfSurvey } from '../db/projects';
-import { findRecord, findRecords, insertRecord, recordIdOfLocalCount } from '../db/records';
+import { findRecord, findRecords, storeRecord } from '../db/records';
 import { checkRecordData } from '../records/record-data';
 import { recordScope, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
@@ -25,25 +25,24 @@ function scopeOf(context: RequestContext, requested: number | null | undefined):
 }
 
 export const recordMutations = {
-  createRecord(args: MutationCreateRecordArgs, context: RequestContext) {
-    const { db } = context.services;
+  async createRecord(args: MutationCreateRecordArgs, context: RequestContext) {
+    const { db } = context;
     const user = requireUser(context);
-    if (projectOfSurvey(db, args.input.surveyId) === undefined) {
+    if ((await projectOfSurvey(db, args.input.surveyId)) === undefined) {
       throw new ApiError('unknownSurvey', `There is no survey ${args.input.surveyId}.`);
     }
     const { lat, lng } = checkGeometry(args.input.geometry);
     const { data, localId } = checkRecordData(args.input.data);
     const { surveyId } = args.input;
     // A count the app sends again (its earlier answer was lost) is answered with the record it made.
-    const stored = localId === undefined ? undefined : recordIdOfLocalCount(db, user.id, surveyId, localId);
-    const id = stored ?? insertRecord(db, { surveyId, userId: user.id, lat, lng, data, localId });
+    const id = await storeRecord(db, { surveyId, userId: user.id, lat, lng, data, localId });
     return findRecord(db, id, undefined);
   },
 };
 
 export const recordQueries = {
-  record(args: QueryRecordArgs, context: RequestContext) {
-    const record = findRecord(context.services.db, args.id, recordScope(context));
+  async record(args: QueryRecordArgs, context: RequestContext) {
+    const record = await findRecord(context.db, args.id, recordScope(context));
     if (!record) throw new ApiError('notFound', 'This count could not be found.');
     return record;
   },
@@ -54,8 +53,8 @@ export const recordQueries = {
     if (ids.length > MAX_IDS) throw new ApiError('badRequest', `At most ${MAX_IDS} records can be loaded at once.`);
     const scope = scopeOf(context, args.where.projectId);
     const wanted = ids.filter((id): id is number => id !== null);
-    return findRecords(context.services.db, wanted, scope);
+    return findRecords(context.db, wanted, scope);
   },
 };
 
-export const synchronousRecordMutations = ['createRecord'];
+export const transactionalRecordMutations = ['createRecord'];

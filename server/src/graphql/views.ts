@@ -1,3 +1,4 @@
+import type { Db } from '../db/database';
 import type { Membership } from '../db/memberships';
 import { findMemberships } from '../db/memberships';
 import type { CountRecordRow } from '../db/records';
@@ -26,7 +27,7 @@ export function matchesIdFilter(record: CountRecordRow, where: RecordsWhere | nu
 }
 
 /** A user as the signed-in user sees themself; lists are loaded only when selected. */
-export function userView(services: Services, user: UserRow) {
+export function userView(services: Services, user: UserRow, db: Db = services.db) {
   return {
     id: user.id,
     displayName: user.display_name,
@@ -34,14 +35,14 @@ export function userView(services: Services, user: UserRow) {
     email: user.email,
     imageUrl: user.image_url,
     memberships: ({ where }: UserMembershipsArgs) =>
-      findMemberships(services.db, user.id, where?.projectId ?? undefined).map(membershipView),
+      findMemberships(db, user.id, where?.projectId ?? undefined).then((memberships) => memberships.map(membershipView)),
     records: ({ order, where }: UserRecordsArgs) => {
       const chosen = order ?? 'createdAt';
       if (!recordOrders.includes(chosen)) {
         throw new ApiError('badRequest', `order must be one of ${recordOrders.join(', ')}`);
       }
-      return recordsOfUser(services.db, user.id, where?.projectId ?? undefined, chosen).filter((record) =>
-        matchesIdFilter(record, where),
+      return recordsOfUser(db, user.id, where?.projectId ?? undefined, chosen).then((records) =>
+        records.filter((record) => matchesIdFilter(record, where)),
       );
     },
   };

@@ -1,8 +1,7 @@
 import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { saveMembership } from '../db/memberships';
-import { insertRecord } from '../db/records';
-import { stmt } from '../db/statements';
+import { storeRecord } from '../db/records';
 import { insertUser } from '../db/users';
 import { PROJECT_ID, SURVEY_ID } from '../services';
 import { Random } from './random';
@@ -20,8 +19,8 @@ const DEMO_COUNTS = 12;
 const firstNames = ['Alex', 'Sam', 'Priya', 'Owen', 'Niamh', 'Ewan', 'Ffion', 'Grace', 'Omar', 'Isla', 'Tom', 'Mei'];
 const lastNames = ['Hughes', 'Patel', 'Campbell', 'Jones', 'Murphy', 'Clarke', 'Evans', 'Reid', 'Khan', 'Walker'];
 
-export function isSeeded(db: Db): boolean {
-  return stmt(db, "SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+export async function isSeeded(db: Db): Promise<boolean> {
+  return (await db.selectFrom('meta').select('key').where('key', '=', 'seeded').executeTakeFirst()) !== undefined;
 }
 
 /**
@@ -29,33 +28,40 @@ export function isSeeded(db: Db): boolean {
  * shows clusters at once. The demo account can sign in; the other counters cannot (they have no password).
  */
 export async function seedDemoData(db: Db, passwordCost: number): Promise<void> {
-  if (isSeeded(db)) return;
+  if (await isSeeded(db)) return;
   const demoHash = await hashPassword(DEMO_PASSWORD, passwordCost);
   const random = new Random(SEED);
-  db.transaction(() => {
-    if (isSeeded(db)) return;
-    const demoId = insertUser(db, {
+  await db.transaction().execute(async (db) => {
+    // The first of several processes starting together seeds; the others find the mark and stop.
+    const claimed = await db
+      .insertInto('meta')
+      .values({ key: 'seeded', value: new Date().toISOString() })
+      .onConflict((conflict) => conflict.column('key').doNothing())
+      .returning('key')
+      .executeTakeFirst();
+    if (!claimed) return;
+    const demoId = await insertUser(db, {
       email: DEMO_EMAIL,
       username: 'demo-counter',
       displayName: 'Demo Counter',
       passwordHash: demoHash,
       verified: true,
     });
-    saveMembership(db, demoId, PROJECT_ID, {
+    await saveMembership(db, demoId, PROJECT_ID, {
       data: { member: true, underSixteen: false, privacyPolicyAccepted: true },
       marketingConsent: false,
     });
     const counters: number[] = [];
     for (let i = 1; i <= COUNTERS; i++) {
       const name = `${random.pick(firstNames)} ${random.pick(lastNames)}`;
-      const id = insertUser(db, {
+      const id = await insertUser(db, {
         email: `counter-${i}@flittertally.test`,
         username: `counter-${i}`,
         displayName: name,
         passwordHash: null,
         verified: true,
       });
-      saveMembership(db, id, PROJECT_ID, {
+      await saveMembership(db, id, PROJECT_ID, {
         data: { member: random.next() < 0.3, underSixteen: random.next() < 0.1, privacyPolicyAccepted: true },
         marketingConsent: random.next() < 0.4,
       });
@@ -66,8 +72,7 @@ export async function seedDemoData(db: Db, passwordCost: number): Promise<void> 
       ...Array.from({ length: COUNTS }, () => ({ userId: random.pick(counters), count: syntheticCount(random) })),
     ].sort((a, b) => a.count.createdAt.localeCompare(b.count.createdAt));
     for (const { userId, count } of counts) {
-      insertRecord(db, { surveyId: SURVEY_ID, userId, lat: count.lat, lng: count.lng, data: count.data, createdAt: count.createdAt });
+      await storeRecord(db, { surveyId: SURVEY_ID, userId, lat: count.lat, lng: count.lng, data: count.data, createdAt: count.createdAt });
     }
-    stmt(db, "INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
-  })();
+  });
 }

@@ -28,7 +28,7 @@ export function pointsQuery(dialect: Dialect, definition: MapDefinition, upTo: n
   const columns = ['r.lng', 'r.lat', 'r.id', ...definition.attributes.map((attribute) => `r.${mapAttributes[attribute]}`)];
   // In SQLite the unary + keeps the planner from walking the id or survey index instead of the one the filter can use.
   const plain = dialect === 'sqlite' ? '+' : '';
-  const from = `FROM records r WHERE ${plain}r.id <= ${params.add(upTo, 'integer')}
+  const from = `FROM records r WHERE ${plain}r.id <= ${params.add(upTo, 'bigint')}
     AND ${plain}r.survey_id IN (SELECT id FROM surveys WHERE project_id = ${params.add(definition.projectId, 'integer')})
     AND ${conditionsSql(definition.conditions, params)}`;
   return { dialect, columns: columns.join(', '), from, params: params.values, attributes: definition.attributes };

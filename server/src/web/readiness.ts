@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
+import { sql } from 'kysely';
 import type { Services } from '../services';
 import { sendJson } from './respond';
 
-function databaseAnswers(services: Services): boolean {
+async function databaseAnswers(services: Services): Promise<boolean> {
   try {
-    return services.db.prepare('SELECT 1 AS one').get() !== undefined;
+    return (await sql<{ one: number }>`SELECT 1 AS one`.execute(services.db)).rows.length === 1;
   } catch (error) {
     services.log.error('the database does not answer', error);
     return false;
@@ -18,7 +19,7 @@ function databaseAnswers(services: Services): boolean {
  */
 export async function serveReadiness(services: Services, response: ServerResponse): Promise<string> {
   const checks = {
-    database: databaseAnswers(services) ? 'ok' : 'unavailable',
+    database: (await databaseAnswers(services)) ? 'ok' : 'unavailable',
     mail: (await services.mail.reachable()) ? 'ok' : 'unreachable',
     ...(services.lifecycle.stopping ? { server: 'stopping' } : {}),
   };

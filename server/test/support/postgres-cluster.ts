@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { findPostgresBin } from '../../src/db/postgres-tools';
 
 export interface PostgresCluster {
   /** The superuser's address of the `postgres` database; other databases differ in the path only. */
@@ -19,23 +20,6 @@ export interface PostgresCluster {
 }
 
 export class PostgresUnavailableError extends Error {}
-
-const DEBIAN_ROOT = '/usr/lib/postgresql';
-
-/** The directory holding initdb and pg_ctl, or undefined when PostgreSQL is not installed. */
-export function findPostgresBin(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  const configured = env.TALVO_POSTGRES_BIN;
-  if (configured) return fs.existsSync(path.join(configured, 'initdb')) ? configured : undefined;
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    if (dir && fs.existsSync(path.join(dir, 'initdb')) && fs.existsSync(path.join(dir, 'pg_ctl'))) return dir;
-  }
-  if (!fs.existsSync(DEBIAN_ROOT)) return undefined;
-  const versions = fs
-    .readdirSync(DEBIAN_ROOT)
-    .filter((name) => /^\d+$/.test(name) && fs.existsSync(path.join(DEBIAN_ROOT, name, 'bin', 'initdb')))
-    .sort((a, b) => Number(b) - Number(a));
-  return versions.length ? path.join(DEBIAN_ROOT, versions[0], 'bin') : undefined;
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -67,7 +51,7 @@ export interface ClusterOptions {
 }
 
 export async function startPostgresCluster(options: ClusterOptions = {}): Promise<PostgresCluster> {
-  const bin = findPostgresBin();
+  const bin = findPostgresBin('initdb');
   if (!bin) {
     throw new PostgresUnavailableError(
       'PostgreSQL is not installed: install it (Debian: apt-get install postgresql-15) or set TALVO_POSTGRES_BIN to the directory of its initdb',

@@ -3,6 +3,7 @@ import { startServer, type RunningServer, type ServerOptions } from '../../src/a
 import { silentLogger } from '../../src/log';
 import type { Outbox } from '../../src/mail/outbox';
 import { DEVELOPMENT_PROJECT_API_KEY } from '../../src/settings';
+import { testStorage } from './test-databases';
 
 export const PROJECT_KEY = DEVELOPMENT_PROJECT_API_KEY;
 
@@ -17,8 +18,9 @@ export const PRODUCTION_OPTIONS: ServerOptions = {
 };
 
 /**
- * A fresh server on an ephemeral port with an in-memory database, for one test file. Options known only once other
- * `beforeAll` hooks have run (a relay's port) can be given as a function.
+ * A fresh server on an ephemeral port with an empty database of the run's dialect (in-memory SQLite, or a new
+ * PostgreSQL database), for one test file. Options known only once other `beforeAll` hooks have run (a relay's
+ * port) can be given as a function.
  */
 export function useTestServer(given: ServerOptions | (() => ServerOptions) = {}): () => RunningServer {
   let server: RunningServer | undefined;
@@ -27,7 +29,7 @@ export function useTestServer(given: ServerOptions | (() => ServerOptions) = {})
     server = await startServer({
       port: 0,
       host: '127.0.0.1',
-      dataDir: ':memory:',
+      ...(await testStorage()),
       seed: false,
       mode: 'development',
       passwordCost: 1 << 10,
