@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AbuseLimits } from './auth/abuse-limits';
+import { sharedLimiters } from './auth/shared-limiters';
 import { loadJwtSecret } from './auth/secret';
 import { UserTokens } from './auth/user-tokens';
 import { openStore } from './db/database';
@@ -88,7 +89,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       freshnessMs: mapFreshnessMs ?? settings.mapFreshnessSeconds * 1000,
       clock: mapClock,
     }),
-    limits: new AbuseLimits(),
+    limits: new AbuseLimits(sharedLimiters(store)),
     lifecycle,
   };
   server.on('request', createRequestHandler(services));

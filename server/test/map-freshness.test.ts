@@ -1,15 +1,10 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer, type ServerOptions } from '../src/app';
-import { silentLogger } from '../src/log';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../src/app';
 import { signedInUser, type SignedInUser } from './support/accounts';
 import { countData } from './support/bulk-mutation';
 import { CREATE_COUNT } from './support/documents';
 import { countsDrawn, fetchTile, prepareMap } from './support/map-tiles';
-import { testDialect, testStorage } from './support/test-databases';
-import { gql, useTestServer } from './support/test-server';
+import { gql, useServersOnOneDatabase, useTestServer } from './support/test-server';
 
 const WINDOW = 60_000;
 const place = { lng: -1.5, lat: 52.5 };
@@ -76,24 +71,15 @@ describe('a map kept fresh', () => {
 });
 
 describe('maps shared by several processes', () => {
-  // Two servers on one database file, as two processes behind a load balancer.
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-maps-'));
-  let a: RunningServer;
-  let b: RunningServer;
+  const servers = useServersOnOneDatabase(2);
   beforeAll(async () => {
-    const storage = testDialect === 'postgres' ? await testStorage() : { dataDir };
-    const options: ServerOptions = { port: 0, host: '127.0.0.1', ...storage, seed: false, passwordCost: 1 << 10, log: silentLogger };
-    a = await startServer(options);
-    b = await startServer(options);
+    const [a] = servers();
     const user = await signedInUser(a);
     for (let i = 0; i < 3; i++) await addCount(a, user);
   });
-  afterAll(async () => {
-    await Promise.all([a?.close(), b?.close()]);
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
 
   it('answers one map for one request, and each process draws the tiles of a map the other prepared', async () => {
+    const [a, b] = servers();
     const prepared = await mapId(a);
     expect(await mapId(b)).toBe(prepared);
     const [fromA, fromB] = await Promise.all([a, b].map(async (server) => {

@@ -1,4 +1,5 @@
-import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
+import { RateLimiterRes, type RateLimiterAbstract } from 'rate-limiter-flexible';
+import type { LimiterFactory } from './shared-limiters';
 
 /** Mails to one address in an hour. */
 export const MAILS_PER_ADDRESS_PER_HOUR = 3;
@@ -17,9 +18,16 @@ function minutesOf(res: RateLimiterRes | null): number {
 
 /** Limits on what can be used to flood or guess: mails per address, failed sign-ins per account and per client. */
 export class AbuseLimits {
-  private readonly mails = new RateLimiterMemory({ keyPrefix: 'mail', points: MAILS_PER_ADDRESS_PER_HOUR, duration: HOUR });
-  private readonly accountFailures = new RateLimiterMemory({ keyPrefix: 'account', points: FAILED_SIGN_INS_PER_ACCOUNT, duration: HOUR });
-  private readonly clientFailures = new RateLimiterMemory({ keyPrefix: 'client', points: FAILED_SIGN_INS_PER_CLIENT, duration: 24 * HOUR });
+  private readonly mails: RateLimiterAbstract;
+  private readonly accountFailures: RateLimiterAbstract;
+  private readonly clientFailures: RateLimiterAbstract;
+
+  /** The limiters' counts live where `limiter` keeps them: in the database, shared by every process. */
+  constructor(limiter: LimiterFactory) {
+    this.mails = limiter({ keyPrefix: 'mail', points: MAILS_PER_ADDRESS_PER_HOUR, duration: HOUR });
+    this.accountFailures = limiter({ keyPrefix: 'account', points: FAILED_SIGN_INS_PER_ACCOUNT, duration: HOUR });
+    this.clientFailures = limiter({ keyPrefix: 'client', points: FAILED_SIGN_INS_PER_CLIENT, duration: 24 * HOUR });
+  }
 
   /** Takes one mail to `address` from its allowance: the minutes to wait when none is left, else undefined. */
   async takeMail(address: string): Promise<number | undefined> {
@@ -46,7 +54,7 @@ export class AbuseLimits {
   }
 
   async signInFailed(account: string, client: string): Promise<void> {
-    const lockAt = async (limiter: RateLimiterMemory, key: string, allowance: number, minutes: number) => {
+    const lockAt = async (limiter: RateLimiterAbstract, key: string, allowance: number, minutes: number) => {
       const res = await limiter.penalty(key);
       if (res.consumedPoints >= allowance) await limiter.block(key, minutes * 60);
     };

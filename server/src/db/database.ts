@@ -36,8 +36,16 @@ export interface Store {
   mapSource(): MapSource;
   /** SQLite's own connection, for what only it can do (an online backup). */
   sqlite?: Database.Database;
+  /**
+   * A second connection to a SQLite file, for the rate limits: they are written between the awaits of a
+   * request, and on the first connection they would join whatever transaction another request has open there.
+   * None for an in-memory database, which no other connection can reach.
+   */
+  limitsConnection?: Database.Database;
   /** PostgreSQL's address, for tools that connect on their own. */
   url?: string;
+  /** PostgreSQL's connections. */
+  pool?: pg.Pool;
   close(): Promise<void>;
 }
 
@@ -98,13 +106,23 @@ function openSqlite(dataDir: string): Store {
     },
   };
   const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
+  let limitsConnection: Database.Database | undefined;
+  if (!raw.memory) {
+    limitsConnection = new Database(raw.name);
+    limitsConnection.pragma('busy_timeout = 5000');
+    limitsConnection.pragma('synchronous = NORMAL');
+  }
   return {
     db,
     dialect: 'sqlite',
     sqlite: raw,
+    limitsConnection,
     // A map's thread reads a database file on a connection of its own, an in-memory one from a copy.
     mapSource: () => (raw.memory ? { kind: 'sqlite-image', image: raw.serialize() } : { kind: 'sqlite-file', file: raw.name }),
-    close: () => db.destroy(),
+    close: async () => {
+      limitsConnection?.close();
+      await db.destroy();
+    },
   };
 }
 
@@ -124,7 +142,7 @@ function openPostgres(url: string, poolSize: number): Store {
   // A connection that fails while idle (a server restart) is dropped by the pool; it must not end the process.
   pool.on('error', () => undefined);
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  return { db, dialect: 'postgres', url, mapSource: () => ({ kind: 'postgres', url }), close: () => db.destroy() };
+  return { db, dialect: 'postgres', url, pool, mapSource: () => ({ kind: 'postgres', url }), close: () => db.destroy() };
 }
 
 const MIGRATION_TABLE = 'kysely_migration';

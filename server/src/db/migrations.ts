@@ -265,6 +265,13 @@ export const migrationSteps: MigrationStep[] = [
       'CREATE INDEX maps_by_use ON maps (used)',
     ],
   },
+  // The limits on sign-ins, mails and map requests, shared by every process of the deployment: one row per key
+  // ("prefix:key"), the points taken and when they expire (milliseconds), as the rate limiter reads them.
+  {
+    name: '0006-rate-limits',
+    sqlite: ['CREATE TABLE rate_limits (key TEXT PRIMARY KEY, points INTEGER NOT NULL DEFAULT 0, expire INTEGER)'],
+    postgres: ['CREATE TABLE rate_limits (key text PRIMARY KEY, points integer NOT NULL DEFAULT 0, expire bigint)'],
+  },
 ];
 
 export function statementsOf(step: MigrationStep, dialect: Dialect): string[] {

@@ -60,4 +60,5 @@ export interface Schema {
     used: Generated<number>;
   };
   meta: { key: string; value: string };
+  rate_limits: { key: string; points: number; expire: number | null };
 }

@@ -1,9 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer, type ServerOptions } from '../../src/app';
 import { silentLogger } from '../../src/log';
 import type { Outbox } from '../../src/mail/outbox';
 import { DEVELOPMENT_PROJECT_API_KEY } from '../../src/settings';
-import { testStorage } from './test-databases';
+import { testDialect, testStorage } from './test-databases';
 
 export const PROJECT_KEY = DEVELOPMENT_PROJECT_API_KEY;
 
@@ -41,6 +44,32 @@ export function useTestServer(given: ServerOptions | (() => ServerOptions) = {})
   return () => {
     if (!server) throw new Error('server not started');
     return server;
+  };
+}
+
+/**
+ * Several servers on one database, as several processes behind a load balancer: a SQLite file in a temporary
+ * data directory (each server with connections of its own), or one new PostgreSQL database.
+ */
+export function useServersOnOneDatabase(count: number, options: ServerOptions = {}): () => RunningServer[] {
+  const servers: RunningServer[] = [];
+  let dataDir: string | undefined;
+  beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-shared-'));
+    const storage = testDialect === 'postgres' ? await testStorage() : { dataDir };
+    for (let i = 0; i < count; i++) {
+      servers.push(
+        await startServer({ port: 0, host: '127.0.0.1', ...storage, seed: false, passwordCost: 1 << 10, log: silentLogger, ...options }),
+      );
+    }
+  });
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.close()));
+    if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  return () => {
+    if (servers.length < count) throw new Error('servers not started');
+    return servers;
   };
 }
 
