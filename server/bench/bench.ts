@@ -1,44 +1,58 @@
-// Benchmark of the development backend: 100,000 counts, map preparation against clustering the same points in
-// memory, tiles per zoom, one bulk submission. Run with `npm run bench:server`; the figures replace the marked
-// part of server/bench/results.md, and the rest of that file is kept.
+// Benchmark of the backend: counts stored in bulk, map preparation against clustering the same points in memory,
+// what other requests wait while a map is built, the server's memory, tiles per zoom and one bulk submission.
+// `npm run bench:server [-- --records 100000] [--database sqlite|postgres]`: PostgreSQL is a throwaway cluster,
+// or TALVO_DATABASE_URL's database (emptied first). The backend runs in a process of its own, as deployed. Each
+// run's figures replace its own section of server/bench/results.md (one per database and size); the rest is kept.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Pbf from 'pbf';
+import { parseArgs } from 'node:util';
 import { VectorTile } from '@mapbox/vector-tile';
-import { startServer } from '../src/app';
+import Pbf from 'pbf';
+import pg from 'pg';
+import { storeBulkCounts } from '../load/bulk-counts';
+import { buildBackend, startBackend, stopBackend, type BackendProcess } from '../load/backend-process';
+import { openStore, type Store } from '../src/db/database';
 import { lastRecordId } from '../src/db/maps';
-import { insertRecord } from '../src/db/records';
-import { insertUser } from '../src/db/users';
-import { saveMembership } from '../src/db/memberships';
-import { silentLogger } from '../src/log';
+import { storeRecord } from '../src/db/records';
 import { Random } from '../src/seed/random';
 import { syntheticCount } from '../src/seed/synthetic-counts';
-import { PROJECT_ID, SURVEY_ID } from '../src/services';
+import { SURVEY_ID } from '../src/services';
+import { DEVELOPMENT_PROJECT_API_KEY } from '../src/settings';
 import { CountClusters } from '../src/tiles/count-clusters';
 import { readMapDefinition, type MapDefinition } from '../src/tiles/map-definition';
-import { pointsQuery, readSqlitePoints } from '../src/tiles/map-points';
+import { pointsQuery, readPostgresPoints, readSqlitePoints } from '../src/tiles/map-points';
+import { startPostgresCluster, type PostgresCluster } from '../test/support/postgres-cluster';
 import { bulkCreateMutation } from '../test/support/bulk-mutation';
 
-const RECORDS = 100_000;
-const PREPARE_RUNS = 7;
+const { values: args } = parseArgs({
+  options: { records: { type: 'string', default: '100000' }, database: { type: 'string', default: 'sqlite' } },
+});
+const RECORDS = Number(args.records);
+const DATABASE = args.database === 'postgres' ? 'postgres' : 'sqlite';
+const PORT = Number(process.env.BENCH_PORT ?? 4700);
+const PREPARE_RUNS = 5;
 const TILES_PER_ZOOM = 60;
 const ZOOMS = [0, 2, 4, 5, 6, 8, 10, 12, 14, 16];
 const BULK_COUNTS = 200;
 const BULK_RUNS = 5;
 const mapRequest = {
-  projectId: PROJECT_ID,
+  projectId: 256,
   attributes: ['surveyId', 'record_status'],
   query: { data: { date: { gte: '2021-07-08T01:01:00+01:00' } } },
 };
 const RESULTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'results.md');
-const BEGIN = '<!-- From here to the closing mark, written by npm run bench:server. -->';
-const END = '<!-- End of what npm run bench:server writes. -->';
+const MARK = `bench:server ${DATABASE} ${RECORDS}`;
+const BEGIN = `<!-- ${MARK}: from here to the closing mark, written by npm run bench:server. -->`;
+const END = `<!-- end of ${MARK} -->`;
 
-const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-const median = (values: number[]) => percentile([...values].sort((a, b) => a - b), 50);
+const ms = (start: number) => performance.now() - start;
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : NaN;
+};
+const median = (values: number[]) => percentile(values, 50);
 const fmt = (n: number) => n.toFixed(1);
 
 function tileOf(lng: number, lat: number, z: number) {
@@ -57,75 +71,163 @@ function countsIn(bytes: Uint8Array): number {
   return total;
 }
 
-/** Puts the report between the marks of the results file, keeping everything else in it. */
+/** Puts the report between this run's marks of the results file, keeping everything else in it. */
 function writeResults(report: string): void {
   const block = `${BEGIN}\n${report}${END}`;
-  const old = fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '';
+  const old = fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '# Backend benchmark\n';
   const [from, to] = [old.indexOf(BEGIN), old.indexOf(END)];
-  const text = from >= 0 && to > from ? old.slice(0, from) + block + old.slice(to + END.length) : `# Development backend benchmark\n\n${block}\n${old}`;
+  const text = from >= 0 && to > from ? old.slice(0, from) + block + old.slice(to + END.length) : `${old.trimEnd()}\n\n${block}\n`;
   fs.writeFileSync(RESULTS, text);
+}
+
+async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `JWT ${DEVELOPMENT_PROJECT_API_KEY}`, ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** A verified, signed-in user of the backend, its mail read from the development outbox. */
+async function signIn(base: string, name: string): Promise<string> {
+  const email = `${name}@bench.test`;
+  const password = 'Bench-password-1';
+  await post(`${base}/graphql`, {
+    query: `mutation { signup(input: { email: "${email}", password: "${password}", displayName: "Bench", username: "${name}", projectId: 256 }) { token } }`,
+  });
+  const mails = (await (await fetch(`${base}/dev/outbox.json`)).json()) as { to: string; links: { url: string }[] }[];
+  const token = new URL(mails.find((m) => m.to === email)!.links[0].url).searchParams.get('account_verification_token');
+  const verified = await post(`${base}/graphql`, { query: `mutation { verifyAccount(input: { token: "${token}" }) { token } }` });
+  return ((verified.body.data as Record<string, { token: string }>).verifyAccount).token;
+}
+
+/** Reads the map's points as the map thread does, in this process. */
+async function readPoints(store: Store, definition: MapDefinition) {
+  const query = pointsQuery(store.dialect, definition, await lastRecordId(store.db));
+  if (store.sqlite) return readSqlitePoints(store.sqlite, query);
+  const client = new pg.Client(store.url);
+  await client.connect();
+  try {
+    return await readPostgresPoints(client, query);
+  } finally {
+    await client.end();
+  }
+}
+
+/** Tiles under the counts at zooms 9 to 12, none of them asked for before: each is encoded for its request. */
+const probeTiles = (() => {
+  const random = new Random(99);
+  const seen = new Set<string>();
+  for (let i = 0; i < 20_000 && seen.size < 5000; i++) {
+    const { lng, lat } = syntheticCount(random);
+    const z = 9 + (i % 4);
+    const { x, y } = tileOf(lng, lat, z);
+    seen.add(`${z}/${x}/${y}`);
+  }
+  return [...seen];
+})();
+let nextProbeTile = 0;
+
+/** Requests sent while a map is built: `/health`, and tiles of the map built before, every 10 ms each. */
+function probeWhile(base: string, builtMap: string | undefined) {
+  const health: number[] = [];
+  const tiles: number[] = [];
+  let running = true;
+  const loop = async (into: number[], url: () => string | undefined) => {
+    while (running) {
+      const target = url();
+      if (target) {
+        const t = performance.now();
+        await (await fetch(target)).arrayBuffer();
+        into.push(ms(t));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  const tile = () => builtMap && `${base}/tiles/${builtMap}/${probeTiles[nextProbeTile++ % probeTiles.length]}.mvt`;
+  const loops = [loop(health, () => `${base}/health`), loop(tiles, tile)];
+  return {
+    stop: async () => {
+      running = false;
+      await Promise.all(loops);
+      return { health, tiles };
+    },
+  };
 }
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-bench-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, log: silentLogger });
+  let cluster: PostgresCluster | undefined;
+  let databaseUrl: string | undefined;
+  if (DATABASE === 'postgres') {
+    databaseUrl = process.env.TALVO_DATABASE_URL;
+    if (!databaseUrl) {
+      cluster = await startPostgresCluster({ settings: { shared_buffers: '256MB' } });
+      databaseUrl = cluster.url;
+    }
+  }
+  let backend: BackendProcess | undefined;
+  let store: Store | undefined;
   try {
-    const { db, tokens } = server.services;
-    const random = new Random(4242);
+    store = await openStore({ databaseUrl, dataDir });
+    const started = performance.now();
+    await storeBulkCounts(store, RECORDS, { progress: (n) => n % 200_000 === 0 && console.error(`stored ${n}`) });
+    const loadMs = ms(started);
 
-    // Storage: 100,000 counts from 500 counters, in one transaction.
-    const start = process.hrtime.bigint();
-    const points: { lng: number; lat: number }[] = [];
-    db.transaction(() => {
-      const users = Array.from({ length: 500 }, (_, i) => {
-        const id = insertUser(db, { email: `b${i}@bench.test`, username: `b${i}`, displayName: `B ${i}`, passwordHash: null, verified: true });
-        saveMembership(db, id, PROJECT_ID, { data: { member: false, underSixteen: false, privacyPolicyAccepted: true } });
-        return id;
-      });
-      for (let i = 0; i < RECORDS; i++) {
-        const count = syntheticCount(random);
-        insertRecord(db, { surveyId: SURVEY_ID, userId: random.pick(users), lat: count.lat, lng: count.lng, data: count.data, createdAt: count.createdAt });
-        if (i % 50 === 0) points.push({ lng: count.lng, lat: count.lat });
-      }
-    })();
-    const loadMs = ms(start);
-
-    // Map preparation against clustering the same points in memory, in turns. A new count before each turn
-    // gives a new map, so every preparation reads and clusters from scratch. The points for the in-memory
-    // clustering are read (untimed) as the server reads them, and the map must draw every one of them.
+    // Every preparation builds afresh: the freshness window is nought, and a count is added before each.
+    buildBackend();
+    backend = await startBackend(PORT, {
+      TALVO_DATA_DIR: dataDir,
+      ...(databaseUrl ? { TALVO_DATABASE_URL: databaseUrl } : {}),
+      TALVO_SEED: '0',
+      TALVO_MAP_FRESHNESS_SECONDS: '0',
+    });
+    const base = backend.url;
+    const memoryBefore = backend.memory().rssMb;
     const definition = readMapDefinition(mapRequest) as MapDefinition;
-    const prepare = async () => {
-      const t = process.hrtime.bigint();
-      const response = await fetch(`${server.url}/tiles`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(mapRequest) });
-      const { mapId } = (await response.json()) as { mapId: string };
-      return { mapId, ms: ms(t) };
-    };
+    const random = new Random(77);
     const prepared: number[] = [];
     const clustered: number[] = [];
-    let mapId = '';
+    const during = { health: [] as number[], tiles: [] as number[] };
+    let mapId: string | undefined;
     let mapPoints = 0;
     for (let i = 0; i < PREPARE_RUNS; i++) {
       const count = syntheticCount(random);
-      insertRecord(db, { surveyId: SURVEY_ID, userId: 1, lat: count.lat, lng: count.lng, data: count.data });
-      const run = await prepare();
-      prepared.push(run.ms);
-      mapId = run.mapId;
-      const same = readSqlitePoints(db, pointsQuery('sqlite', definition, await lastRecordId(db)));
-      const t = process.hrtime.bigint();
-      new CountClusters(same);
-      clustered.push(ms(t));
-      mapPoints = same.length;
-      const world = new Uint8Array(await (await fetch(`${server.url}/tiles/${mapId}/0/0/0.mvt`)).arrayBuffer());
+      await storeRecord(store.db, { surveyId: SURVEY_ID, userId: 1, lat: count.lat, lng: count.lng, data: count.data });
+      const probe = probeWhile(base, mapId);
+      const t = performance.now();
+      const answer = await post(`${base}/tiles`, mapRequest);
+      prepared.push(ms(t));
+      const seen = await probe.stop();
+      during.health.push(...seen.health);
+      during.tiles.push(...seen.tiles);
+      mapId = answer.body.mapId as string;
+
+      const points = await readPoints(store, definition);
+      const c = performance.now();
+      new CountClusters(points);
+      clustered.push(ms(c));
+      mapPoints = points.length;
+      const world = new Uint8Array(await (await fetch(`${base}/tiles/${mapId}/0/0/0.mvt`)).arrayBuffer());
       if (countsIn(world) !== mapPoints) throw new Error(`the map draws ${countsIn(world)} counts of ${mapPoints}`);
     }
+    // The maps replaced by newer ones end a few seconds after.
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    const memoryAfter = backend.memory();
     const ratio = median(prepared) / median(clustered);
-    const warm = (await prepare()).ms;
+    const again = performance.now();
+    await post(`${base}/tiles`, mapRequest);
+    const warm = ms(again);
 
     // Tiles: distinct tiles under real counts at each zoom, each made once, then fetched again.
+    const spots: { lng: number; lat: number }[] = [];
+    const spotRandom = new Random(4242);
+    for (let i = 0; i < 2000; i++) spots.push(syntheticCount(spotRandom));
     const tileRows: string[] = [];
     for (const z of ZOOMS) {
       const addresses = new Map<string, { x: number; y: number }>();
-      for (const p of points) {
+      for (const p of spots) {
         const t = tileOf(p.lng, p.lat, z);
         addresses.set(`${t.x}/${t.y}`, t);
         if (addresses.size >= TILES_PER_ZOOM) break;
@@ -134,26 +236,25 @@ async function main() {
         const times: number[] = [];
         let bytes = 0;
         for (const { x, y } of addresses.values()) {
-          const t = process.hrtime.bigint();
-          const response = await fetch(`${server.url}/tiles/${mapId}/${z}/${x}/${y}.mvt`);
+          const t = performance.now();
+          const response = await fetch(`${base}/tiles/${mapId}/${z}/${x}/${y}.mvt`, { headers: { 'Accept-Encoding': 'gzip' } });
           const body = new Uint8Array(await response.arrayBuffer());
           times.push(ms(t));
           if (response.status !== 200) throw new Error(`tile ${z}/${x}/${y}: ${response.status}`);
           bytes += Number(response.headers.get('content-length') ?? body.length);
         }
-        return { times: times.sort((a, b) => a - b), bytes };
+        return { times, bytes };
       };
       const first = await fetchAll();
-      const again = await fetchAll();
+      const second = await fetchAll();
       const n = first.times.length;
       tileRows.push(
-        `| ${z} | ${n} | ${fmt(percentile(first.times, 50))} | ${fmt(percentile(first.times, 95))} | ${fmt(percentile(again.times, 50))} | ${fmt(percentile(again.times, 95))} | ${Math.round(first.bytes / n)} |`,
+        `| ${z} | ${n} | ${fmt(percentile(first.times, 50))} | ${fmt(percentile(first.times, 95))} | ${fmt(percentile(second.times, 50))} | ${fmt(percentile(second.times, 95))} | ${Math.round(first.bytes / n)} |`,
       );
     }
 
     // One bulk submission of 200 counts, as the app writes it, by a signed-in user.
-    const userId = insertUser(db, { email: 'bulk@bench.test', username: 'bulk', displayName: 'Bulk', passwordHash: null, verified: true });
-    const token = await tokens.issue({ userId, version: 0 });
+    const token = await signIn(base, 'bulk');
     const bulk: number[] = [];
     let bulkBytes = 0;
     for (let run = 0; run < BULK_RUNS; run++) {
@@ -161,45 +262,46 @@ async function main() {
         const count = syntheticCount(random);
         return { data: { ...count.data, habitat_name: `${count.data.habitat_name} "centre" \\ 庭` }, lng: count.lng, lat: count.lat };
       });
-      const body = JSON.stringify({ query: bulkCreateMutation(counts) });
-      bulkBytes = body.length;
-      const t = process.hrtime.bigint();
-      const response = await fetch(`${server.url}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `JWT ${token}` }, body });
-      const answer = (await response.json()) as { errors?: unknown[]; data?: Record<string, unknown> };
+      const body = { query: bulkCreateMutation(counts) };
+      bulkBytes = JSON.stringify(body).length;
+      const t = performance.now();
+      const answer = await post(`${base}/graphql`, body, { Authorization: `JWT ${token}` });
       bulk.push(ms(t));
-      if (answer.errors || Object.keys(answer.data ?? {}).length !== BULK_COUNTS) throw new Error('bulk submission failed');
+      if (answer.body.errors || Object.keys((answer.body.data as object) ?? {}).length !== BULK_COUNTS) throw new Error('bulk submission failed');
     }
-    const bulkSorted = [...bulk].sort((a, b) => a - b);
 
     const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
     const records = RECORDS.toLocaleString('en-GB');
-    const report = `Written by \`npm run bench:server\` (server/bench/bench.ts) on ${new Date().toISOString().slice(0, 10)}:
-Node ${process.version}, ${cpu} × ${os.cpus().length}, SQLite in WAL mode on a temporary data directory, requests over local HTTP.
+    const where = DATABASE === 'postgres' ? 'PostgreSQL 15 (a throwaway cluster on loopback)' : 'SQLite in WAL mode on a temporary data directory';
+    const report = `## ${DATABASE === 'postgres' ? 'PostgreSQL' : 'SQLite'}, ${records} records
 
-## Storage
-- ${records} counts inserted in one transaction: ${fmt(loadMs)} ms
+Written by \`npm run bench:server -- --records ${RECORDS} --database ${DATABASE}\` on ${new Date().toISOString().slice(0, 10)}:
+Node ${process.version}, ${cpu} × ${os.cpus().length}, ${where}; the built backend (\`dist/main.mjs\`) in a process of its own, requests over local HTTP.
 
-## Map preparation (POST /tiles, all counts of the season)
-- Preparing a new map over ${records} records (reads ${mapPoints.toLocaleString('en-GB')} counts through the date filter, builds the clusters), ${PREPARE_RUNS} runs: ${prepared.map(fmt).join(' / ')} ms, median ${fmt(median(prepared))} ms
-- Clustering the same points in memory, in turns with the above: ${clustered.map(fmt).join(' / ')} ms, median ${fmt(median(clustered))} ms
-- **Preparation ÷ clustering in memory: ${ratio.toFixed(2)}×** (medians of this run)
-- The same map asked for again (already built): ${fmt(warm)} ms
+- ${records} counts stored in bulk: ${fmt(loadMs)} ms
+- **Map preparation** (POST /tiles of a new map over ${records} records: the ${mapPoints.toLocaleString('en-GB')} counts through the date filter read and clustered in the map's thread), ${PREPARE_RUNS} runs: ${prepared.map(fmt).join(' / ')} ms, median ${fmt(median(prepared))} ms
+- **Clustering the same points in memory** (in this process, in turns with the above): ${clustered.map(fmt).join(' / ')} ms, median ${fmt(median(clustered))} ms
+- Preparation ÷ clustering in memory: ${ratio.toFixed(2)}× (medians of this run)
+- The same map asked for again (built): ${fmt(warm)} ms
+- **While the maps were built**: \`/health\` ${during.health.length} requests, p50 ${fmt(percentile(during.health, 50))} ms, p95 ${fmt(percentile(during.health, 95))} ms, slowest ${fmt(Math.max(...during.health))} ms; tiles of the map built before (each new), ${during.tiles.length} requests, p50 ${fmt(percentile(during.tiles, 50))} ms, p95 ${fmt(percentile(during.tiles, 95))} ms
+- **Server memory** (resident): ${memoryBefore.toFixed(0)} MB once started, ${memoryAfter.rssMb.toFixed(0)} MB after preparing, ${memoryAfter.peakMb.toFixed(0)} MB at its highest
 
-## Tiles (GET /tiles/{mapId}/{z}/{x}/{y}.mvt, distinct tiles under the counts: made on the first fetch, kept for the second)
+Tiles (GET /tiles/{mapId}/{z}/{x}/{y}.mvt with gzip, distinct tiles under the counts: made on the first fetch, kept for the second)
 
 | Zoom | Tiles | First p50 ms | First p95 ms | Again p50 ms | Again p95 ms | Mean bytes sent |
 |---|---|---|---|---|---|---|
 ${tileRows.join('\n')}
 
-## Bulk submission
-- One unnamed mutation of ${BULK_COUNTS} aliased \`createRecord\` (${Math.round(bulkBytes / 1024)} KiB), ${BULK_RUNS} runs: first ${fmt(bulk[0])} ms, median ${fmt(bulkSorted[Math.floor(BULK_RUNS / 2)])} ms, slowest ${fmt(bulkSorted[BULK_RUNS - 1])} ms
+- Bulk submission: one unnamed mutation of ${BULK_COUNTS} aliased \`createRecord\` (${Math.round(bulkBytes / 1024)} KiB), ${BULK_RUNS} runs: first ${fmt(bulk[0])} ms, median ${fmt(median(bulk))} ms, slowest ${fmt(Math.max(...bulk))} ms
 `;
     writeResults(report);
     console.log(report);
     console.log(`Map preparation over ${records} records: ${ratio.toFixed(2)}× clustering the same points in memory.`);
     console.log(`Written to ${RESULTS}`);
   } finally {
-    await server.close();
+    if (backend) await stopBackend(backend);
+    await store?.close();
+    await cluster?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

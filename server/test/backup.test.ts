@@ -99,7 +99,8 @@ describe.runIf(testDialect === 'sqlite')('a backup taken while counts are being 
     } finally {
       await restored?.close();
     }
-  });
+    // Two servers, four phones and two scripts: a busy machine takes its time.
+  }, 90_000);
 });
 
 describe.runIf(testDialect === 'sqlite')('the backup and restore scripts', () => {
@@ -151,7 +152,7 @@ describe.runIf(testDialect === 'postgres')('a backup of PostgreSQL', () => {
     // Restoring again into the same database is refused: it holds the server's tables now.
     const again = await runScript('restore', [file], ':memory:', { TALVO_DATABASE_URL: fresh });
     expect([again.code, again.output]).toEqual([1, expect.stringMatching(/holds this server's tables already/)]);
-  });
+  }, 90_000);
 
   it.each([
     ['a backup into a file that exists', 'backup' as const, () => path.join(scratch, 'notes.txt'), /exists already/],

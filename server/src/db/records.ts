@@ -60,6 +60,11 @@ export interface NewRecord {
  * once: the second insert finds the first's row (waiting for its transaction to end) and answers that.
  */
 export async function storeRecord(db: Db, record: NewRecord): Promise<number> {
+  return (await storeRecordRow(db, record)).id;
+}
+
+/** As `storeRecord`, answering the record as stored (the one stored before, for a count sent again). */
+export async function storeRecordRow(db: Db, record: NewRecord): Promise<CountRecordRow> {
   const at = record.createdAt ?? nowText();
   const row = {
     survey_id: record.surveyId,
@@ -71,24 +76,25 @@ export async function storeRecord(db: Db, record: NewRecord): Promise<number> {
     created_at: at,
     updated_at: at,
   };
+  const returned = ['id', 'survey_id', 'lat', 'lng', 'data', 'verification_state', 'created_at', 'updated_at'] as const;
   if (record.localId === undefined) {
-    return (await db.insertInto('records').values(row).returning('id').executeTakeFirstOrThrow()).id;
+    return toRecord((await db.insertInto('records').values(row).returning(returned).executeTakeFirstOrThrow()) as Row);
   }
   const inserted = await db
     .insertInto('records')
     .values(row)
     .onConflict((conflict) => conflict.columns(['user_id', 'survey_id', 'local_id']).where('local_id', 'is not', null).doNothing())
-    .returning('id')
+    .returning(returned)
     .executeTakeFirst();
-  if (inserted) return inserted.id;
+  if (inserted) return toRecord(inserted as Row);
   const stored = await db
     .selectFrom('records')
-    .select('id')
+    .select(returned)
     .where('user_id', '=', record.userId)
     .where('survey_id', '=', record.surveyId)
     .where('local_id', '=', record.localId)
     .executeTakeFirstOrThrow();
-  return stored.id;
+  return toRecord(stored as Row);
 }
 
 /** A record by id; with a project given, only when it belongs to that project. */

@@ -1,5 +1,5 @@
 import { projectOfSurvey } from '../db/projects';
-import { findRecord, findRecords, storeRecord } from '../db/records';
+import { findRecord, findRecords, storeRecordRow } from '../db/records';
 import { checkRecordData } from '../records/record-data';
 import { recordScope, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
@@ -35,8 +35,7 @@ export const recordMutations = {
     const { data, localId } = checkRecordData(args.input.data);
     const { surveyId } = args.input;
     // A count the app sends again (its earlier answer was lost) is answered with the record it made.
-    const id = await storeRecord(db, { surveyId, userId: user.id, lat, lng, data, localId });
-    return findRecord(db, id, undefined);
+    return storeRecordRow(db, { surveyId, userId: user.id, lat, lng, data, localId });
   },
 };
 

@@ -18,6 +18,38 @@ function workerScript(): { url: URL; execArgv: string[] } {
 }
 
 /**
+ * Starts map threads, one ahead: a thread takes a moment to start and load its code, so one is kept ready for the
+ * next build, and a fresh one started as it is taken.
+ */
+export class MapThreads {
+  private spare: Worker | undefined;
+  private closed = false;
+
+  take(): Worker {
+    if (this.closed) throw new MapBuildError('the server is stopping');
+    const worker = this.spare ?? this.start();
+    this.spare = this.start();
+    return worker;
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const spare = this.spare;
+    this.spare = undefined;
+    await spare?.terminate();
+  }
+
+  private start(): Worker {
+    const { url, execArgv } = workerScript();
+    const worker = new Worker(url, { execArgv, resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB } });
+    // A spare that fails before it is taken is simply replaced when the next one is.
+    worker.on('error', () => undefined);
+    worker.unref();
+    return worker;
+  }
+}
+
+/**
  * A map built in a thread of its own, which then encodes its tiles. Neither its build nor its tiles run on the
  * server's event loop; ending it frees everything it holds.
  */
@@ -45,10 +77,15 @@ export class BuiltMap {
     worker.on('exit', () => this.end(new MapBuildError('the map thread has ended')));
   }
 
-  /** Reads and clusters the map's points in a new thread; answers once its tiles can be drawn. */
-  static build(source: MapSource, query: PointsQuery): Promise<BuiltMap> {
-    const { url, execArgv } = workerScript();
-    const worker = new Worker(url, { execArgv, resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB } });
+  /** Reads and clusters the map's points in a thread of its own; answers once its tiles can be drawn. */
+  static build(threads: MapThreads, source: MapSource, query: PointsQuery): Promise<BuiltMap> {
+    let worker: Worker;
+    try {
+      worker = threads.take();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    worker.ref();
     return new Promise<BuiltMap>((resolve, reject) => {
       const fail = (error: Error) => {
         void worker.terminate();

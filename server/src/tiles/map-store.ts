@@ -11,7 +11,7 @@ import {
 } from '../db/maps';
 import { projectExists } from '../db/projects';
 import type { Logger } from '../log';
-import { BuiltMap } from './built-map';
+import { BuiltMap, MapThreads } from './built-map';
 import { tileCost, type EncodedTile } from './encoded-tile';
 import { LruCache } from './lru-cache';
 import { mapRequestText, readMapDefinition, type MapDefinition } from './map-definition';
@@ -73,6 +73,7 @@ export interface MapStoreOptions {
  */
 export class MapStore {
   private readonly local = new Map<string, LocalMap>();
+  private readonly threads = new MapThreads();
   private readonly tiles = new LruCache<EncodedTile>(TILE_BYTES_KEPT, tileCost);
   private readonly refreshing = new Map<string, Promise<MapGeneration>>();
   private lastMarked: { id: string; at: number } | undefined;
@@ -156,7 +157,7 @@ export class MapStore {
     this.closed = true;
     const entries = [...this.local.values()];
     this.local.clear();
-    await Promise.all(entries.map((entry) => entry.built.then((map) => map.close(), () => undefined)));
+    await Promise.all([this.threads.close(), ...entries.map((entry) => entry.built.then((map) => map.close(), () => undefined))]);
   }
 
   /** One refresh of a request at a time in this process; the database settles it between processes. */
@@ -183,7 +184,7 @@ export class MapStore {
     const started = performance.now();
     const entry: LocalMap = {
       generation,
-      built: BuiltMap.build(this.options.source(), query),
+      built: BuiltMap.build(this.threads, this.options.source(), query),
       usedAt: this.now(),
     };
     this.local.set(generation.id, entry);
