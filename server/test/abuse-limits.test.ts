@@ -66,6 +66,29 @@ describe('failed sign-ins of one account', () => {
   });
 });
 
+const locked = (answer: GraphQLResponse) => /too many/i.test(answer.errors?.[0]?.message ?? '');
+
+describe('password guesses sent at once', () => {
+  const server = useTestServer();
+
+  it('are checked at most ten at a time for one account, the right one among them', async () => {
+    const user = await signedInUser(server());
+    const guesses = Array.from({ length: 90 }, (_, i) => (i === 45 ? GOOD_PASSWORD : `Guess-number-${i}`));
+    const answers = await Promise.all(guesses.map((guess) => login(server(), user.email, guess)));
+    expect(answers.filter((answer) => !locked(answer)).length).toBeLessThanOrEqual(10);
+    expect(answers.filter(locked).map(firstCode)).toEqual(Array(answers.filter(locked).length).fill('invalidCredentials'));
+  });
+});
+
+describe('password guesses sent at once from one client address', () => {
+  const server = useTestServer();
+
+  it('are checked at most a hundred at a time', async () => {
+    const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => login(server(), `crowd-${i}@example.test`, 'Wrong-guess1')));
+    expect(answers.filter((answer) => !locked(answer)).length).toBe(100);
+  });
+});
+
 describe('failed sign-ins from one client address', () => {
   const server = useTestServer();
 

@@ -37,26 +37,36 @@ export class AbuseLimits {
     await this.mails.penalty(address);
   }
 
-  /** The minutes until sign-ins of the account or from the client are checked again, or undefined when they are now. */
-  async signInLock(account: string, client: string): Promise<number | undefined> {
-    const states = await Promise.all([this.accountFailures.get(account), this.clientFailures.get(client)]);
-    // A locked key holds one point more than its allowance, until the lock ends.
-    const locked = states.filter((res, i) => res && res.consumedPoints > [FAILED_SIGN_INS_PER_ACCOUNT, FAILED_SIGN_INS_PER_CLIENT][i]);
-    return locked.length ? Math.max(...locked.map(minutesOf)) : undefined;
+  /**
+   * Takes one password check of the account from the client, before the password is hashed, so that guesses sent
+   * at once are counted like guesses sent one by one: the minutes to wait when either is locked (nothing is
+   * taken then), else undefined. Every attempt taken ends in `signInFailed` or `signInSucceeded`.
+   */
+  async takeSignIn(account: string, client: string): Promise<number | undefined> {
+    const taken = await Promise.allSettled([this.accountFailures.consume(account), this.clientFailures.consume(client)]);
+    const refusals = taken.filter((outcome) => outcome.status === 'rejected').map((outcome) => outcome.reason as unknown);
+    if (refusals.length === 0) return undefined;
+    const error = refusals.find((refusal) => refusal instanceof Error);
+    if (error) throw error;
+    // An attempt that is not checked counts against neither.
+    await Promise.all([this.accountFailures.reward(account), this.clientFailures.reward(client)]);
+    return Math.max(...refusals.map((refusal) => minutesOf(refusal as RateLimiterRes)));
   }
 
+  /** A taken attempt was wrong: once a key has used its allowance, it is locked. */
   async signInFailed(account: string, client: string): Promise<void> {
-    const lockAt = async (limiter: RateLimiterMemory, key: string, allowance: number, minutes: number) => {
-      const res = await limiter.penalty(key);
-      if (res.consumedPoints >= allowance) await limiter.block(key, minutes * 60);
+    const lockWhenUsedUp = async (limiter: RateLimiterMemory, key: string, allowance: number, minutes: number) => {
+      const res = await limiter.get(key);
+      if (res && res.consumedPoints >= allowance) await limiter.block(key, minutes * 60);
     };
     await Promise.all([
-      lockAt(this.accountFailures, account, FAILED_SIGN_INS_PER_ACCOUNT, ACCOUNT_LOCK_MINUTES),
-      lockAt(this.clientFailures, client, FAILED_SIGN_INS_PER_CLIENT, ADDRESS_LOCK_MINUTES),
+      lockWhenUsedUp(this.accountFailures, account, FAILED_SIGN_INS_PER_ACCOUNT, ACCOUNT_LOCK_MINUTES),
+      lockWhenUsedUp(this.clientFailures, client, FAILED_SIGN_INS_PER_CLIENT, ADDRESS_LOCK_MINUTES),
     ]);
   }
 
-  async signInSucceeded(account: string): Promise<void> {
-    await this.accountFailures.delete(account);
+  /** A taken attempt was right: the account counts from zero again, and the client's attempt is given back. */
+  async signInSucceeded(account: string, client: string): Promise<void> {
+    await Promise.all([this.accountFailures.delete(account), this.clientFailures.reward(client)]);
   }
 }

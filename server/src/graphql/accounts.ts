@@ -43,22 +43,30 @@ function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_versio
   return services.tokens.issue({ userId: user.id, version: user.token_version, kind }).then((token) => ({ token }));
 }
 
+/** Checks a password against an attempt taken with `takeSignIn`, and settles the attempt by the outcome. */
+async function checkedPassword(services: Services, password: string, stored: string | null, account: string, client: string): Promise<boolean> {
+  let matches = false;
+  try {
+    matches = await verifyPassword(password, stored, services.settings.passwordCost);
+  } finally {
+    if (matches) await services.limits.signInSucceeded(account, client);
+    else await services.limits.signInFailed(account, client);
+  }
+  return matches;
+}
+
 export const accountMutations = {
   async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
     checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
-    const lock = await services.limits.signInLock(email, context.client);
+    const lock = await services.limits.takeSignIn(email, context.client);
     if (lock !== undefined) {
       throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
     }
     const user = findUserByEmail(services.db, email);
-    const matches = await verifyPassword(args.input.password, user?.password_hash ?? null, services.settings.passwordCost);
-    if (!user || !matches) {
-      await services.limits.signInFailed(email, context.client);
-      throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
-    }
-    await services.limits.signInSucceeded(email);
+    const matches = await checkedPassword(services, args.input.password, user?.password_hash ?? null, email, context.client);
+    if (!user || !matches) throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
     if (!user.verified) {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
         throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
