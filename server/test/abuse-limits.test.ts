@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
-import { FORGOT_PASSWORD, LOGIN } from './support/documents';
+import { FORGOT_PASSWORD, LOGIN, UPDATE_PASSWORD } from './support/documents';
 import { firstCode, gql, outboxOf, useTestServer, type GraphQLResponse } from './support/test-server';
 
 const login = (server: Parameters<typeof gql>[0], email: string, password: string) =>
@@ -86,6 +86,30 @@ describe('password guesses sent at once from one client address', () => {
   it('are checked at most a hundred at a time', async () => {
     const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => login(server(), `crowd-${i}@example.test`, 'Wrong-guess1')));
     expect(answers.filter((answer) => !locked(answer)).length).toBe(100);
+  });
+});
+
+describe('wrong current passwords of a password change', () => {
+  const server = useTestServer();
+  const change = (token: string, oldPassword: string) => gql(server(), UPDATE_PASSWORD, { oldPassword, newPassword: 'Brimstone22' }, token);
+
+  it('count as failed sign-ins: ten lock the change, the sign-in, and the right password', async () => {
+    const user = await signedInUser(server());
+    const wrong = await Promise.all(Array.from({ length: 30 }, (_, i) => change(user.token, `Guess-number-${i}`)));
+    const checked = wrong.filter((answer) => answer.errors?.[0].message === 'Invalid password');
+    expect(checked).toHaveLength(10);
+    const right = await change(user.token, GOOD_PASSWORD);
+    expect([firstCode(right), right.errors?.[0].message]).toEqual(['invalidPassword', expect.stringMatching(/too many wrong passwords/i)]);
+    expect((await login(server(), user.email, GOOD_PASSWORD)).errors?.[0].message).toMatch(/too many failed sign-ins/i);
+  });
+
+  it('count from zero again after a change with the right one', async () => {
+    const user = await signedInUser(server());
+    for (let i = 0; i < 9; i++) await change(user.token, 'Wrong-guess1');
+    const changed = await change(user.token, GOOD_PASSWORD);
+    expect(changed.errors).toBeUndefined();
+    for (let i = 0; i < 9; i++) await change(changed.data.passwordUpdate.token, 'Wrong-guess1');
+    expect((await login(server(), user.email, 'Brimstone22')).errors).toBeUndefined();
   });
 });
 

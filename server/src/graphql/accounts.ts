@@ -149,7 +149,12 @@ export const accountMutations = {
   async passwordUpdate(args: MutationPasswordUpdateArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
-    if (!(await verifyPassword(args.input.oldPassword, user.password_hash, services.settings.passwordCost))) {
+    // A stolen session must not become a way to guess the password: wrong ones count as failed sign-ins.
+    const lock = await services.limits.takeSignIn(user.email, context.client);
+    if (lock !== undefined) {
+      throw new ApiError('invalidPassword', `Too many wrong passwords. Please try again in ${lock} minutes, or reset your password.`);
+    }
+    if (!(await checkedPassword(services, args.input.oldPassword, user.password_hash, user.email, context.client))) {
       throw new ApiError('invalidPassword', 'Invalid password');
     }
     checkNewPassword(args.input.newPassword);
