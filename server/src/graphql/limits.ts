@@ -103,3 +103,15 @@ export function accountOperationLimit(max: number, names: ReadonlySet<string>) {
     };
   };
 }
+
+/** Refuses the schema's description (`__schema`, `__type`); `__typename` stays, as clients read it. */
+export function noIntrospection(context: ValidationContext): ASTVisitor {
+  return {
+    Field(node) {
+      if (node.name.value !== '__schema' && node.name.value !== '__type') return;
+      context.reportError(
+        new GraphQLError('This server does not describe its schema.', { nodes: [node], extensions: { code: 'introspectionDisabled' } }),
+      );
+    },
+  };
+}
