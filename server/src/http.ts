@@ -11,7 +11,7 @@ import { PROJECT_ID, type Services } from './services';
 import { TILE_PATH, prepareMap, serveTile } from './tiles/tile-routes';
 import { STORAGE_FULL_MESSAGE, isStorageFull } from './db/storage-full';
 import { BodyTooLargeError, MalformedJsonError, readJson } from './web/body';
-import { applyCors } from './web/cors';
+import { applyCors, defaultAppOrigins } from './web/cors';
 import { escapeHtml, page } from './web/html';
 import { serveReadiness } from './web/readiness';
 import { sendError, sendHtml, sendJson } from './web/respond';
@@ -74,7 +74,7 @@ async function route(services: Services, request: IncomingMessage, response: Ser
 
 export function createRequestHandler(services: Services) {
   const cors = {
-    appOrigin: new URL(services.settings.appUrl).origin,
+    origins: new Set(services.settings.appOrigins ?? defaultAppOrigins(services.settings.appUrl)),
     allowLocalOrigins: services.settings.mode === 'development',
   };
   return (request: IncomingMessage, response: ServerResponse): Promise<void> => {

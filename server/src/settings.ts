@@ -21,6 +21,8 @@ export interface Settings {
   /** Unset: generated once and kept in the data directory. */
   jwtSecret?: string;
   appUrl: string;
+  /** Origins whose pages may call this server; unset: the app's address and the installed app's origins. */
+  appOrigins?: string[];
   /** Unset: http://localhost:<port>, filled in once the port is known. */
   publicUrl?: string;
   projectApiKey: string;
@@ -72,6 +74,16 @@ function parseUrl(name: string, text: string): string {
   }
 }
 
+function parseOrigins(text: string): string[] {
+  return text.split(',').map((entry) => {
+    const origin = entry.trim().replace(/\/+$/, '').toLowerCase();
+    if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+$/.test(origin)) {
+      throw new SettingsError(`TALVO_APP_ORIGINS must list origins such as https://app.example.org, not "${entry.trim()}"`);
+    }
+    return origin;
+  });
+}
+
 /**
  * Refuses settings a deployment must not run with: production never seeds, and needs a signing secret of its own
  * with at least 256 bits of entropy, a project key this server issued with it, a mail relay and a season.
@@ -111,6 +123,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     s.jwtSecret = env.TALVO_JWT_SECRET;
   }
   if (env.TALVO_APP_URL) s.appUrl = parseUrl('TALVO_APP_URL', env.TALVO_APP_URL);
+  if (env.TALVO_APP_ORIGINS) s.appOrigins = parseOrigins(env.TALVO_APP_ORIGINS);
   if (env.TALVO_PUBLIC_URL) s.publicUrl = parseUrl('TALVO_PUBLIC_URL', env.TALVO_PUBLIC_URL);
   if (env.TALVO_PROJECT_API_KEY) s.projectApiKey = env.TALVO_PROJECT_API_KEY;
   if (env.TALVO_SEED !== undefined) s.seed = isOn(env.TALVO_SEED);
