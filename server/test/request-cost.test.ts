@@ -37,6 +37,15 @@ describe('the work one request may ask for', () => {
     expect(performance.now() - started).toBeLessThan(2000);
   });
 
+  it.each([
+    // Each reads every count of the project, however little it selects.
+    ['six rankings', 6, 'queryTooCostly'],
+    ['five rankings', 5, undefined],
+  ])('weighs %s by the counts each reads, with only the project key', async (_case, count, code) => {
+    const answer = await gql(server(), `{ project(where: { id: 256 }) ${aliased(count, 'rankings(rankFunction: "SUM", rankBy: "count_total", ids: []) { value }')} }`);
+    expect(firstCode(answer)).toBe(code);
+  });
+
   it('lists at most 1,000 records of a user, newest first', async () => {
     const owner = await signedInUser(server());
     const db = server().services.db;

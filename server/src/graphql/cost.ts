@@ -22,8 +22,11 @@ import { RECORDS_PER_LIST } from '../db/records';
 export const MAX_COST = 25_000;
 /** The length of the rankings list assumed when no ids filter it: every counter of the project. */
 const RANKED_USERS = 1_000;
-/** One ranking reads every record of the project. */
-const RANKING_COST = 200;
+/**
+ * One ranking reads every record of the project, however little it selects: priced so that a request holds at most
+ * five, while the app's largest document of rankings (two lists of every counter) still fits.
+ */
+const RANKING_COST = 4_400;
 /** A record's data is its largest part. */
 const DATA_COST = 5;
 /** Checking and storing one count. */
