@@ -8,6 +8,8 @@ export const ACCOUNT_LOCK_MINUTES = 15;
 /** Failed sign-ins from one client address in a day before it is locked for `ADDRESS_LOCK_MINUTES`. */
 export const FAILED_SIGN_INS_PER_CLIENT = 100;
 export const ADDRESS_LOCK_MINUTES = 60;
+/** Maps asked for (`POST /tiles`) from one client address in a minute; the app asks for one as it opens the map. */
+export const MAPS_PER_CLIENT_PER_MINUTE = 60;
 
 const HOUR = 3600;
 
@@ -20,6 +22,18 @@ export class AbuseLimits {
   private readonly mails = new RateLimiterMemory({ keyPrefix: 'mail', points: MAILS_PER_ADDRESS_PER_HOUR, duration: HOUR });
   private readonly accountFailures = new RateLimiterMemory({ keyPrefix: 'account', points: FAILED_SIGN_INS_PER_ACCOUNT, duration: HOUR });
   private readonly clientFailures = new RateLimiterMemory({ keyPrefix: 'client', points: FAILED_SIGN_INS_PER_CLIENT, duration: 24 * HOUR });
+  private readonly maps = new RateLimiterMemory({ keyPrefix: 'maps', points: MAPS_PER_CLIENT_PER_MINUTE, duration: 60 });
+
+  /** Takes one map preparation from the client's allowance: the seconds to wait when none is left, else undefined. */
+  async takeMapPreparation(client: string): Promise<number | undefined> {
+    try {
+      await this.maps.consume(client);
+      return undefined;
+    } catch (refusal) {
+      if (refusal instanceof Error) throw refusal;
+      return Math.max(1, Math.ceil((refusal as RateLimiterRes).msBeforeNext / 1000));
+    }
+  }
 
   /** Takes one mail to `address` from its allowance: the minutes to wait when none is left, else undefined. */
   async takeMail(address: string): Promise<number | undefined> {
