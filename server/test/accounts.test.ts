@@ -174,3 +174,30 @@ describe('access rules', () => {
     expect(firstCode(clash)).toBe('usernameAlreadyTaken');
   });
 });
+
+describe('mail of a change that is not stored', () => {
+  const server = useTestServer();
+
+  it('is not sent: a sign-up whose commit fails leaves no account and mails no link', async () => {
+    const { db } = server().services;
+    // A constraint checked only at commit, broken by every new one-time token: the commit fails as on a full disk.
+    db.exec(`CREATE TABLE commit_blocker (project INTEGER REFERENCES projects(id) DEFERRABLE INITIALLY DEFERRED);
+      CREATE TRIGGER block_commits AFTER INSERT ON one_time_tokens BEGIN INSERT INTO commit_blocker VALUES (-1); END;`);
+    try {
+      const answer = await gql(server(), REGISTER, {
+        email: 'rolled-back@example.test',
+        displayName: 'Rolled Back',
+        username: 'rolled-back',
+        password: GOOD_PASSWORD,
+        projectId: 256,
+        marketingConsent: false,
+        membershipData,
+      });
+      expect(answer.errors).toBeDefined();
+    } finally {
+      db.exec('DROP TRIGGER block_commits; DROP TABLE commit_blocker;');
+    }
+    expect(outboxOf(server()).list().filter((mail) => mail.to === 'rolled-back@example.test')).toEqual([]);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get('rolled-back@example.test')).toEqual({ n: 0 });
+  });
+});
