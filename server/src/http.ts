@@ -10,7 +10,7 @@ import { serveSeason } from './season/season-route';
 import { PROJECT_ID, type Services } from './services';
 import { TILE_PATH, prepareMap, serveTile } from './tiles/tile-routes';
 import { STORAGE_FULL_MESSAGE, isStorageFull } from './db/storage-full';
-import { BodyTooLargeError, MalformedJsonError, readJson } from './web/body';
+import { BodyTooLargeError, ClientGoneError, MalformedJsonError, readJson } from './web/body';
 import { applyCors, defaultAppOrigins } from './web/cors';
 import { escapeHtml, page } from './web/html';
 import { serveReadiness } from './web/readiness';
@@ -94,11 +94,16 @@ export function createRequestHandler(services: Services) {
       url = new URL('http://server/');
     }
     let note: string | void = undefined;
+    let aborted = false;
     try {
       if (applyCors(request, response, cors)) return;
       note = await route(services, request, response, url);
     } catch (error) {
-      if (response.headersSent) {
+      if (error instanceof ClientGoneError) {
+        // Not a failure of ours: one line, no stack.
+        aborted = true;
+        response.destroy();
+      } else if (response.headersSent) {
         response.destroy();
       } else if (error instanceof BodyTooLargeError) {
         sendError(response, 413, 'payloadTooLarge', 'The request body is too large.');
@@ -116,10 +121,11 @@ export function createRequestHandler(services: Services) {
     } finally {
       // Path only: query strings may carry single-use tokens.
       const ms = (performance.now() - started).toFixed(1);
-      services.log.info(`${request.method} ${url.pathname} ${response.statusCode} ${ms}ms${note ? ' ' + note : ''}`, {
+      const outcome = aborted ? 'aborted' : response.statusCode;
+      services.log.info(`${request.method} ${url.pathname} ${outcome} ${ms}ms${note ? ' ' + note : ''}`, {
         method: request.method,
         path: url.pathname,
-        status: response.statusCode,
+        status: aborted ? 'aborted' : response.statusCode,
         ms: Number(ms),
         note: note || undefined,
       });

@@ -2,6 +2,9 @@ import type { IncomingMessage } from 'node:http';
 
 export class BodyTooLargeError extends Error {}
 
+/** The client closed the connection before its request body was all there: nobody is left to answer. */
+export class ClientGoneError extends Error {}
+
 /** The whole request body, refused past `limit` bytes without reading the rest into memory. */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(request.headers['content-length']);
@@ -27,7 +30,11 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
     request.on('end', () => {
       if (!refused) resolve(Buffer.concat(chunks));
     });
-    request.on('error', reject);
+    // An aborted upload ends in an error ("aborted") or a close without an end.
+    request.on('error', (error) => reject(request.destroyed ? new ClientGoneError(error.message) : error));
+    request.on('close', () => {
+      if (!request.complete) reject(new ClientGoneError('the connection closed before the body ended'));
+    });
   });
 }
 
