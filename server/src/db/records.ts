@@ -5,8 +5,9 @@ import { stmt } from './statements';
 export interface CountRecordRow {
   id: number;
   surveyId: number;
-  lat: number;
-  lng: number;
+  /** Null where the stored value is no finite number (an older server's row, or one edited by hand). */
+  lat: number | null;
+  lng: number | null;
   data: Record<string, unknown>;
   verificationState: string;
   createdAt: string;
@@ -16,8 +17,9 @@ export interface CountRecordRow {
 interface Row {
   id: number;
   survey_id: number;
-  lat: number;
-  lng: number;
+  // A REAL column holds what it was given: infinities, or text that is no number.
+  lat: unknown;
+  lng: unknown;
   data: string;
   verification_state: string;
   created_at: string;
@@ -26,12 +28,14 @@ interface Row {
 
 const columns = 'r.id, r.survey_id, r.lat, r.lng, r.data, r.verification_state, r.created_at, r.updated_at';
 
+const finiteOrNull = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
 function toRecord(row: Row): CountRecordRow {
   return {
     id: row.id,
     surveyId: row.survey_id,
-    lat: row.lat,
-    lng: row.lng,
+    lat: finiteOrNull(row.lat),
+    lng: finiteOrNull(row.lng),
     data: JSON.parse(row.data) as Record<string, unknown>,
     verificationState: row.verification_state,
     createdAt: row.created_at,

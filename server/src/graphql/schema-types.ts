@@ -160,8 +160,9 @@ export type Record = {
   __typename?: 'Record';
   id: Scalars['Int']['output'];
   surveyId: Scalars['Int']['output'];
-  lat: Scalars['Float']['output'];
-  lng: Scalars['Float']['output'];
+  /** null when the stored position is not a number */
+  lat?: Maybe<Scalars['Float']['output']>;
+  lng?: Maybe<Scalars['Float']['output']>;
   data: Scalars['SequelizeJSON']['output'];
   verificationState: Scalars['String']['output'];
   createdAt: Scalars['String']['output'];

@@ -78,8 +78,9 @@ export const typeDefs = /* GraphQL */ `
   type Record {
     id: Int!
     surveyId: Int!
-    lat: Float!
-    lng: Float!
+    "null when the stored position is not a number"
+    lat: Float
+    lng: Float
     data: SequelizeJSON!
     verificationState: String!
     createdAt: String!
