@@ -109,7 +109,7 @@ export function createRequestHandler(services: Services) {
         sendError(response, 413, 'payloadTooLarge', 'The request body is too large.');
       } else if (error instanceof MalformedJsonError) {
         // GraphQL clients read `errors`; the plain endpoints read `message`.
-        const message = 'The request body is not valid JSON.';
+        const message = error.message;
         sendJson(response, 400, { message, code: 'badRequest', errors: [{ message, code: 'badRequest', extensions: { code: 'badRequest' } }] });
       } else if (isStorageFull(error)) {
         services.log.error(`${request.method} ${url.pathname}: the database could not store a change: the disk is full`, error);

@@ -75,8 +75,20 @@ describe('sign-up, verification and sign-in', () => {
     ['an e-mail address in use, in other letter case', { email: 'MEADOW@example.test', username: 'other-name' }, 'emailAlreadyTaken'],
     ['a user name in use, in other letter case', { email: 'a2@example.test', username: 'Meadow-Brown' }, 'usernameAlreadyTaken'],
     ['a password without an upper-case letter', { email: 'a3@example.test', username: 'a3', password: 'swallowtail9' }, 'weakPassword'],
+    ['a display name of zero-width spaces', { email: 'a4@example.test', username: 'a4', displayName: '\u200b\u200b\u200b' }, 'invalidDisplayName'],
+    ['a display name of a word joiner and Hangul fillers', { email: 'a5@example.test', username: 'a5', displayName: '\u2060\u3164\uffa0' }, 'invalidDisplayName'],
+    ['a display name of blank Braille cells and spaces', { email: 'a6@example.test', username: 'a6', displayName: ' \u2800 \u2800 ' }, 'invalidDisplayName'],
+    ['a display name of direction marks and a lone accent', { email: 'a7@example.test', username: 'a7', displayName: '\u200e\u0301\u202e' }, 'invalidDisplayName'],
+    ['a display name with a lone surrogate', { email: 'a8@example.test', username: 'a8', displayName: 'Ann\ud800' }, 'badRequest'],
   ])('refuses %s with its code', async (_case, overrides, code) => {
     expect(firstCode(await signup(overrides))).toBe(code);
+  });
+
+  it('keeps a display name of other scripts and marks as written, trimmed of blanks at its ends', async () => {
+    const created = await signup({ email: 'zoe@example.test', username: 'zoe', displayName: '\u200b Zoë 李 \u2800' });
+    expect(created.errors).toBeUndefined();
+    const stored = server().services.db.prepare('SELECT display_name FROM users WHERE username = ?').get('zoe');
+    expect(stored).toEqual({ display_name: 'Zoë 李' });
   });
 
   it('tells a wrong password apart from nothing else', async () => {

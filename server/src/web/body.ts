@@ -38,13 +38,31 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
   });
 }
 
-export class MalformedJsonError extends Error {}
+export class MalformedJsonError extends Error {
+  constructor(message = 'The request body is not valid JSON.') {
+    super(message);
+  }
+}
 
+/** Read by code points, a pair is one character: only a half without its other half is a surrogate. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/**
+ * The body as JSON. A text or key holding half of a surrogate pair (an escape such as "\ud800") is refused: stored
+ * as UTF-8 it would silently become U+FFFD.
+ */
 export async function readJson(request: IncomingMessage, limit: number): Promise<unknown> {
   const text = (await readBody(request, limit)).toString('utf8');
+  let broken = false;
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text, (key, entry: unknown) => {
+      if (LONE_SURROGATE.test(key) || (typeof entry === 'string' && LONE_SURROGATE.test(entry))) broken = true;
+      return entry;
+    });
   } catch {
     throw new MalformedJsonError();
   }
+  if (broken) throw new MalformedJsonError('The request body holds a text with half of a surrogate pair; send whole characters.');
+  return value;
 }
