@@ -14,6 +14,7 @@ import { BodyTooLargeError, ClientGoneError, MalformedJsonError, readJson } from
 import { applyCors, defaultAppOrigins } from './web/cors';
 import { escapeHtml, page } from './web/html';
 import { serveReadiness } from './web/readiness';
+import { isOwnHost } from './web/host-names';
 import { sendError, sendHtml, sendJson } from './web/respond';
 
 /** Room for a bulk submission of several hundred counts. */
@@ -77,6 +78,8 @@ export function createRequestHandler(services: Services) {
     origins: new Set(services.settings.appOrigins ?? defaultAppOrigins(services.settings.appUrl)),
     allowLocalOrigins: services.settings.mode === 'development',
   };
+  const checkHost = services.settings.mode === 'development';
+  const ownNames = new Set([new URL(services.settings.publicUrl).hostname, services.settings.host.toLowerCase()]);
   return (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const reqId = requestId(request);
     response.setHeader('X-Request-Id', reqId);
@@ -96,6 +99,9 @@ export function createRequestHandler(services: Services) {
     let note: string | void = undefined;
     let aborted = false;
     try {
+      if (checkHost && !isOwnHost(request.headers.host, ownNames)) {
+        return sendError(response, 421, 'unknownHost', 'This development server answers to localhost, its addresses and the host of TALVO_PUBLIC_URL only.');
+      }
       if (applyCors(request, response, cors)) return;
       note = await route(services, request, response, url);
     } catch (error) {
