@@ -21,6 +21,37 @@ function signup(email: string, username: string, password = GOOD_PASSWORD) {
   });
 }
 
+const LOGOUT = 'mutation Logout { logout }';
+
+describe('signing out', () => {
+  it('ends the session of the token it is sent with, and no other', async () => {
+    const user = await signedInUser(server());
+    const other = (await gql(server(), LOGIN, { email: user.email, password: GOOD_PASSWORD, projectId: 256 })).data.login.token;
+    const answer = await gql(server(), LOGOUT, undefined, user.token);
+    expect(answer).toMatchObject({ status: 200, data: { logout: true } });
+    expect(answer.errors).toBeUndefined();
+    expect([await viewerCode(user.token), await viewerCode(other)]).toEqual(['invalidToken', undefined]);
+    expect(firstCode(await gql(server(), LOGOUT, undefined, user.token))).toBe('invalidToken');
+  });
+
+  it('needs a session to end', async () => {
+    expect(firstCode(await gql(server(), LOGOUT))).toBe('unauthenticated');
+  });
+
+  it('with a token that names no session of its own ends every session of the account', async () => {
+    const user = await signedInUser(server());
+    const older = await new SignJWT({ kind: 'user', ver: 0 })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(user.id))
+      .setIssuer('talvo-dev')
+      .setIssuedAt()
+      .setExpirationTime('1d')
+      .sign(new TextEncoder().encode(JWT_SECRET));
+    expect((await gql(server(), LOGOUT, undefined, older)).data).toEqual({ logout: true });
+    expect([await viewerCode(older), await viewerCode(user.token)]).toEqual(['invalidToken', 'invalidToken']);
+  });
+});
+
 describe('sessions', () => {
   it('end everywhere but in the answer of a password change', async () => {
     const user = await signedInUser(server());

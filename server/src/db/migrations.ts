@@ -113,6 +113,15 @@ const migrations: Migration[] = [
       CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at);
       CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at);
     `),
+  // Sessions ended by signing out, each kept until its token would have expired anyway.
+  (db) =>
+    db.exec(`
+      CREATE TABLE ended_sessions (
+        session_id TEXT PRIMARY KEY,
+        expires_at TEXT NOT NULL
+      );
+      CREATE INDEX ended_sessions_by_expiry ON ended_sessions (expires_at);
+    `),
 ];
 
 export function migrate(db: Database.Database): void {

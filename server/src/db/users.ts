@@ -77,3 +77,8 @@ export function removeUnverifiedUser(db: Db, id: number): void {
     stmt(db, 'DELETE FROM users WHERE id = ?').run(id);
   })();
 }
+
+/** Ends every session of a user: tokens issued before name an older version. */
+export function endAllSessions(db: Db, id: number): void {
+  stmt(db, 'UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE id = ?').run(nowText(), id);
+}

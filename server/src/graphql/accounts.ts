@@ -14,7 +14,9 @@ import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
 import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
+import { endSession } from '../db/ended-sessions';
 import {
+  endAllSessions,
   findUserByEmail,
   findUserById,
   insertUser,
@@ -26,7 +28,7 @@ import {
 } from '../db/users';
 import { passwordResetMail } from '../mail/messages';
 import type { Services } from '../services';
-import { requireUser, type RequestContext } from './context';
+import { requireSession, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
 import type {
   MutationLoginArgs,
@@ -175,6 +177,15 @@ export const accountMutations = {
     return issueToken(services, user);
   },
 
+  logout(_args: unknown, context: RequestContext) {
+    const { db } = context.services;
+    const { user, session } = requireSession(context);
+    // A token that names no session can be ended only with every other one of the account.
+    if (session.id === undefined) endAllSessions(db, user.id);
+    else endSession(db, session.id, session.expiresAt);
+    return true;
+  },
+
   updateProfile(args: MutationUpdateProfileArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
@@ -208,7 +219,7 @@ export const accountQueries = {
 };
 
 /** Mutations that run synchronously, so a document of them can run inside one transaction. */
-export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData'];
+export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData', 'logout'];
 
 /** The mutations that check a password or send mail: one per request. */
 export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);

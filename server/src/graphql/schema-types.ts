@@ -57,6 +57,8 @@ export type Mutation = {
   updateProfile?: Maybe<UpdateProfilePayload>;
   updateProjectMembershipData?: Maybe<UpdateProjectMembershipDataPayload>;
   createRecord?: Maybe<Record>;
+  /** Ends the session of the token the request carries; that token is refused from then on. */
+  logout?: Maybe<Scalars['Boolean']['output']>;
 };
 
 

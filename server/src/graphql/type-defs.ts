@@ -30,6 +30,8 @@ export const typeDefs = /* GraphQL */ `
     updateProfile(input: UpdateProfileInput!): UpdateProfilePayload
     updateProjectMembershipData(input: UpdateProjectMembershipDataInput!): UpdateProjectMembershipDataPayload
     createRecord(input: CreateRecordInput!): Record
+    "Ends the session of the token the request carries; that token is refused from then on."
+    logout: Boolean
   }
 
   input ProjectWhere {
