@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ACCOUNT_LOCK_MINUTES, AbuseLimits } from '../src/auth/abuse-limits';
 import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
 import { FORGOT_PASSWORD, LOGIN, UPDATE_PASSWORD } from './support/documents';
 import { firstCode, gql, outboxOf, useTestServer, type GraphQLResponse } from './support/test-server';
@@ -77,6 +78,14 @@ describe('password guesses sent at once', () => {
     const answers = await Promise.all(guesses.map((guess) => login(server(), user.email, guess)));
     expect(answers.filter((answer) => !locked(answer)).length).toBeLessThanOrEqual(10);
     expect(answers.filter(locked).map(firstCode)).toEqual(Array(answers.filter(locked).length).fill('invalidCredentials'));
+  });
+});
+
+describe('sign-in attempts still being checked', () => {
+  it('refuse the next attempt, naming the wait of the lock they would bring, not the hour they are counted in', async () => {
+    const limits = new AbuseLimits();
+    for (let i = 0; i < 10; i++) expect(await limits.takeSignIn('someone@example.test', '192.0.2.1')).toBeUndefined();
+    expect(await limits.takeSignIn('someone@example.test', '192.0.2.1')).toBe(ACCOUNT_LOCK_MINUTES);
   });
 });
 

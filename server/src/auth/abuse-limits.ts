@@ -58,13 +58,17 @@ export class AbuseLimits {
    */
   async takeSignIn(account: string, client: string): Promise<number | undefined> {
     const taken = await Promise.allSettled([this.accountFailures.consume(account), this.clientFailures.consume(client)]);
-    const refusals = taken.filter((outcome) => outcome.status === 'rejected').map((outcome) => outcome.reason as unknown);
-    if (refusals.length === 0) return undefined;
-    const error = refusals.find((refusal) => refusal instanceof Error);
-    if (error) throw error;
+    const error = taken.find((outcome) => outcome.status === 'rejected' && outcome.reason instanceof Error);
+    if (error) throw (error as PromiseRejectedResult).reason;
+    // A key is refused while its allowance is taken by attempts still being checked, too: the wait is then at most
+    // the lock those would bring.
+    const waits = taken.flatMap((outcome, i) =>
+      outcome.status === 'rejected' ? [Math.min(minutesOf(outcome.reason as RateLimiterRes), [ACCOUNT_LOCK_MINUTES, ADDRESS_LOCK_MINUTES][i])] : [],
+    );
+    if (waits.length === 0) return undefined;
     // An attempt that is not checked counts against neither.
     await Promise.all([this.accountFailures.reward(account), this.clientFailures.reward(client)]);
-    return Math.max(...refusals.map((refusal) => minutesOf(refusal as RateLimiterRes)));
+    return Math.max(...waits);
   }
 
   /** A taken attempt was wrong: once a key has used its allowance, it is locked. */
