@@ -137,6 +137,11 @@ async function main(): Promise<void> {
     TALVO_MODE: 'production',
     TALVO_JWT_SECRET: secret,
     TALVO_PROJECT_API_KEY: issueProjectKey(new TextEncoder().encode(secret), 256),
+    // A relay that is not there: no probe sends mail through it.
+    TALVO_SMTP_URL: 'smtp://127.0.0.1:9',
+    TALVO_MAIL_FROM: 'Flittertally <counts@velwing.example.org>',
+    TALVO_SEASON_START: '2027-07-08T00:00:00+01:00',
+    TALVO_SEASON_END: '2027-08-31T23:59:59+01:00',
   };
   const productionBackend = await startBackend(production);
   if ('refused' in productionBackend) throw new Error(`the production backend did not start: ${productionBackend.refused}`);

@@ -68,7 +68,17 @@ export function startBackend(env: Record<string, string>): Promise<Backend | { r
   child.stdout!.on('data', collect(output.out));
   child.stderr!.on('data', collect(output.err));
   return new Promise((resolve) => {
-    child.once('exit', () => resolve({ refused: output.err.join(' ').replace(/\s+/g, ' ').trim() }));
+    // In production the log is JSON lines on standard output; its message is what the operator reads.
+    const readable = (line: string) => {
+      try {
+        return (JSON.parse(line) as { msg?: string }).msg ?? line;
+      } catch {
+        return line;
+      }
+    };
+    child.once('exit', () =>
+      resolve({ refused: [...output.err, ...output.out].map(readable).join(' ').replace(/\s+/g, ' ').trim() }),
+    );
     child.stdout!.on('data', () => {
       if (output.out.some((line) => line.includes('listening on'))) {
         resolve({ child, base: `http://127.0.0.1:${env.TALVO_PORT}`, dataDir: env.TALVO_DATA_DIR, output });
