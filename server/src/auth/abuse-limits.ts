@@ -17,6 +17,17 @@ function minutesOf(res: RateLimiterRes | null): number {
   return Math.max(1, Math.ceil((res?.msBeforeNext ?? 0) / 60_000));
 }
 
+/** Takes a point of `key`'s allowance: the refusal when none is left, else undefined. */
+async function refusalOf(limiter: RateLimiterMemory, key: string): Promise<RateLimiterRes | undefined> {
+  try {
+    await limiter.consume(key);
+    return undefined;
+  } catch (refusal) {
+    if (refusal instanceof Error) throw refusal;
+    return refusal as RateLimiterRes;
+  }
+}
+
 /** Limits on what can be used to flood or guess: mails per address, failed sign-ins per account and per client. */
 export class AbuseLimits {
   private readonly mails = new RateLimiterMemory({ keyPrefix: 'mail', points: MAILS_PER_ADDRESS_PER_HOUR, duration: HOUR });
@@ -26,24 +37,14 @@ export class AbuseLimits {
 
   /** Takes one map preparation from the client's allowance: the seconds to wait when none is left, else undefined. */
   async takeMapPreparation(client: string): Promise<number | undefined> {
-    try {
-      await this.maps.consume(client);
-      return undefined;
-    } catch (refusal) {
-      if (refusal instanceof Error) throw refusal;
-      return Math.max(1, Math.ceil((refusal as RateLimiterRes).msBeforeNext / 1000));
-    }
+    const refusal = await refusalOf(this.maps, client);
+    return refusal && Math.max(1, Math.ceil(refusal.msBeforeNext / 1000));
   }
 
   /** Takes one mail to `address` from its allowance: the minutes to wait when none is left, else undefined. */
   async takeMail(address: string): Promise<number | undefined> {
-    try {
-      await this.mails.consume(address);
-      return undefined;
-    } catch (refusal) {
-      if (refusal instanceof Error) throw refusal;
-      return minutesOf(refusal as RateLimiterRes);
-    }
+    const refusal = await refusalOf(this.mails, address);
+    return refusal && minutesOf(refusal);
   }
 
   /** Counts a mail that goes out in any case (the one of a sign-up). */
