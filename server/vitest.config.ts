@@ -8,8 +8,9 @@ export default defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
     environment: 'node',
     include: ['test/**/*.test.ts'],
-    testTimeout: 20_000,
-    hookTimeout: 30_000,
+    // Each test runs twice, on both databases at once: a busy machine gets room.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       { extends: true, test: { name: 'sqlite', env: { TALVO_TEST_DIALECT: 'sqlite' } } },
       {

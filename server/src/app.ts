@@ -15,6 +15,14 @@ import { seedDemoData } from './seed/demo-data';
 import { PROJECT_ID, SURVEY_ID, type ResolvedSettings, type Services } from './services';
 import { checkSettings, defaultSettings, type Settings } from './settings';
 import { MapStore } from './tiles/map-store';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_REQUEST_TIMEOUTS,
+  TIMEOUT_CHECK_INTERVAL_MS,
+  limitConnections,
+  type ConnectionLimits,
+  type RequestTimeouts,
+} from './web/connections';
 
 export interface ServerOptions extends Partial<Settings> {
   log?: Logger;
@@ -24,6 +32,9 @@ export interface ServerOptions extends Partial<Settings> {
   mapFreshnessMs?: number;
   /** The time maps are kept fresh by; tests move it. */
   mapClock?: () => number;
+  /** Caps on open connections and how long a request may take to arrive; tests lower them. */
+  connectionLimits?: ConnectionLimits;
+  requestTimeouts?: RequestTimeouts;
 }
 
 export interface RunningServer {
@@ -40,7 +51,15 @@ const SHUTDOWN_GRACE_MS = 5000;
 
 /** Starts the development backend; port 0 picks a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { log = consoleLogger, mapsKept, mapFreshnessMs, mapClock, ...overrides } = options;
+  const {
+    log = consoleLogger,
+    mapsKept,
+    mapFreshnessMs,
+    mapClock,
+    connectionLimits = DEFAULT_CONNECTION_LIMITS,
+    requestTimeouts = DEFAULT_REQUEST_TIMEOUTS,
+    ...overrides
+  } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
   checkSettings(settings);
   const store = await openStore({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir, poolSize: settings.databasePoolSize });
@@ -56,7 +75,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
 
-  const server = http.createServer({ requestTimeout: 60_000 });
+  // Slow or silent clients are cut off soon, so they cannot hold connections for long.
+  const server = http.createServer({
+    headersTimeout: requestTimeouts.headersMs,
+    requestTimeout: requestTimeouts.requestMs,
+    connectionsCheckingInterval: TIMEOUT_CHECK_INTERVAL_MS,
+  });
+  limitConnections(server, connectionLimits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());

@@ -10,10 +10,11 @@ import { serveSeason } from './season/season-route';
 import { PROJECT_ID, type Services } from './services';
 import { TILE_PATH, prepareMap, serveTile } from './tiles/tile-routes';
 import { STORAGE_FULL_MESSAGE, isStorageFull } from './db/storage-full';
-import { BodyTooLargeError, MalformedJsonError, readJson } from './web/body';
-import { applyCors } from './web/cors';
+import { BodyTooLargeError, ClientGoneError, MalformedJsonError, readJson } from './web/body';
+import { applyCors, defaultAppOrigins } from './web/cors';
 import { escapeHtml, page } from './web/html';
 import { serveReadiness } from './web/readiness';
+import { isOwnHost } from './web/host-names';
 import { sendError, sendHtml, sendJson } from './web/respond';
 
 /** Room for a bulk submission of several hundred counts. */
@@ -74,9 +75,11 @@ async function route(services: Services, request: IncomingMessage, response: Ser
 
 export function createRequestHandler(services: Services) {
   const cors = {
-    appOrigin: new URL(services.settings.appUrl).origin,
+    origins: new Set(services.settings.appOrigins ?? defaultAppOrigins(services.settings.appUrl)),
     allowLocalOrigins: services.settings.mode === 'development',
   };
+  const checkHost = services.settings.mode === 'development';
+  const ownNames = new Set([new URL(services.settings.publicUrl).hostname, services.settings.host.toLowerCase()]);
   return (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const reqId = requestId(request);
     response.setHeader('X-Request-Id', reqId);
@@ -94,17 +97,25 @@ export function createRequestHandler(services: Services) {
       url = new URL('http://server/');
     }
     let note: string | void = undefined;
+    let aborted = false;
     try {
+      if (checkHost && !isOwnHost(request.headers.host, ownNames)) {
+        return sendError(response, 421, 'unknownHost', 'This development server answers to localhost, its addresses and the host of TALVO_PUBLIC_URL only.');
+      }
       if (applyCors(request, response, cors)) return;
       note = await route(services, request, response, url);
     } catch (error) {
-      if (response.headersSent) {
+      if (error instanceof ClientGoneError) {
+        // Not a failure of ours: one line, no stack.
+        aborted = true;
+        response.destroy();
+      } else if (response.headersSent) {
         response.destroy();
       } else if (error instanceof BodyTooLargeError) {
         sendError(response, 413, 'payloadTooLarge', 'The request body is too large.');
       } else if (error instanceof MalformedJsonError) {
         // GraphQL clients read `errors`; the plain endpoints read `message`.
-        const message = 'The request body is not valid JSON.';
+        const message = error.message;
         sendJson(response, 400, { message, code: 'badRequest', errors: [{ message, code: 'badRequest', extensions: { code: 'badRequest' } }] });
       } else if (isStorageFull(error)) {
         services.log.error(`${request.method} ${url.pathname}: the database could not store a change: the disk is full`, error);
@@ -116,10 +127,11 @@ export function createRequestHandler(services: Services) {
     } finally {
       // Path only: query strings may carry single-use tokens.
       const ms = (performance.now() - started).toFixed(1);
-      services.log.info(`${request.method} ${url.pathname} ${response.statusCode} ${ms}ms${note ? ' ' + note : ''}`, {
+      const outcome = aborted ? 'aborted' : response.statusCode;
+      services.log.info(`${request.method} ${url.pathname} ${outcome} ${ms}ms${note ? ' ' + note : ''}`, {
         method: request.method,
         path: url.pathname,
-        status: response.statusCode,
+        status: aborted ? 'aborted' : response.statusCode,
         ms: Number(ms),
         note: note || undefined,
       });

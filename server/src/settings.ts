@@ -1,7 +1,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isIssuedProjectKey } from './auth/project-keys';
+import { secretEntropyBits } from './auth/secret';
 import { type LogFormat, type LogLevel, LOG_LEVELS } from './log';
 import { parseSeason, type Season, SeasonError } from './season/season';
+import { PROJECT_ID } from './services';
 
 /** The project API key of project 256 on a development machine; the app's development settings hold the same text. */
 export const DEVELOPMENT_PROJECT_API_KEY =
@@ -24,6 +27,8 @@ export interface Settings {
   /** Unset: generated once and kept in the data directory. */
   jwtSecret?: string;
   appUrl: string;
+  /** Origins whose pages may call this server; unset: the app's address and the installed app's origins. */
+  appOrigins?: string[];
   /** Unset: http://localhost:<port>, filled in once the port is known. */
   publicUrl?: string;
   projectApiKey: string;
@@ -77,14 +82,34 @@ function parseUrl(name: string, text: string): string {
   }
 }
 
-/** Refuses settings a deployment must not run with: production needs its own signing secret and project key. */
+function parseOrigins(text: string): string[] {
+  return text.split(',').map((entry) => {
+    const origin = entry.trim().replace(/\/+$/, '').toLowerCase();
+    if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+$/.test(origin)) {
+      throw new SettingsError(`TALVO_APP_ORIGINS must list origins such as https://app.example.org, not "${entry.trim()}"`);
+    }
+    return origin;
+  });
+}
+
+/**
+ * Refuses settings a deployment must not run with: production never seeds, and needs a signing secret of its own
+ * with at least 256 bits of entropy, a project key this server issued with it, a mail relay and a season.
+ */
 export function checkSettings(settings: Settings): void {
   if (settings.mode !== 'production') return;
+  if (settings.seed) throw new SettingsError('in production mode no demo data is made: unset TALVO_SEED');
   if (settings.jwtSecret === undefined) {
     throw new SettingsError('in production mode, set TALVO_JWT_SECRET (at least 32 characters); no signing secret is generated there');
   }
+  if (secretEntropyBits(settings.jwtSecret) < 256) {
+    throw new SettingsError('TALVO_JWT_SECRET is too easy to guess: use 256 random bits, such as the output of `openssl rand -base64 32`');
+  }
   if (settings.projectApiKey === DEVELOPMENT_PROJECT_API_KEY) {
     throw new SettingsError("in production mode, set TALVO_PROJECT_API_KEY; the development project key is not taken there");
+  }
+  if (!isIssuedProjectKey(new TextEncoder().encode(settings.jwtSecret), settings.projectApiKey, PROJECT_ID)) {
+    throw new SettingsError('TALVO_PROJECT_API_KEY is not a key of this server: make one with `npx tsx server/tools/project-key.ts`');
   }
   if (settings.smtpUrl === undefined || settings.mailFrom === defaultSettings.mailFrom) {
     throw new SettingsError('in production mode, set TALVO_SMTP_URL and TALVO_MAIL_FROM: new accounts and password resets need mail');
@@ -109,9 +134,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     s.jwtSecret = env.TALVO_JWT_SECRET;
   }
   if (env.TALVO_APP_URL) s.appUrl = parseUrl('TALVO_APP_URL', env.TALVO_APP_URL);
+  if (env.TALVO_APP_ORIGINS) s.appOrigins = parseOrigins(env.TALVO_APP_ORIGINS);
   if (env.TALVO_PUBLIC_URL) s.publicUrl = parseUrl('TALVO_PUBLIC_URL', env.TALVO_PUBLIC_URL);
   if (env.TALVO_PROJECT_API_KEY) s.projectApiKey = env.TALVO_PROJECT_API_KEY;
   if (env.TALVO_SEED !== undefined) s.seed = isOn(env.TALVO_SEED);
+  else s.seed = s.mode === 'development';
   if (env.TALVO_SMTP_URL) s.smtpUrl = parseSmtpUrl(env.TALVO_SMTP_URL);
   if (env.TALVO_MAIL_FROM) s.mailFrom = env.TALVO_MAIL_FROM;
   if (env.TALVO_SEASON_START || env.TALVO_SEASON_END) {

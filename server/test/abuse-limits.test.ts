@@ -1,6 +1,8 @@
+import { RateLimiterMemory } from 'rate-limiter-flexible';
 import { describe, expect, it } from 'vitest';
+import { ACCOUNT_LOCK_MINUTES, AbuseLimits } from '../src/auth/abuse-limits';
 import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
-import { FORGOT_PASSWORD, LOGIN } from './support/documents';
+import { FORGOT_PASSWORD, LOGIN, UPDATE_PASSWORD } from './support/documents';
 import { firstCode, gql, outboxOf, useTestServer, type GraphQLResponse } from './support/test-server';
 
 const login = (server: Parameters<typeof gql>[0], email: string, password: string) =>
@@ -63,6 +65,62 @@ describe('failed sign-ins of one account', () => {
     expect((await login(server(), user.email, GOOD_PASSWORD)).errors).toBeUndefined();
     for (let i = 0; i < 9; i++) await login(server(), user.email, 'Wrong-guess1');
     expect((await login(server(), user.email, GOOD_PASSWORD)).errors).toBeUndefined();
+  });
+});
+
+const locked = (answer: GraphQLResponse) => /too many/i.test(answer.errors?.[0]?.message ?? '');
+
+describe('password guesses sent at once', () => {
+  const server = useTestServer();
+
+  it('are checked at most ten at a time for one account, the right one among them', async () => {
+    const user = await signedInUser(server());
+    const guesses = Array.from({ length: 90 }, (_, i) => (i === 45 ? GOOD_PASSWORD : `Guess-number-${i}`));
+    const answers = await Promise.all(guesses.map((guess) => login(server(), user.email, guess)));
+    expect(answers.filter((answer) => !locked(answer)).length).toBeLessThanOrEqual(10);
+    expect(answers.filter(locked).map(firstCode)).toEqual(Array(answers.filter(locked).length).fill('invalidCredentials'));
+  });
+});
+
+describe('sign-in attempts still being checked', () => {
+  it('refuse the next attempt, naming the wait of the lock they would bring, not the hour they are counted in', async () => {
+    const limits = new AbuseLimits((options) => new RateLimiterMemory(options));
+    for (let i = 0; i < 10; i++) expect(await limits.takeSignIn('someone@example.test', '192.0.2.1')).toBeUndefined();
+    expect(await limits.takeSignIn('someone@example.test', '192.0.2.1')).toBe(ACCOUNT_LOCK_MINUTES);
+  });
+});
+
+describe('password guesses sent at once from one client address', () => {
+  const server = useTestServer();
+
+  it('are checked at most a hundred at a time', async () => {
+    const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => login(server(), `crowd-${i}@example.test`, 'Wrong-guess1')));
+    expect(answers.filter((answer) => !locked(answer)).length).toBe(100);
+    // Four hundred sign-ins at once, each counted in the database: a busy machine takes its time.
+  }, 60_000);
+});
+
+describe('wrong current passwords of a password change', () => {
+  const server = useTestServer();
+  const change = (token: string, oldPassword: string) => gql(server(), UPDATE_PASSWORD, { oldPassword, newPassword: 'Brimstone22' }, token);
+
+  it('count as failed sign-ins: ten lock the change, the sign-in, and the right password', async () => {
+    const user = await signedInUser(server());
+    const wrong = await Promise.all(Array.from({ length: 30 }, (_, i) => change(user.token, `Guess-number-${i}`)));
+    const checked = wrong.filter((answer) => answer.errors?.[0].message === 'Invalid password');
+    expect(checked).toHaveLength(10);
+    const right = await change(user.token, GOOD_PASSWORD);
+    expect([firstCode(right), right.errors?.[0].message]).toEqual(['invalidPassword', expect.stringMatching(/too many wrong passwords/i)]);
+    expect((await login(server(), user.email, GOOD_PASSWORD)).errors?.[0].message).toMatch(/too many failed sign-ins/i);
+  });
+
+  it('count from zero again after a change with the right one', async () => {
+    const user = await signedInUser(server());
+    for (let i = 0; i < 9; i++) await change(user.token, 'Wrong-guess1');
+    const changed = await change(user.token, GOOD_PASSWORD);
+    expect(changed.errors).toBeUndefined();
+    for (let i = 0; i < 9; i++) await change(changed.data.passwordUpdate.token, 'Wrong-guess1');
+    expect((await login(server(), user.email, 'Brimstone22')).errors).toBeUndefined();
   });
 });
 

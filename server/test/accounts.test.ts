@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
 import {
@@ -11,6 +12,7 @@ import {
   VERIFY_ACCOUNT,
 } from './support/documents';
 import { PROJECT_KEY, firstCode, gql, outboxOf, useTestServer } from './support/test-server';
+import { testDialect } from './support/test-databases';
 
 const server = useTestServer();
 
@@ -75,8 +77,20 @@ describe('sign-up, verification and sign-in', () => {
     ['an e-mail address in use, in other letter case', { email: 'MEADOW@example.test', username: 'other-name' }, 'emailAlreadyTaken'],
     ['a user name in use, in other letter case', { email: 'a2@example.test', username: 'Meadow-Brown' }, 'usernameAlreadyTaken'],
     ['a password without an upper-case letter', { email: 'a3@example.test', username: 'a3', password: 'swallowtail9' }, 'weakPassword'],
+    ['a display name of zero-width spaces', { email: 'a4@example.test', username: 'a4', displayName: '\u200b\u200b\u200b' }, 'invalidDisplayName'],
+    ['a display name of a word joiner and Hangul fillers', { email: 'a5@example.test', username: 'a5', displayName: '\u2060\u3164\uffa0' }, 'invalidDisplayName'],
+    ['a display name of blank Braille cells and spaces', { email: 'a6@example.test', username: 'a6', displayName: ' \u2800 \u2800 ' }, 'invalidDisplayName'],
+    ['a display name of direction marks and a lone accent', { email: 'a7@example.test', username: 'a7', displayName: '\u200e\u0301\u202e' }, 'invalidDisplayName'],
+    ['a display name with a lone surrogate', { email: 'a8@example.test', username: 'a8', displayName: 'Ann\ud800' }, 'badRequest'],
   ])('refuses %s with its code', async (_case, overrides, code) => {
     expect(firstCode(await signup(overrides))).toBe(code);
+  });
+
+  it('keeps a display name of other scripts and marks as written, trimmed of blanks at its ends', async () => {
+    const created = await signup({ email: 'zoe@example.test', username: 'zoe', displayName: '\u200b Zoë 李 \u2800' });
+    expect(created.errors).toBeUndefined();
+    const stored = await server().services.db.selectFrom('users').select('display_name').where('username', '=', 'zoe').executeTakeFirst();
+    expect(stored).toEqual({ display_name: 'Zoë 李' });
   });
 
   it('tells a wrong password apart from nothing else', async () => {
@@ -172,5 +186,48 @@ describe('access rules', () => {
     const [alice, bob] = [await signedInUser(server()), await signedInUser(server())];
     const clash = await gql(server(), 'mutation($u: String!) { updateProfile(input: { username: $u }) { user { username } } }', { u: bob.username }, alice.token);
     expect(firstCode(clash)).toBe('usernameAlreadyTaken');
+  });
+});
+
+describe('mail of a change that is not stored', () => {
+  const server = useTestServer();
+
+  it('is not sent: a sign-up whose commit fails leaves no account and mails no link', async () => {
+    const { db } = server().services;
+    // A check made only at commit, failed by every new one-time token: the commit fails as on a full disk.
+    const blocker =
+      testDialect === 'sqlite'
+        ? {
+            add: [
+              'CREATE TABLE commit_blocker (project INTEGER REFERENCES projects(id) DEFERRABLE INITIALLY DEFERRED)',
+              'CREATE TRIGGER block_commits AFTER INSERT ON one_time_tokens BEGIN INSERT INTO commit_blocker VALUES (-1); END',
+            ],
+            remove: ['DROP TRIGGER block_commits', 'DROP TABLE commit_blocker'],
+          }
+        : {
+            add: [
+              `CREATE FUNCTION block_commit() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN RAISE EXCEPTION 'blocked at commit'; END $$`,
+              `CREATE CONSTRAINT TRIGGER block_commits AFTER INSERT ON one_time_tokens DEFERRABLE INITIALLY DEFERRED
+                 FOR EACH ROW EXECUTE FUNCTION block_commit()`,
+            ],
+            remove: ['DROP TRIGGER block_commits ON one_time_tokens', 'DROP FUNCTION block_commit()'],
+          };
+    for (const statement of blocker.add) await sql.raw(statement).execute(db);
+    try {
+      const answer = await gql(server(), REGISTER, {
+        email: 'rolled-back@example.test',
+        displayName: 'Rolled Back',
+        username: 'rolled-back',
+        password: GOOD_PASSWORD,
+        projectId: 256,
+        marketingConsent: false,
+        membershipData,
+      });
+      expect(answer.errors).toBeDefined();
+    } finally {
+      for (const statement of blocker.remove) await sql.raw(statement).execute(db);
+    }
+    expect(outboxOf(server()).list().filter((mail) => mail.to === 'rolled-back@example.test')).toEqual([]);
+    expect(await db.selectFrom('users').select('id').where('email', '=', 'rolled-back@example.test').execute()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { describe, expect, it, vi } from 'vitest';
 import { createLogger } from '../src/log';
 import { GOOD_PASSWORD, signedInUser, tokenFromMail } from './support/accounts';
@@ -65,5 +66,28 @@ describe('the log', () => {
       expect.objectContaining({ level: 'error', err: expect.objectContaining({ message: 'disk I/O error' }) }),
       expect.objectContaining({ level: 'info', path: '/ready', status: 503, note: 'not ready (database unavailable)' }),
     ]);
+  });
+});
+
+describe('a request whose client goes away while sending its body', () => {
+  const seen: { level: 'info' | 'warn' | 'error'; message: string }[] = [];
+  const gone = useTestServer({
+    log: {
+      info: (message) => seen.push({ level: 'info', message }),
+      warn: (message) => seen.push({ level: 'warn', message }),
+      error: (message) => seen.push({ level: 'error', message }),
+    },
+  });
+
+  it.each(['/graphql', '/tiles', '/auth/google-token', '/reset-password'])('to %s is logged in one line, not as a failure', async (path) => {
+    seen.length = 0;
+    const socket = net.connect(gone().port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(`POST ${path} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"query":`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.destroy();
+    await expect.poll(() => seen.length).toBeGreaterThan(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual([{ level: 'info', message: expect.stringMatching(new RegExp(`^POST ${path} aborted `)) }]);
   });
 });

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
@@ -142,5 +143,39 @@ describe('bulk submission', () => {
     expect(answer.data).toBeNull();
     const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, user.token);
     expect(profile.data.viewer.records).toEqual([]);
+  });
+});
+
+describe('a stored position that is not a number', () => {
+  it.each([
+    ['an infinite latitude', 'lat', Infinity],
+    ['a longitude of minus infinity', 'lng', -Infinity],
+    ['a latitude stored as the text "NaN"', 'lat', 'NaN'],
+  ])('(%s) leaves the count without that coordinate, and every answer whole', async (_case, column, value) => {
+    const user = await signedInUser(server());
+    // One after the other, so that the damaged one is the newer.
+    const ids: number[] = [];
+    for (const date of ['2021-07-20', '2021-07-21']) {
+      ids.push((await gql(server(), CREATE_COUNT, { surveyId: 414, data: countData({ date }), geometry }, user.token)).data.createRecord.id);
+    }
+    const [sound, damaged] = ids;
+    await sql`UPDATE records SET ${sql.ref(column)} = ${value} WHERE id = ${damaged}`.execute(server().services.db);
+
+    const profile = await gql(server(), USER_PROFILE, { projectId: 256 }, user.token);
+    expect(profile.errors).toBeUndefined();
+    expect(profile.data.viewer.records.map((r: { id: number; lat: number | null; lng: number | null }) => [r.id, r.lat, r.lng])).toEqual([
+      [damaged, column === 'lat' ? null : 51.4787, column === 'lng' ? null : -0.2956],
+      [sound, 51.4787, -0.2956],
+    ]);
+    const loaded = await gql(server(), LOAD_RECORDS, { recordIds: [sound, damaged] });
+    expect(loaded.errors).toBeUndefined();
+    expect(loaded.data.records).toHaveLength(2);
+    const map = await fetch(`${server().url}/tiles`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ projectId: 256, attributes: [], query: {} }),
+    });
+    const { mapId } = (await map.json()) as { mapId: string };
+    expect((await fetch(`${server().url}/tiles/${mapId}/0/0/0.mvt`)).status).toBe(200);
   });
 });

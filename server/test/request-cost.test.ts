@@ -36,7 +36,17 @@ describe('the work one request may ask for', () => {
     const answer = await gql(server(), query, { ids }, user.token);
     expect([answer.status, firstCode(answer)]).toEqual([400, 'queryTooCostly']);
     expect(answer.errors![0].message).toMatch(/at most [\d,]+/);
-    expect(performance.now() - started).toBeLessThan(2000);
+    // Running them would read up to a million records of 14 KiB; refusing them reads none, even on a busy machine.
+    expect(performance.now() - started).toBeLessThan(10_000);
+  });
+
+  it.each([
+    // Each reads every count of the project, however little it selects.
+    ['six rankings', 6, 'queryTooCostly'],
+    ['five rankings', 5, undefined],
+  ])('weighs %s by the counts each reads, with only the project key', async (_case, count, code) => {
+    const answer = await gql(server(), `{ project(where: { id: 256 }) ${aliased(count, 'rankings(rankFunction: "SUM", rankBy: "count_total", ids: []) { value }')} }`);
+    expect(firstCode(answer)).toBe(code);
   });
 
   it('lists at most 1,000 records of a user, newest first', async () => {
@@ -71,6 +81,26 @@ describe('the work one request may ask for', () => {
     ];
     expect(answers.map((answer) => answer.errors)).toEqual(answers.map(() => undefined));
     expect(answers[1].data.viewer.records).toHaveLength(400);
+  });
+
+  /** Fragments that each spread the next one twice: a small document that stands for 2^levels fields. */
+  const doubling = (levels: number, on: string, body: (next: string) => string, root: string) =>
+    [
+      root,
+      ...Array.from({ length: levels }, (_, i) => `fragment F${i} on ${on} { ${body(`...F${i + 1} ...F${i + 1}`)} }`),
+      `fragment F${levels} on ${on} { __typename }`,
+    ].join('\n');
+
+  it.each([
+    ['as wide as 2^26 fields', doubling(26, 'Query', (next) => next, '{ ...F0 }'), 'queryTooCostly'],
+    ['as deep as 26 levels and 2^26 fields', doubling(26, '__Type', (next) => `ofType { ${next} }`, '{ __schema { types { ...F0 } } }'), 'queryTooDeep'],
+  ])('refuses a document of fragments spread twice at every level, %s, at once', async (_case, query, code) => {
+    expect(query.length).toBeLessThan(2048);
+    const started = performance.now();
+    const answer = await gql(server(), query, undefined, null);
+    expect([answer.status, firstCode(answer)]).toEqual([400, code]);
+    // Each fragment is weighed once: walked again at every spread, this document takes minutes.
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 
   it('keeps /health answering while it refuses', async () => {

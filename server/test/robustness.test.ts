@@ -30,6 +30,9 @@ describe('malformed and oversized requests', () => {
     ['a GraphQL syntax error', JSON.stringify({ query: 'query { viewer { id }' }), 400, 'GRAPHQL_PARSE_FAILED'],
     ['an unknown field', JSON.stringify({ query: '{ viewer { password } }' }), 400, 'GRAPHQL_VALIDATION_FAILED'],
     ['a variable of the wrong type', JSON.stringify({ query: 'query($id: Int!) { record(id: $id) { id } }', variables: { id: 'x' } }), 200, 'badRequest'],
+    // Stored as UTF-8, it would turn silently into U+FFFD.
+    ['a text variable holding a lone surrogate', JSON.stringify({ query: 'query($e: String!) { __typename }', variables: { e: 'a\ud83d' } }), 400, 'badRequest'],
+    ['an object key holding a lone surrogate', '{"query": "{ __typename }", "variables": {"\\udc00": 1}}', 400, 'badRequest'],
   ])('answers %s with an error entry', async (_case, body, status, code) => {
     const answer = await post(server().url, body);
     expect(answer.status).toBe(status);

@@ -9,12 +9,15 @@ import { startServer } from '../src/app';
 import type { Store } from '../src/db/database';
 import { storeRecord } from '../src/db/records';
 import { silentLogger } from '../src/log';
-import { DEMO_PASSWORD } from '../src/seed/demo-data';
+import { issueProjectKey } from '../src/auth/project-keys';
+import { secretEntropyBits } from '../src/auth/secret';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/seed/demo-data';
+import { settingsFromEnv } from '../src/settings';
 import { signedInUser } from './support/accounts';
 import { bulkCreateMutation, countData } from './support/bulk-mutation';
-import { CREATE_COUNT, USER_PROFILE } from './support/documents';
+import { CREATE_COUNT, LOGIN, USER_PROFILE } from './support/documents';
 import { testDialect, testStorageEnv } from './support/test-databases';
-import { gql, useTestServer } from './support/test-server';
+import { PRODUCTION_OPTIONS, PRODUCTION_PROJECT_KEY, PRODUCTION_SECRET, firstCode, gql, useTestServer } from './support/test-server';
 
 const repository = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -58,11 +61,30 @@ describe.runIf(testDialect === 'sqlite')('files of a data directory', () => {
   });
 });
 
+const [SECRET, ISSUED_KEY] = [PRODUCTION_SECRET, PRODUCTION_PROJECT_KEY];
+
+describe('signing secrets', () => {
+  it.each([
+    ['32 a', 'a'.repeat(32), false],
+    ['a short phrase repeated', 'butterfly-'.repeat(8), false],
+    ['40 lower-case letters', 'qwhdkeoabnzmxpruvtlsgcyfjiqowkehrnbmzxlp', false],
+    ['base64 of 32 random bytes', SECRET, true],
+    ['hex of 32 random bytes', '9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08', true],
+    ['base64url of 32 random bytes', 'Xk2_b9QyLm4TzR7wVnP0sE-3uJ8cA1dF6gH5iK9oN2q', true],
+  ])('%s holds 256 bits of entropy: %s', (_case, secret, enough) => {
+    expect(secretEntropyBits(secret) >= 256).toBe(enough);
+  });
+});
+
 describe('starting', () => {
   it.each([
-    ['no signing secret', { TALVO_PROJECT_API_KEY: 'a-deployment-project-key' }, /TALVO_JWT_SECRET/],
-    ['no project key', { TALVO_JWT_SECRET: 'x'.repeat(40) }, /TALVO_PROJECT_API_KEY/],
-    ['no mail relay', { TALVO_JWT_SECRET: 'x'.repeat(40), TALVO_PROJECT_API_KEY: 'a-deployment-project-key' }, /TALVO_SMTP_URL/],
+    ['no signing secret', { TALVO_PROJECT_API_KEY: ISSUED_KEY }, /TALVO_JWT_SECRET/],
+    ['a signing secret of 32 a', { TALVO_JWT_SECRET: 'a'.repeat(32), TALVO_PROJECT_API_KEY: ISSUED_KEY }, /TALVO_JWT_SECRET is too easy to guess/],
+    ['no project key', { TALVO_JWT_SECRET: SECRET }, /TALVO_PROJECT_API_KEY/],
+    ['a project key this server did not issue', { TALVO_JWT_SECRET: SECRET, TALVO_PROJECT_API_KEY: 'any-text-at-all' }, /TALVO_PROJECT_API_KEY is not a key of this server/],
+    ['a key issued with another secret', { TALVO_JWT_SECRET: SECRET, TALVO_PROJECT_API_KEY: issueProjectKey(new TextEncoder().encode('z'.repeat(44)), 256) }, /TALVO_PROJECT_API_KEY is not a key/],
+    ['the demo data asked for', { TALVO_JWT_SECRET: SECRET, TALVO_PROJECT_API_KEY: ISSUED_KEY, TALVO_SEED: '1' }, /TALVO_SEED/],
+    ['no mail relay', { TALVO_JWT_SECRET: SECRET, TALVO_PROJECT_API_KEY: ISSUED_KEY }, /TALVO_SMTP_URL/],
   ])('in production mode with %s is refused, saying why', async (_case, env, named) => {
     const run = await runMain({ TALVO_MODE: 'production', TALVO_SEED: '0', ...env }, /listening/);
     expect(run.code).toBe(1);
@@ -70,7 +92,7 @@ describe('starting', () => {
   });
 
   it('in production mode with what it asks for, starts and logs JSON lines that hold none of its secrets', async () => {
-    const secrets = { TALVO_JWT_SECRET: 'jwt-secret-of-a-deployment-0123456789', TALVO_PROJECT_API_KEY: 'a-deployment-project-key' };
+    const secrets = { TALVO_JWT_SECRET: SECRET, TALVO_PROJECT_API_KEY: ISSUED_KEY };
     const run = await runMain(
       {
         TALVO_MODE: 'production',
@@ -86,6 +108,23 @@ describe('starting', () => {
     const entries = run.output.trim().split('\n').map((line) => JSON.parse(line));
     expect(entries[0]).toMatchObject({ level: 'info', msg: expect.stringMatching(/^Talvo backend \(production\) listening on http/), mail: 'SMTP relay 127.0.0.1:9' });
     for (const secret of [...Object.values(secrets), 'relay-password-77']) expect(run.output).not.toContain(secret);
+  });
+
+  it('in production mode with sound settings has no demo data and does not describe its schema', async () => {
+    const settings = settingsFromEnv({ TALVO_MODE: 'production', TALVO_JWT_SECRET: SECRET, TALVO_PROJECT_API_KEY: ISSUED_KEY });
+    expect(settings.seed).toBe(false);
+    const server = await startServer({ ...settings, ...PRODUCTION_OPTIONS, port: 0, dataDir: ':memory:', passwordCost: 1 << 10, log: silentLogger });
+    try {
+      const demo = await gql(server, LOGIN, { email: DEMO_EMAIL, password: DEMO_PASSWORD, projectId: 256 }, ISSUED_KEY);
+      expect(firstCode(demo)).toBe('invalidCredentials');
+      const schema = await gql(server, '{ __schema { types { name } } }', undefined, ISSUED_KEY);
+      expect([schema.status, firstCode(schema)]).toEqual([400, 'introspectionDisabled']);
+      expect((await gql(server, '{ project(where: { id: 256 }) { __typename name } }', undefined, ISSUED_KEY)).data).toEqual({
+        project: { __typename: 'Project', name: 'Flittertally' },
+      });
+    } finally {
+      await server.close();
+    }
   });
 
   it('prints where the outbox is, and not the demo password', async () => {

@@ -7,6 +7,12 @@ import { firstCode, gql, useTestServer } from './support/test-server';
 const JWT_SECRET = 'a-test-secret-of-at-least-thirty-two-characters';
 const server = useTestServer({ jwtSecret: JWT_SECRET });
 
+/** A user token signed by hand, as this server signs them, with only the claims given; none expires unless told. */
+function handMadeToken(userId: number, expiresIn?: string): Promise<string> {
+  const token = new SignJWT({ kind: 'user', ver: 0 }).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setSubject(String(userId)).setIssuer('talvo-dev').setIssuedAt();
+  return (expiresIn ? token.setExpirationTime(expiresIn) : token).sign(new TextEncoder().encode(JWT_SECRET));
+}
+
 const viewerCode = async (token: string) => firstCode(await gql(server(), '{ viewer { id } }', undefined, token));
 
 function signup(email: string, username: string, password = GOOD_PASSWORD) {
@@ -21,6 +27,32 @@ function signup(email: string, username: string, password = GOOD_PASSWORD) {
   });
 }
 
+const LOGOUT = 'mutation Logout { logout }';
+
+describe('signing out', () => {
+  it('ends the session of the token it is sent with, and no other', async () => {
+    const user = await signedInUser(server());
+    const other = (await gql(server(), LOGIN, { email: user.email, password: GOOD_PASSWORD, projectId: 256 })).data.login.token;
+    const answer = await gql(server(), LOGOUT, undefined, user.token);
+    expect(answer).toMatchObject({ status: 200, data: { logout: true } });
+    expect(answer.errors).toBeUndefined();
+    expect([await viewerCode(user.token), await viewerCode(other)]).toEqual(['invalidToken', undefined]);
+    expect(firstCode(await gql(server(), LOGOUT, undefined, user.token))).toBe('invalidToken');
+  });
+
+  it('needs a session to end', async () => {
+    expect(firstCode(await gql(server(), LOGOUT))).toBe('unauthenticated');
+  });
+
+  it('with a token that names no session of its own ends every session of the account', async () => {
+    const user = await signedInUser(server());
+    // Signed as a server did before tokens named their session.
+    const older = await handMadeToken(user.id, '1d');
+    expect((await gql(server(), LOGOUT, undefined, older)).data).toEqual({ logout: true });
+    expect([await viewerCode(older), await viewerCode(user.token)]).toEqual(['invalidToken', 'invalidToken']);
+  });
+});
+
 describe('sessions', () => {
   it('end everywhere but in the answer of a password change', async () => {
     const user = await signedInUser(server());
@@ -33,12 +65,7 @@ describe('sessions', () => {
 
   it('do not open with a token that carries no expiry', async () => {
     const user = await signedInUser(server());
-    const forever = await new SignJWT({ kind: 'user', ver: 0 })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(String(user.id))
-      .setIssuer('talvo-dev')
-      .setIssuedAt()
-      .sign(new TextEncoder().encode(JWT_SECRET));
+    const forever = await handMadeToken(user.id);
     expect(await viewerCode(forever)).toBe('invalidToken');
   });
 

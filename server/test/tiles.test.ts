@@ -1,3 +1,4 @@
+import http from 'node:http';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../src/app';
@@ -15,6 +16,7 @@ import { bulkCreateMutation, countData } from './support/bulk-mutation';
 import { testDialect, testStorage } from './support/test-databases';
 import { useTestServer } from './support/test-server';
 import { APP_ORIGIN, decodeTile as decode, mapRequest, prepareMap, tileFeatures, tileOf } from './support/map-tiles';
+import { acceptsGzip } from '../src/web/respond';
 
 // Maps are answered current here (the freshness window is tested on its own below).
 const server = useTestServer({ mapFreshnessMs: 0 });
@@ -239,6 +241,49 @@ describe('kept maps', () => {
     const [zipped, unzipped] = [decode(await compressed.arrayBuffer()), decode(await plain.arrayBuffer())];
     expect(unzipped.length).toBeGreaterThan(10);
     expect(zipped).toEqual(unzipped);
+  });
+});
+
+describe('Accept-Encoding', () => {
+  it.each([
+    ['gzip', true],
+    ['GZIP, deflate', true],
+    ['br;q=1.0, gzip;q=0.5', true],
+    ['x-gzip', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.000', false],
+    ['deflate, gzip;q=0, *', false],
+    ['*;q=0', false],
+    ['identity', false],
+    ['br', false],
+    ['', false],
+    ['gzip;q=nonsense', false],
+  ])('"%s" takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
+  });
+});
+
+describe('map preparations from one client address', () => {
+  const limited = useTestServer();
+  /** POST /tiles from a loopback address of our choosing. */
+  const prepareFrom = (localAddress: string) =>
+    new Promise<{ status: number; retryAfter?: string; code?: string }>((resolve, reject) => {
+      const request = http.request(`${limited().url}/tiles`, { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } }, (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode!, retryAfter: response.headers['retry-after'] as string | undefined, code: JSON.parse(text).code }));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify(mapRequest));
+    });
+
+  it('are refused past 60 a minute, while other clients are served', async () => {
+    const answers = [];
+    for (let i = 0; i < 61; i++) answers.push(await prepareFrom('127.0.0.1'));
+    expect(answers.slice(0, 60).every((answer) => answer.status === 200)).toBe(true);
+    expect(answers[60]).toMatchObject({ status: 429, code: 'tooManyRequests', retryAfter: expect.stringMatching(/^\d+$/) });
+    expect((await prepareFrom('127.0.0.2')).status).toBe(200);
   });
 });
 

@@ -9,6 +9,8 @@ export const ACCOUNT_LOCK_MINUTES = 15;
 /** Failed sign-ins from one client address in a day before it is locked for `ADDRESS_LOCK_MINUTES`. */
 export const FAILED_SIGN_INS_PER_CLIENT = 100;
 export const ADDRESS_LOCK_MINUTES = 60;
+/** Maps asked for (`POST /tiles`) from one client address in a minute; the app asks for one as it opens the map. */
+export const MAPS_PER_CLIENT_PER_MINUTE = 60;
 
 const HOUR = 3600;
 
@@ -16,28 +18,42 @@ function minutesOf(res: RateLimiterRes | null): number {
   return Math.max(1, Math.ceil((res?.msBeforeNext ?? 0) / 60_000));
 }
 
+/** Takes a point of `key`'s allowance: the refusal when none is left, else undefined. */
+async function refusalOf(limiter: RateLimiterAbstract, key: string): Promise<RateLimiterRes | undefined> {
+  try {
+    await limiter.consume(key);
+    return undefined;
+  } catch (refusal) {
+    if (refusal instanceof Error) throw refusal;
+    return refusal as RateLimiterRes;
+  }
+}
+
 /** Limits on what can be used to flood or guess: mails per address, failed sign-ins per account and per client. */
 export class AbuseLimits {
   private readonly mails: RateLimiterAbstract;
   private readonly accountFailures: RateLimiterAbstract;
   private readonly clientFailures: RateLimiterAbstract;
+  private readonly maps: RateLimiterAbstract;
 
   /** The limiters' counts live where `limiter` keeps them: in the database, shared by every process. */
   constructor(limiter: LimiterFactory) {
     this.mails = limiter({ keyPrefix: 'mail', points: MAILS_PER_ADDRESS_PER_HOUR, duration: HOUR });
     this.accountFailures = limiter({ keyPrefix: 'account', points: FAILED_SIGN_INS_PER_ACCOUNT, duration: HOUR });
     this.clientFailures = limiter({ keyPrefix: 'client', points: FAILED_SIGN_INS_PER_CLIENT, duration: 24 * HOUR });
+    this.maps = limiter({ keyPrefix: 'maps', points: MAPS_PER_CLIENT_PER_MINUTE, duration: 60 });
+  }
+
+  /** Takes one map preparation from the client's allowance: the seconds to wait when none is left, else undefined. */
+  async takeMapPreparation(client: string): Promise<number | undefined> {
+    const refusal = await refusalOf(this.maps, client);
+    return refusal && Math.max(1, Math.ceil(refusal.msBeforeNext / 1000));
   }
 
   /** Takes one mail to `address` from its allowance: the minutes to wait when none is left, else undefined. */
   async takeMail(address: string): Promise<number | undefined> {
-    try {
-      await this.mails.consume(address);
-      return undefined;
-    } catch (refusal) {
-      if (refusal instanceof Error) throw refusal;
-      return minutesOf(refusal as RateLimiterRes);
-    }
+    const refusal = await refusalOf(this.mails, address);
+    return refusal && minutesOf(refusal);
   }
 
   /** Counts a mail that goes out in any case (the one of a sign-up). */
@@ -45,26 +61,46 @@ export class AbuseLimits {
     await this.mails.penalty(address);
   }
 
-  /** The minutes until sign-ins of the account or from the client are checked again, or undefined when they are now. */
-  async signInLock(account: string, client: string): Promise<number | undefined> {
-    const states = await Promise.all([this.accountFailures.get(account), this.clientFailures.get(client)]);
-    // A locked key holds one point more than its allowance, until the lock ends.
-    const locked = states.filter((res, i) => res && res.consumedPoints > [FAILED_SIGN_INS_PER_ACCOUNT, FAILED_SIGN_INS_PER_CLIENT][i]);
-    return locked.length ? Math.max(...locked.map(minutesOf)) : undefined;
+  /**
+   * Takes one password check of the account from the client, before the password is hashed, so that guesses sent
+   * at once are counted like guesses sent one by one: the minutes to wait when either is locked (nothing is
+   * taken then), else undefined. Every attempt taken ends in `signInFailed` or `signInSucceeded`.
+   */
+  async takeSignIn(account: string, client: string): Promise<number | undefined> {
+    const taken = await Promise.allSettled([this.accountFailures.consume(account), this.clientFailures.consume(client)]);
+    const error = taken.find((outcome) => outcome.status === 'rejected' && outcome.reason instanceof Error);
+    if (error) throw (error as PromiseRejectedResult).reason;
+    // A key is refused while its allowance is taken by attempts still being checked, too: the wait is then at most
+    // the lock those would bring.
+    const waits = taken.flatMap((outcome, i) =>
+      outcome.status === 'rejected' ? [Math.min(minutesOf(outcome.reason as RateLimiterRes), [ACCOUNT_LOCK_MINUTES, ADDRESS_LOCK_MINUTES][i])] : [],
+    );
+    if (waits.length === 0) return undefined;
+    // An attempt that is not checked counts against neither: the point a key gave is given back. A key that refused
+    // keeps its point over the allowance: giving it back while attempts are still being checked, in this process or
+    // another, would let one more in before they end.
+    const keys: [RateLimiterAbstract, string][] = [
+      [this.accountFailures, account],
+      [this.clientFailures, client],
+    ];
+    await Promise.all(keys.filter((_, i) => taken[i].status === 'fulfilled').map(([limiter, key]) => limiter.reward(key)));
+    return Math.max(...waits);
   }
 
+  /** A taken attempt was wrong: once a key has used its allowance, it is locked. */
   async signInFailed(account: string, client: string): Promise<void> {
-    const lockAt = async (limiter: RateLimiterAbstract, key: string, allowance: number, minutes: number) => {
-      const res = await limiter.penalty(key);
-      if (res.consumedPoints >= allowance) await limiter.block(key, minutes * 60);
+    const lockWhenUsedUp = async (limiter: RateLimiterAbstract, key: string, allowance: number, minutes: number) => {
+      const res = await limiter.get(key);
+      if (res && res.consumedPoints >= allowance) await limiter.block(key, minutes * 60);
     };
     await Promise.all([
-      lockAt(this.accountFailures, account, FAILED_SIGN_INS_PER_ACCOUNT, ACCOUNT_LOCK_MINUTES),
-      lockAt(this.clientFailures, client, FAILED_SIGN_INS_PER_CLIENT, ADDRESS_LOCK_MINUTES),
+      lockWhenUsedUp(this.accountFailures, account, FAILED_SIGN_INS_PER_ACCOUNT, ACCOUNT_LOCK_MINUTES),
+      lockWhenUsedUp(this.clientFailures, client, FAILED_SIGN_INS_PER_CLIENT, ADDRESS_LOCK_MINUTES),
     ]);
   }
 
-  async signInSucceeded(account: string): Promise<void> {
-    await this.accountFailures.delete(account);
+  /** A taken attempt was right: the account counts from zero again, and the client's attempt is given back. */
+  async signInSucceeded(account: string, client: string): Promise<void> {
+    await Promise.all([this.accountFailures.delete(account), this.clientFailures.reward(client)]);
   }
 }

@@ -17,9 +17,15 @@ export function checkEmail(email: string): string {
   return normalised;
 }
 
+/** Characters that show nothing of their own: blanks, control and format characters, fillers, marks without a base. */
+const INVISIBLE = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\p{M}\u2800]$/u;
+/** What is trimmed from a name's ends; a mark stays with the letter before it. */
+const BLANK_ENDS = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]+|[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]+$/gu;
+
+/** A name others can read: trimmed of blanks at its ends, with at least one character that shows. */
 export function checkDisplayName(displayName: string): string {
-  const trimmed = displayName.trim();
-  if (trimmed === '' || trimmed.length > 100) {
+  const trimmed = displayName.replace(BLANK_ENDS, '');
+  if (![...trimmed].some((character) => !INVISIBLE.test(character)) || trimmed.length > 100) {
     throw new ApiError('invalidDisplayName', 'Please enter your name (at most 100 characters).');
   }
   return trimmed;

@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database';
+import { isSessionEnded } from '../db/ended-sessions';
 import { findUserById, type UserRow } from '../db/users';
 import type { UserTokens } from './user-tokens';
 
@@ -7,8 +8,15 @@ import type { UserTokens } from './user-tokens';
 export type Caller =
   | { kind: 'anonymous' }
   | { kind: 'project'; projectId: number }
-  | { kind: 'user'; user: UserRow }
+  | { kind: 'user'; user: UserRow; session: UserSession }
   | { kind: 'rejected'; code: string; message: string };
+
+/** The session a user token opens: ended by signing out. */
+export interface UserSession {
+  /** Undefined for tokens of older servers, which name no session. */
+  id?: string;
+  expiresAt: Date;
+}
 
 function sameText(a: string, b: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -35,6 +43,7 @@ export async function identifyCaller(header: string | undefined, sources: Creden
   const user = claims && (await findUserById(sources.db, claims.userId));
   const ended = { kind: 'rejected', code: 'invalidToken', message: 'Your session has ended. Please sign in again.' } as const;
   if (!claims || !user || user.token_version !== claims.version) return ended;
+  if (claims.sessionId !== undefined && (await isSessionEnded(sources.db, claims.sessionId))) return ended;
   if (!user.verified) {
     return {
       kind: 'rejected',
@@ -44,5 +53,5 @@ export async function identifyCaller(header: string | undefined, sources: Creden
   }
   // The sign-up answer names the account; only verification or a sign-in opens a session.
   if (claims.kind === 'signup') return ended;
-  return { kind: 'user', user };
+  return { kind: 'user', user, session: { id: claims.sessionId, expiresAt: claims.expiresAt! } };
 }

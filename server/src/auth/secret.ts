@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { deflateRawSync } from 'node:zlib';
 import type { Store } from '../db/database';
 
 /**
@@ -34,4 +35,21 @@ export async function loadJwtSecret(configured: string | undefined, dataDir: str
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   fs.writeFileSync(file, secret.toString('base64url') + '\n', { mode: 0o600 });
   return secret;
+}
+
+/**
+ * A cautious estimate of the bits of entropy in a secret written as text: its length times the bits of the alphabet
+ * its characters come from (16 for hex; 64 for base64 of both cases and digits; else 10 for digits, 26 for each
+ * case and 33 for anything else, added up), but no more than the bits it still takes once compressed, which catches
+ * repeats such as "aaaa…" or "abcabc…".
+ */
+export function secretEntropyBits(secret: string): number {
+  const has = (pattern: RegExp) => pattern.test(secret);
+  const alphabet = has(/^([0-9a-f]+|[0-9A-F]+)$/)
+    ? 16
+    : has(/^[0-9A-Za-z+/=_-]+$/) && has(/[0-9]/) && has(/[a-z]/) && has(/[A-Z]/)
+      ? 64
+      : (has(/[0-9]/) ? 10 : 0) + (has(/[a-z]/) ? 26 : 0) + (has(/[A-Z]/) ? 26 : 0) + (has(/[^0-9a-zA-Z]/) ? 33 : 0);
+  const byAlphabet = [...secret].length * Math.log2(Math.max(alphabet, 1));
+  return Math.min(byAlphabet, deflateRawSync(Buffer.from(secret), { level: 9 }).length * 8);
 }

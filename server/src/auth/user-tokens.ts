@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 const ISSUER = 'talvo-dev';
@@ -11,13 +12,17 @@ export interface UserTokenClaims {
   /** Bumped on every password change, which ends older tokens. */
   version: number;
   kind?: TokenKind;
+  /** Names the session, so that signing out can end it alone; tokens of older servers have none. */
+  sessionId?: string;
+  /** When the token expires. */
+  expiresAt?: Date;
 }
 
 export class UserTokens {
   constructor(private readonly secret: Uint8Array) {}
 
   issue(claims: UserTokenClaims): Promise<string> {
-    return new SignJWT({ kind: claims.kind ?? 'user', ver: claims.version })
+    return new SignJWT({ kind: claims.kind ?? 'user', ver: claims.version, sid: randomBytes(16).toString('base64url') })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(claims.userId))
       .setIssuer(ISSUER)
@@ -33,7 +38,8 @@ export class UserTokens {
       const userId = Number(payload.sub);
       if (payload.kind !== 'user' && payload.kind !== 'signup') return undefined;
       if (!Number.isSafeInteger(userId) || typeof payload.ver !== 'number') return undefined;
-      return { userId, version: payload.ver, kind: payload.kind };
+      const sessionId = typeof payload.sid === 'string' ? payload.sid : undefined;
+      return { userId, version: payload.ver, kind: payload.kind, sessionId, expiresAt: new Date(payload.exp! * 1000) };
     } catch {
       return undefined;
     }

@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { Dialect } from './dialect';
 
 /**
@@ -231,11 +230,26 @@ export const migrationSteps: MigrationStep[] = [
       'CREATE INDEX records_by_country ON records (data_country, data_date, id) INCLUDE (survey_id, lng, lat, verification_state, created_at)',
     ],
   },
+  // Sessions ended by signing out, each kept until its token would have expired anyway.
+  {
+    name: '0005-ended-sessions',
+    sqlite: [
+      `CREATE TABLE ended_sessions (
+        session_id TEXT PRIMARY KEY,
+        expires_at TEXT NOT NULL
+      )`,
+      'CREATE INDEX ended_sessions_by_expiry ON ended_sessions (expires_at)',
+    ],
+    postgres: [
+      'CREATE TABLE ended_sessions (session_id text PRIMARY KEY, expires_at text NOT NULL)',
+      'CREATE INDEX ended_sessions_by_expiry ON ended_sessions (expires_at)',
+    ],
+  },
   // Maps as generations of a request: every generation of one request shares its key, each shows the counts up
   // to a record id and was last found current at `checked_at` (milliseconds). Maps are derived data: the old
   // ones go.
   {
-    name: '0005-map-generations',
+    name: '0006-map-generations',
     sqlite: [
       'DROP TABLE maps',
       `CREATE TABLE maps (
@@ -268,7 +282,7 @@ export const migrationSteps: MigrationStep[] = [
   // The limits on sign-ins, mails and map requests, shared by every process of the deployment: one row per key
   // ("prefix:key"), the points taken and when they expire (milliseconds), as the rate limiter reads them.
   {
-    name: '0006-rate-limits',
+    name: '0007-rate-limits',
     sqlite: ['CREATE TABLE rate_limits (key TEXT PRIMARY KEY, points INTEGER NOT NULL DEFAULT 0, expire INTEGER)'],
     postgres: ['CREATE TABLE rate_limits (key text PRIMARY KEY, points integer NOT NULL DEFAULT 0, expire bigint)'],
   },
@@ -276,17 +290,4 @@ export const migrationSteps: MigrationStep[] = [
 
 export function statementsOf(step: MigrationStep, dialect: Dialect): string[] {
   return dialect === 'sqlite' ? step.sqlite : step.postgres;
-}
-
-export function migrate(db: Database.Database): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > migrationSteps.length) {
-    throw new Error(`The database is at schema version ${current}, newer than this server (${migrationSteps.length})`);
-  }
-  for (let version = current; version < migrationSteps.length; version++) {
-    db.transaction(() => {
-      for (const statement of migrationSteps[version].sqlite) db.exec(statement);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
-  }
 }

@@ -60,5 +60,6 @@ export interface Schema {
     used: Generated<number>;
   };
   meta: { key: string; value: string };
+  ended_sessions: { session_id: string; expires_at: string };
   rate_limits: { key: string; points: number; expire: number | null };
 }

@@ -83,3 +83,12 @@ export async function removeUnverifiedUser(db: Db, id: number): Promise<void> {
     await trx.deleteFrom('users').where('id', '=', id).execute();
   });
 }
+
+/** Ends every session of a user: tokens issued before name an older version. */
+export async function endAllSessions(db: Db, id: number): Promise<void> {
+  await db
+    .updateTable('users')
+    .set((eb) => ({ token_version: eb('token_version', '+', 1), updated_at: nowText() }))
+    .where('id', '=', id)
+    .execute();
+}

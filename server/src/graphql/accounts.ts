@@ -14,7 +14,9 @@ import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
 import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
+import { endSession } from '../db/ended-sessions';
 import {
+  endAllSessions,
   findUserByEmail,
   findUserById,
   insertUser,
@@ -26,7 +28,7 @@ import {
 } from '../db/users';
 import { passwordResetMail } from '../mail/messages';
 import type { Services } from '../services';
-import { requireUser, type RequestContext } from './context';
+import { requireSession, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
 import type {
   MutationLoginArgs,
@@ -43,22 +45,30 @@ function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_versio
   return services.tokens.issue({ userId: user.id, version: user.token_version, kind }).then((token) => ({ token }));
 }
 
+/** Checks a password against an attempt taken with `takeSignIn`, and settles the attempt by the outcome. */
+async function checkedPassword(services: Services, password: string, stored: string | null, account: string, client: string): Promise<boolean> {
+  let matches = false;
+  try {
+    matches = await verifyPassword(password, stored, services.settings.passwordCost);
+  } finally {
+    if (matches) await services.limits.signInSucceeded(account, client);
+    else await services.limits.signInFailed(account, client);
+  }
+  return matches;
+}
+
 export const accountMutations = {
   async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
     await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
-    const lock = await services.limits.signInLock(email, context.client);
+    const lock = await services.limits.takeSignIn(email, context.client);
     if (lock !== undefined) {
       throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
     }
     const user = await findUserByEmail(services.db, email);
-    const matches = await verifyPassword(args.input.password, user?.password_hash ?? null, services.settings.passwordCost);
-    if (!user || !matches) {
-      await services.limits.signInFailed(email, context.client);
-      throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
-    }
-    await services.limits.signInSucceeded(email);
+    const matches = await checkedPassword(services, args.input.password, user?.password_hash ?? null, email, context.client);
+    if (!user || !matches) throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
     if (!user.verified) {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
         throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
@@ -141,7 +151,12 @@ export const accountMutations = {
   async passwordUpdate(args: MutationPasswordUpdateArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
-    if (!(await verifyPassword(args.input.oldPassword, user.password_hash, services.settings.passwordCost))) {
+    // A stolen session must not become a way to guess the password: wrong ones count as failed sign-ins.
+    const lock = await services.limits.takeSignIn(user.email, context.client);
+    if (lock !== undefined) {
+      throw new ApiError('invalidPassword', `Too many wrong passwords. Please try again in ${lock} minutes, or reset your password.`);
+    }
+    if (!(await checkedPassword(services, args.input.oldPassword, user.password_hash, user.email, context.client))) {
       throw new ApiError('invalidPassword', 'Invalid password');
     }
     checkNewPassword(args.input.newPassword);
@@ -163,6 +178,15 @@ export const accountMutations = {
       throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has been used already or has expired.');
     }
     return issueToken(services, user);
+  },
+
+  async logout(_args: unknown, context: RequestContext) {
+    const { db } = context;
+    const { user, session } = requireSession(context);
+    // A token that names no session can be ended only with every other one of the account.
+    if (session.id === undefined) await endAllSessions(db, user.id);
+    else await endSession(db, session.id, session.expiresAt);
+    return true;
   },
 
   async updateProfile(args: MutationUpdateProfileArgs, context: RequestContext) {
@@ -198,7 +222,7 @@ export const accountQueries = {
 };
 
 /** Mutations that may run together in one transaction: a document of only these is stored whole or not at all. */
-export const transactionalAccountMutations = ['updateProfile', 'updateProjectMembershipData'];
+export const transactionalAccountMutations = ['updateProfile', 'updateProjectMembershipData', 'logout'];
 
 /** The mutations that check a password or send mail: one per request. */
 export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);

@@ -1,4 +1,4 @@
-import type { Caller } from '../auth/credentials';
+import type { Caller, UserSession } from '../auth/credentials';
 import type { Db } from '../db/database';
 import type { UserRow } from '../db/users';
 import { projectExists } from '../db/projects';
@@ -15,7 +15,11 @@ export interface RequestContext {
 }
 
 export function requireUser(context: RequestContext): UserRow {
-  if (context.caller.kind === 'user') return context.caller.user;
+  return requireSession(context).user;
+}
+
+export function requireSession(context: RequestContext): { user: UserRow; session: UserSession } {
+  if (context.caller.kind === 'user') return context.caller;
   throw new ApiError('unauthenticated', 'Please sign in first.');
 }
 

@@ -22,8 +22,11 @@ import { RECORDS_PER_LIST } from '../db/records';
 export const MAX_COST = 25_000;
 /** The length of the rankings list assumed when no ids filter it: every counter of the project. */
 const RANKED_USERS = 1_000;
-/** One ranking reads every record of the project. */
-const RANKING_COST = 200;
+/**
+ * One ranking reads every record of the project, however little it selects: priced so that a request holds at most
+ * five, while the app's largest document of rankings (two lists of every counter) still fits.
+ */
+const RANKING_COST = 4_400;
 /** A record's data is its largest part. */
 const DATA_COST = 5;
 /** Checking and storing one count. */
@@ -55,6 +58,8 @@ interface Walk {
   schema: GraphQLSchema;
   fragments: Record<string, FragmentDefinitionNode>;
   variables: Record<string, unknown>;
+  /** The cost of each fragment, worked out at its first spread: its type and the variables are the same at every one. */
+  fragmentCosts: Map<string, number>;
 }
 
 function isSkipped(selection: SelectionNode, variables: Record<string, unknown>): boolean {
@@ -64,7 +69,7 @@ function isSkipped(selection: SelectionNode, variables: Record<string, unknown>)
   );
 }
 
-function costOf(set: SelectionSetNode | undefined, type: GraphQLNamedType | undefined, walk: Walk, seen: Set<string>): number {
+function costOf(set: SelectionSetNode | undefined, type: GraphQLNamedType | undefined, walk: Walk): number {
   if (!set) return 0;
   let total = 0;
   for (const selection of set.selections) {
@@ -72,22 +77,29 @@ function costOf(set: SelectionSetNode | undefined, type: GraphQLNamedType | unde
     if (selection.kind === Kind.FIELD) {
       // Introspection fields are not in the type's own fields: they cost one each, like any unpriced field.
       const field = isObjectType(type) ? type.getFields()[selection.name.value] : undefined;
-      const each = 1 + costOf(selection.selectionSet, field && getNamedType(field.type), walk, seen);
+      const each = 1 + costOf(selection.selectionSet, field && getNamedType(field.type), walk);
       const price = field && costs[`${type!.name}.${field.name}`];
       total += price ? price(getArgumentValues(field, selection, walk.variables), each) : each;
+    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      const condition = selection.typeCondition;
+      total += costOf(selection.selectionSet, condition ? walk.schema.getType(condition.name.value) : type, walk);
     } else {
-      const condition = selection.kind === Kind.INLINE_FRAGMENT ? selection.typeCondition : walk.fragments[selection.name.value]?.typeCondition;
-      const inner = condition ? walk.schema.getType(condition.name.value) : type;
-      if (selection.kind === Kind.INLINE_FRAGMENT) {
-        total += costOf(selection.selectionSet, inner, walk, seen);
-      } else if (!seen.has(selection.name.value)) {
-        seen.add(selection.name.value);
-        total += costOf(walk.fragments[selection.name.value]?.selectionSet, inner, walk, seen);
-        seen.delete(selection.name.value);
-      }
+      total += fragmentCost(selection.name.value, type, walk);
     }
   }
   return total;
+}
+
+function fragmentCost(name: string, type: GraphQLNamedType | undefined, walk: Walk): number {
+  const known = walk.fragmentCosts.get(name);
+  if (known !== undefined) return known;
+  const fragment = walk.fragments[name];
+  if (!fragment) return 0;
+  // A fragment that spreads itself costs nothing more while it is being weighed; validation refuses the cycle.
+  walk.fragmentCosts.set(name, 0);
+  const cost = costOf(fragment.selectionSet, walk.schema.getType(fragment.typeCondition.name.value) ?? type, walk);
+  walk.fragmentCosts.set(name, cost);
+  return cost;
 }
 
 /**
@@ -109,7 +121,7 @@ export function requestCost(
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments[definition.name.value] = definition;
   }
-  return costOf(operation.selectionSet, root, { schema, fragments, variables: coerced.coerced }, new Set());
+  return costOf(operation.selectionSet, root, { schema, fragments, variables: coerced.coerced, fragmentCosts: new Map() });
 }
 
 export function tooCostly(cost: number): GraphQLError {

@@ -19,7 +19,7 @@ import { accountMutations, accountOperations, accountQueries, transactionalAccou
 import type { RequestContext } from './context';
 import { formatError, type ErrorEntry } from './errors';
 import { MAX_COST, requestCost, tooCostly } from './cost';
-import { MAX_ACCOUNT_OPERATIONS, MAX_ALIASES, MAX_DEPTH, accountOperationLimit, aliasLimit, depthLimit } from './limits';
+import { MAX_ACCOUNT_OPERATIONS, MAX_ALIASES, MAX_DEPTH, accountOperationLimit, aliasLimit, depthLimit, noIntrospection } from './limits';
 import { projectQueries } from './rankings';
 import { recordMutations, recordQueries, transactionalRecordMutations } from './records';
 import { typeDefs } from './type-defs';
@@ -41,6 +41,8 @@ const rules = [
   aliasLimit(MAX_ALIASES),
   accountOperationLimit(MAX_ACCOUNT_OPERATIONS, accountOperations),
 ];
+/** A deployment does not describe its schema to whoever asks. */
+const productionRules = [...rules, noIntrospection];
 /** Room for a bulk submission of a thousand counts of 21 species. */
 const MAX_TOKENS = 400_000;
 /** The largest answer: several times a profile of a thousand counts. */
@@ -115,7 +117,7 @@ export async function runGraphQL(
     const message = error instanceof GraphQLError ? error.message : 'The query could not be read';
     return failure(400, 'GRAPHQL_PARSE_FAILED', message);
   }
-  const validationErrors = [...validate(schema, document, rules)];
+  const validationErrors = [...validate(schema, document, services.settings.mode === 'production' ? productionRules : rules)];
   if (validationErrors.length === 0) {
     const cost = requestCost(schema, document, (variables ?? undefined) as Record<string, unknown> | undefined, operationName ?? undefined);
     if (cost !== undefined && cost > MAX_COST) validationErrors.push(tooCostly(cost));

@@ -14,39 +14,48 @@ export const MAX_ALIASES = 1000;
 /** Sign-ins, sign-ups and password operations (which check passwords or send mail) per request. */
 export const MAX_ACCOUNT_OPERATIONS = 1;
 
-function depthOf(
-  set: SelectionSetNode | undefined,
-  fragments: Record<string, FragmentDefinitionNode>,
-  seen: Set<string>,
-): number {
+/** The fragments of a document by name, each weighed once however often it is spread. */
+interface Fragments {
+  definitions: Record<string, FragmentDefinitionNode>;
+  depths: Map<string, number>;
+}
+
+function depthOf(set: SelectionSetNode | undefined, fragments: Fragments): number {
   if (!set) return 0;
   let deepest = 0;
   for (const selection of set.selections) {
     if (selection.kind === Kind.FIELD) {
-      deepest = Math.max(deepest, selection.selectionSet ? 1 + depthOf(selection.selectionSet, fragments, seen) : 1);
+      deepest = Math.max(deepest, selection.selectionSet ? 1 + depthOf(selection.selectionSet, fragments) : 1);
     } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      deepest = Math.max(deepest, depthOf(selection.selectionSet, fragments, seen));
+      deepest = Math.max(deepest, depthOf(selection.selectionSet, fragments));
     } else {
-      const name = selection.name.value;
-      const fragment = fragments[name];
-      if (!fragment || seen.has(name)) continue;
-      seen.add(name);
-      deepest = Math.max(deepest, depthOf(fragment.selectionSet, fragments, seen));
-      seen.delete(name);
+      deepest = Math.max(deepest, fragmentDepth(selection.name.value, fragments));
     }
   }
   return deepest;
 }
 
+function fragmentDepth(name: string, fragments: Fragments): number {
+  const known = fragments.depths.get(name);
+  if (known !== undefined) return known;
+  const fragment = fragments.definitions[name];
+  if (!fragment) return 0;
+  // A fragment that spreads itself counts as flat while it is being weighed; validation refuses the cycle.
+  fragments.depths.set(name, 0);
+  const depth = depthOf(fragment.selectionSet, fragments);
+  fragments.depths.set(name, depth);
+  return depth;
+}
+
 export function depthLimit(max: number) {
   return (context: ValidationContext): ASTVisitor => {
-    const fragments: Record<string, FragmentDefinitionNode> = {};
+    const fragments: Fragments = { definitions: {}, depths: new Map() };
     for (const definition of context.getDocument().definitions) {
-      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments[definition.name.value] = definition;
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.definitions[definition.name.value] = definition;
     }
     return {
       OperationDefinition(node) {
-        const depth = depthOf(node.selectionSet, fragments, new Set());
+        const depth = depthOf(node.selectionSet, fragments);
         if (depth > max) {
           context.reportError(new GraphQLError(`The query is nested ${depth} levels deep; at most ${max} are allowed`, { nodes: [node], extensions: { code: 'queryTooDeep' } }));
         }
@@ -92,5 +101,17 @@ export function accountOperationLimit(max: number, names: ReadonlySet<string>) {
         }
       },
     };
+  };
+}
+
+/** Refuses the schema's description (`__schema`, `__type`); `__typename` stays, as clients read it. */
+export function noIntrospection(context: ValidationContext): ASTVisitor {
+  return {
+    Field(node) {
+      if (node.name.value !== '__schema' && node.name.value !== '__type') return;
+      context.reportError(
+        new GraphQLError('This server does not describe its schema.', { nodes: [node], extensions: { code: 'introspectionDisabled' } }),
+      );
+    },
   };
 }

@@ -57,6 +57,8 @@ export type Mutation = {
   updateProfile?: Maybe<UpdateProfilePayload>;
   updateProjectMembershipData?: Maybe<UpdateProjectMembershipDataPayload>;
   createRecord?: Maybe<Record>;
+  /** Ends the session of the token the request carries; that token is refused from then on. */
+  logout?: Maybe<Scalars['Boolean']['output']>;
 };
 
 
@@ -160,8 +162,9 @@ export type Record = {
   __typename?: 'Record';
   id: Scalars['Int']['output'];
   surveyId: Scalars['Int']['output'];
-  lat: Scalars['Float']['output'];
-  lng: Scalars['Float']['output'];
+  /** null when the stored position is not a number */
+  lat?: Maybe<Scalars['Float']['output']>;
+  lng?: Maybe<Scalars['Float']['output']>;
   data: Scalars['SequelizeJSON']['output'];
   verificationState: Scalars['String']['output'];
   createdAt: Scalars['String']['output'];

@@ -30,6 +30,8 @@ export const typeDefs = /* GraphQL */ `
     updateProfile(input: UpdateProfileInput!): UpdateProfilePayload
     updateProjectMembershipData(input: UpdateProjectMembershipDataInput!): UpdateProjectMembershipDataPayload
     createRecord(input: CreateRecordInput!): Record
+    "Ends the session of the token the request carries; that token is refused from then on."
+    logout: Boolean
   }
 
   input ProjectWhere {
@@ -78,8 +80,9 @@ export const typeDefs = /* GraphQL */ `
   type Record {
     id: Int!
     surveyId: Int!
-    lat: Float!
-    lng: Float!
+    "null when the stored position is not a number"
+    lat: Float
+    lng: Float
     data: SequelizeJSON!
     verificationState: String!
     createdAt: String!

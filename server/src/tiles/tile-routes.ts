@@ -10,6 +10,12 @@ export const TILE_PATH = /^\/tiles\/(m[0-9a-f]{24})\/(\d+)\/(\d+)\/(\d+)\.mvt$/;
 
 /** POST /tiles: prepares a map of the counts matching the query and answers { mapId }. */
 export async function prepareMap(services: Services, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const wait = await services.limits.takeMapPreparation(request.socket.remoteAddress ?? 'unknown');
+  if (wait !== undefined) {
+    request.resume();
+    response.setHeader('Retry-After', String(wait));
+    return sendError(response, 429, 'tooManyRequests', `Too many maps asked for at once; please try again in ${wait} seconds.`);
+  }
   const definition = readMapDefinition(await readJson(request, 64 * 1024));
   if (typeof definition === 'string') return sendError(response, 400, 'badRequest', definition);
   try {

@@ -3,8 +3,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** A page of this machine, or the installed app's own pages (https://localhost on Android, capacitor://localhost on iOS). */
 const LOCAL_ORIGIN = /^(http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?|https:\/\/localhost|capacitor:\/\/localhost)$/;
 
+/** The installed app's own pages: iOS (capacitor://localhost) and Android (https://localhost). */
+export const NATIVE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
+
+/** The origins admitted unless `TALVO_APP_ORIGINS` names others: the web app's and the installed app's. */
+export function defaultAppOrigins(appUrl: string): string[] {
+  return [new URL(appUrl).origin, ...NATIVE_APP_ORIGINS];
+}
+
 export interface CorsPolicy {
-  appOrigin: string;
+  origins: ReadonlySet<string>;
   /**
    * Development also admits any local origin: browser tests serve the app on ports of their own, and the
    * installed app on a phone or emulator reaches the development backend from its own local origin.
@@ -13,7 +21,7 @@ export interface CorsPolicy {
 }
 
 export function isAllowedOrigin(origin: string, policy: CorsPolicy): boolean {
-  return origin === policy.appOrigin || (policy.allowLocalOrigins && LOCAL_ORIGIN.test(origin));
+  return policy.origins.has(origin) || (policy.allowLocalOrigins && LOCAL_ORIGIN.test(origin));
 }
 
 /** Adds the CORS headers for an admitted origin. Returns true when the request was a preflight, now answered. */

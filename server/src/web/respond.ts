@@ -30,6 +30,24 @@ export function sendHtml(response: ServerResponse, status: number, html: string)
 export const IMMUTABLE = 'public, max-age=86400, immutable';
 
 /**
+ * Whether an Accept-Encoding header takes gzip: named with a weight above 0, or not named while "*" is taken.
+ * "gzip;q=0" refuses it.
+ */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  let gzip: number | undefined;
+  let any: number | undefined;
+  for (const entry of (acceptEncoding ?? '').split(',')) {
+    const [coding, ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const weight = parameters.find((parameter) => /^q\s*=/.test(parameter));
+    const q = weight === undefined ? 1 : Number(weight.replace(/^q\s*=\s*/, ''));
+    const value = Number.isFinite(q) ? q : 0;
+    if (coding === 'gzip' || coding === 'x-gzip') gzip = Math.max(gzip ?? 0, value);
+    else if (coding === '*') any = value;
+  }
+  return (gzip ?? any ?? 0) > 0;
+}
+
+/**
  * Bytes sent gzipped (compressed once, by the caller) when the client takes gzip; by default bytes that never
  * change under their address.
  */
@@ -40,7 +58,7 @@ export function sendImmutable(
   acceptEncoding: string | undefined,
   cacheControl = IMMUTABLE,
 ): void {
-  const gzip = /\bgzip\b/.test(acceptEncoding ?? '') ? body.gzip : undefined;
+  const gzip = acceptsGzip(acceptEncoding) ? body.gzip : undefined;
   const bytes = gzip ?? body.bytes;
   response.writeHead(200, {
     'Content-Type': contentType,

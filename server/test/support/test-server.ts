@@ -4,17 +4,23 @@ import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer, type ServerOptions } from '../../src/app';
 import { silentLogger } from '../../src/log';
+import { issueProjectKey } from '../../src/auth/project-keys';
 import type { Outbox } from '../../src/mail/outbox';
 import { DEVELOPMENT_PROJECT_API_KEY } from '../../src/settings';
 import { testDialect, testStorage } from './test-databases';
 
 export const PROJECT_KEY = DEVELOPMENT_PROJECT_API_KEY;
 
+/** A secret as `openssl rand -base64 32` makes one, and the project key issued with it. */
+export const PRODUCTION_SECRET = 'k3nQm7Yx0pL2vB9sT4wR8eH1uJ6cA5dF0gZ2iN7oPq4=';
+export const PRODUCTION_PROJECT_KEY = issueProjectKey(new TextEncoder().encode(PRODUCTION_SECRET), 256);
+
 /** What production mode asks for before it starts; mail goes to a relay that is not there. */
 export const PRODUCTION_OPTIONS: ServerOptions = {
   mode: 'production',
-  jwtSecret: 'a-production-secret-of-32-characters-or-more',
-  projectApiKey: 'a-deployment-project-key',
+  seed: false,
+  jwtSecret: PRODUCTION_SECRET,
+  projectApiKey: PRODUCTION_PROJECT_KEY,
   smtpUrl: 'smtp://127.0.0.1:9',
   mailFrom: 'Flittertally <counts@velwing.example.org>',
   season: { start: '2027-07-08T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00', anytimeCounts: false },
