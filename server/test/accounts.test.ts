@@ -82,6 +82,8 @@ describe('sign-up, verification and sign-in', () => {
     ['a display name of blank Braille cells and spaces', { email: 'a6@example.test', username: 'a6', displayName: ' \u2800 \u2800 ' }, 'invalidDisplayName'],
     ['a display name of direction marks and a lone accent', { email: 'a7@example.test', username: 'a7', displayName: '\u200e\u0301\u202e' }, 'invalidDisplayName'],
     ['a display name with a lone surrogate', { email: 'a8@example.test', username: 'a8', displayName: 'Ann\ud800' }, 'badRequest'],
+    ['a display name with a NUL character', { email: 'a9@example.test', username: 'a9', displayName: 'Ann\u0000Lee' }, 'invalidDisplayName'],
+    ['membership data holding a NUL character', { email: 'a10@example.test', username: 'a10', membershipData: { note: 'a\u0000b' } }, 'invalidMembershipData'],
   ])('refuses %s with its code', async (_case, overrides, code) => {
     expect(firstCode(await signup(overrides))).toBe(code);
   });

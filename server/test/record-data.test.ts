@@ -44,6 +44,8 @@ describe('the data of a count on the way in', () => {
     ['a tally of an unknown species', { ...countData(), unicorn: 4 }, 'unicorn'],
     ['a device id that is no id', countData({ local_id: 'not an id!' }), 'local_id'],
     ['data too large', { ...countData(), notes: 'x'.repeat(20_000) }, 'data'],
+    ['a place name holding a NUL character', countData({ habitat_name: 'Kew\u0000Gardens' }), 'habitat_name'],
+    ['a note whose key holds a NUL character', { ...countData(), notes: { 'we\u0000ather': 'sunny' } }, 'notes'],
   ])('refuses %s with invalidRecord naming the field', async (_case, data, field) => {
     const user = await signedInUser(server());
     const answer = await create(user, data);

@@ -179,6 +179,7 @@ describe('map server', () => {
     ['an unknown operator', { ...mapRequest, query: { data: { date: { like: '%' } } } }, 400],
     ['a field path', { ...mapRequest, query: { data: { "date') OR 1=1 --": '2021' } } }, 400],
     ['an unknown project', { ...mapRequest, projectId: 7 }, 404],
+    ['a NUL character in a value', { ...mapRequest, query: { data: { habitat_name: 'Kew\u0000' } } }, 400],
   ])('refuses a map request with %s', async (_case, request, status) => {
     expect((await prepare(request)).response.status).toBe(status);
   });

@@ -3,6 +3,7 @@ import { uniqueViolation } from '../db/database-errors';
 import { projectExists } from '../db/projects';
 import { findUserByUsername } from '../db/users';
 import { ApiError } from '../graphql/errors';
+import { holdsNul } from '../records/storable-text';
 import { PASSWORD_RULE, isAcceptablePassword, isValidEmail, isValidUsername, normaliseEmail } from './account-rules';
 
 /** The account rules as answers: each check returns the value to store or throws the error the app shows. */
@@ -25,7 +26,8 @@ const BLANK_ENDS = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf
 /** A name others can read: trimmed of blanks at its ends, with at least one character that shows. */
 export function checkDisplayName(displayName: string): string {
   const trimmed = displayName.replace(BLANK_ENDS, '');
-  if (![...trimmed].some((character) => !INVISIBLE.test(character)) || trimmed.length > 100) {
+  // Control characters (NUL among them, which PostgreSQL cannot store) are no part of a name.
+  if (![...trimmed].some((character) => !INVISIBLE.test(character)) || trimmed.length > 100 || /\p{Cc}/u.test(trimmed)) {
     throw new ApiError('invalidDisplayName', 'Please enter your name (at most 100 characters).');
   }
   return trimmed;
@@ -52,6 +54,7 @@ export function checkMembershipData(data: unknown): Record<string, unknown> | nu
     throw new ApiError('invalidMembershipData', 'Membership data must be an object.');
   }
   if (JSON.stringify(data).length > 4096) throw new ApiError('invalidMembershipData', 'Membership data is too large.');
+  if (holdsNul(data)) throw new ApiError('invalidMembershipData', 'Membership data holds a NUL character.');
   return data as Record<string, unknown>;
 }
 

@@ -1,5 +1,6 @@
 import { ApiError } from '../graphql/errors';
 import { countryIds, habitatIds, speciesCatalogue } from './catalogue';
+import { holdsNul } from './storable-text';
 
 /** The whole `data` of a count, as JSON. */
 export const MAX_DATA_BYTES = 16 * 1024;
@@ -92,5 +93,8 @@ export function checkRecordData(input: unknown, now = Date.now()): CheckedRecord
   else if (data.count_total !== total) refuse('count_total', `must be the sum of the species counts (${total})`);
 
   if (Buffer.byteLength(JSON.stringify(data)) > MAX_DATA_BYTES) refuse('data', `is larger than ${MAX_DATA_BYTES / 1024} KiB`);
+  for (const [field, value] of Object.entries(data)) {
+    if (field.includes('\u0000') || holdsNul(value)) refuse(field.replace(/\u0000/g, '\\u0000'), 'holds a NUL character');
+  }
   return localId === undefined ? { data } : { data, localId: localId as string };
 }

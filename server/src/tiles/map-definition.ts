@@ -1,3 +1,4 @@
+import { holdsNul } from '../records/storable-text';
 import { calendarDay } from './calendar-day';
 
 /**
@@ -89,6 +90,7 @@ export function readMapDefinition(body: unknown): MapDefinition | string {
     }
   }
   if (conditions.length > 20) return 'query holds too many conditions';
+  if (conditions.some((condition) => holdsNul(condition.value))) return 'a condition holds a NUL character';
   conditions.sort((a, b) => byText(a.field, b.field) || byText(a.operator, b.operator));
   return { projectId, attributes: [...new Set(attributes as MapAttribute[])].sort(byText), conditions };
 }
