@@ -13,6 +13,7 @@ import Pbf from 'pbf';
 import pg from 'pg';
 import { storeBulkCounts } from '../load/bulk-counts';
 import { buildBackend, startBackend, stopBackend, type BackendProcess } from '../load/backend-process';
+import { signUp } from '../load/support';
 import { openStore, type Store } from '../src/db/database';
 import { lastRecordId } from '../src/db/maps';
 import { storeRecord } from '../src/db/records';
@@ -87,19 +88,6 @@ async function post(url: string, body: unknown, headers: Record<string, string> 
     body: JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
-/** A verified, signed-in user of the backend, its mail read from the development outbox. */
-async function signIn(base: string, name: string): Promise<string> {
-  const email = `${name}@bench.test`;
-  const password = 'Bench-password-1';
-  await post(`${base}/graphql`, {
-    query: `mutation { signup(input: { email: "${email}", password: "${password}", displayName: "Bench", username: "${name}", projectId: 256 }) { token } }`,
-  });
-  const mails = (await (await fetch(`${base}/dev/outbox.json`)).json()) as { to: string; links: { url: string }[] }[];
-  const token = new URL(mails.find((m) => m.to === email)!.links[0].url).searchParams.get('account_verification_token');
-  const verified = await post(`${base}/graphql`, { query: `mutation { verifyAccount(input: { token: "${token}" }) { token } }` });
-  return ((verified.body.data as Record<string, { token: string }>).verifyAccount).token;
 }
 
 /** Reads the map's points as the map thread does, in this process. */
@@ -254,7 +242,7 @@ async function main() {
     }
 
     // One bulk submission of 200 counts, as the app writes it, by a signed-in user.
-    const token = await signIn(base, 'bulk');
+    const token = await signUp('bench-bulk', '127.0.0.1', base);
     const bulk: number[] = [];
     let bulkBytes = 0;
     for (let run = 0; run < BULK_RUNS; run++) {

@@ -65,12 +65,24 @@ export async function stopBackend(backend: BackendProcess): Promise<void> {
   await backend.exited;
 }
 
+export interface MapBuild {
+  endedAt: number;
+  ms: number;
+  counts: number;
+  /** The first build since the process started, which its first requests for the map wait for. */
+  first: boolean;
+}
+
 /** The map builds a backend has logged, each with when it ended (ms since the epoch) and how long it took. */
-export function mapBuilds(backend: BackendProcess): { endedAt: number; ms: number; counts: number }[] {
-  const builds = [];
+export function mapBuilds(backend: BackendProcess): MapBuild[] {
+  const builds: MapBuild[] = [];
+  let started = false;
   for (const line of backend.lines) {
+    if (line.includes('listening on')) started = true;
     const match = /^(\S+) .*map m[0-9a-f]{24}: (\d+) counts built in (\d+) ms/.exec(line);
-    if (match) builds.push({ endedAt: Date.parse(match[1]), ms: Number(match[3]), counts: Number(match[2]) });
+    if (!match) continue;
+    builds.push({ endedAt: Date.parse(match[1]), ms: Number(match[3]), counts: Number(match[2]), first: started });
+    started = false;
   }
   return builds;
 }

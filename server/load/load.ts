@@ -3,15 +3,19 @@
  * counts singly and in bulks, some sent twice as after a lost answer, fetch map tiles, while abusive requests are
  * thrown in; then the probes of `probes.ts` try what an attacker would. Prints what was sent and stored, the
  * latencies and how each probe was answered, and writes them to bench/results.md.
- * Run with `npm run load` (inside a private network namespace on a shared machine).
+ * Run with `npm run load` (inside a private network namespace on a shared machine). With any of the options
+ * `--records N --users N --processes N --database sqlite|postgres --seconds N --kill --freshness N`, the run at
+ * scale of `scale-run.ts` instead.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { issueProjectKey } from '../src/auth/project-keys';
 import { postJson, send, type GraphQLReply } from './client';
 import { runProbes, type ProbeResult } from './probes';
+import { runAtScale, type ScaleOptions } from './scale-run';
 import { BASE, CREATE_COUNT, MAP_REQUEST, countData, describeAnswer, gql, serverRoot, signUp, startBackend, stopBackend } from './support';
 
 const USERS = 50;
@@ -123,7 +127,37 @@ async function abuseDuringLoad(token: string, victimEmail: string): Promise<Prob
   return results;
 }
 
+/** Options of the run at scale (`scale-run.ts`); without any, the run of this file. */
+function scaleOptions(): ScaleOptions | undefined {
+  const { values } = parseArgs({
+    options: {
+      records: { type: 'string' },
+      users: { type: 'string' },
+      processes: { type: 'string' },
+      database: { type: 'string' },
+      seconds: { type: 'string' },
+      kill: { type: 'boolean' },
+      freshness: { type: 'string' },
+    },
+  });
+  if (Object.keys(values).length === 0) return undefined;
+  const number = (text: string | undefined, fallback: number) => (text === undefined ? fallback : Number(text));
+  return {
+    records: number(values.records, 0),
+    users: number(values.users, USERS),
+    processes: number(values.processes, 1),
+    database: values.database === 'postgres' ? 'postgres' : 'sqlite',
+    seconds: number(values.seconds, 60),
+    kill: values.kill ?? false,
+    downSeconds: 2,
+    freshnessSeconds: number(values.freshness, 20),
+    port: Number(new URL(BASE).port),
+  };
+}
+
 async function main(): Promise<void> {
+  const scale = scaleOptions();
+  if (scale) return runAtScale(scale);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-load-'));
   const productionDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvo-load-production-'));
   const started = await startBackend({ TALVO_PORT: String(new URL(BASE).port), TALVO_DATA_DIR: dataDir, TALVO_SEED: '1', TALVO_MODE: 'development' });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, Migrator, PostgresAdapter, PostgresDialect, SqliteDialect, sql, type Migration } from 'kysely';
+import { CompiledQuery, Kysely, Migrator, PostgresAdapter, PostgresDialect, SqliteDialect, sql, type Driver, type Migration } from 'kysely';
 import pg from 'pg';
 import type { MapSource } from '../tiles/map-worker-protocol';
 import type { Dialect } from './dialect';
@@ -105,7 +105,7 @@ function openSqlite(dataDir: string): Store {
       return statement;
     },
   };
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
+  const db = new Kysely<Schema>({ dialect: new ImmediateSqliteDialect({ database }) });
   let limitsConnection: Database.Database | undefined;
   if (!raw.memory) {
     limitsConnection = new Database(raw.name);
@@ -124,6 +124,21 @@ function openSqlite(dataDir: string): Store {
       await db.destroy();
     },
   };
+}
+
+/**
+ * SQLite whose transactions take the write lock as they begin. A transaction begun the default way takes it at
+ * its first write, and when another process wrote since the transaction first read, SQLite refuses that write at
+ * once instead of waiting for the lock; begun this way, it waits (up to the busy timeout) before it reads anything.
+ */
+class ImmediateSqliteDialect extends SqliteDialect {
+  override createDriver(): Driver {
+    const driver = super.createDriver();
+    driver.beginTransaction = async (connection) => {
+      await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+    };
+    return driver;
+  }
 }
 
 /** Values as the rest of the server reads them in both dialects: counts and sums as numbers, JSON as its text. */

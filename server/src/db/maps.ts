@@ -105,12 +105,8 @@ export async function refreshGeneration(
   keptRequests: number,
 ): Promise<Refreshed> {
   return db.transaction().execute(async (trx) => {
-    if (dialectOf(trx) === 'postgres') {
-      await sql`SELECT pg_advisory_xact_lock(hashtext(${`talvo-map-${request.key}`}))`.execute(trx);
-    } else {
-      // A write first, so the transaction holds SQLite's write lock before it reads.
-      await sql`UPDATE maps SET used = used WHERE 1 = 0`.execute(trx);
-    }
+    // SQLite's transactions hold the write lock from their start; PostgreSQL's take a lock of the request.
+    if (dialectOf(trx) === 'postgres') await sql`SELECT pg_advisory_xact_lock(hashtext(${`talvo-map-${request.key}`}))`.execute(trx);
     const known = await newestGeneration(trx, request.key);
     if (known && (known.id !== seen?.id || known.checkedAt !== seen.checkedAt)) return { generation: known, dropped: [] };
     const upTo = await lastRecordId(trx);
