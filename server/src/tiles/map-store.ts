@@ -45,6 +45,8 @@ interface LocalMap {
   built: Promise<BuiltMap>;
   ready?: BuiltMap;
   usedAt: number;
+  /** When its build began. */
+  startedAt: number;
 }
 
 export interface MapStoreOptions {
@@ -65,11 +67,12 @@ export interface MapStoreOptions {
  * Prepared maps. A map is its request: equal requests share it, whichever process prepares it, and it is kept
  * current within the freshness window. Each time it is found older than half the window, a new generation of it
  * (the counts up to the newest record) is made and built in the background while the current one goes on being
- * answered; only a map older than the whole window, or never built here, is waited for. Generations are named
- * in tile addresses, so a tile never changes under its address; a process asked for the tiles of a generation it
- * has not built yet answers them from the newest one of the same request it holds while it builds that one.
- * Building never runs on the event loop: each map is read and clustered in a thread of its own, which then
- * encodes its tiles and takes its memory with it when it ends.
+ * answered, past the window too while that build runs; one renewal of a map runs at a time in a process. Only a map
+ * not asked for in longer than the window, or never built here, is waited for. Generations are named in tile
+ * addresses, so a tile never changes under its address; a process asked for the tiles of a generation it has not
+ * built yet answers them from the one of the same request it holds while it builds that one. Building never runs on
+ * the event loop: each map is read and clustered in a thread of its own, which then encodes its tiles and takes its
+ * memory with it when it ends.
  */
 export class MapStore {
   private readonly local = new Map<string, LocalMap>();
@@ -101,26 +104,29 @@ export class MapStore {
     const key = mapKey(request, this.options.season);
     let generation = await newestGeneration(db, key);
     const age = generation ? this.now() - generation.checkedAt : Infinity;
-    if (!generation || age >= this.freshnessMs) {
+    // One renewal of a map at a time in this process: a slow build is not joined by another.
+    const renewing = this.refreshing.has(key) || this.buildingOf(key) !== undefined;
+    if (!generation || (age >= this.freshnessMs && !renewing)) {
+      // Not asked for in longer than the window (or never): renewed first, and waited for.
       generation = await this.refresh(key, definition, request, generation);
-    } else if (age >= this.freshnessMs / 2) {
+    } else if (age >= this.freshnessMs / 2 && !renewing) {
       this.refresh(key, definition, request, generation).then(
-        (fresh) => this.usable(this.local.get(fresh.id)) ?? this.startBuild(fresh),
+        (fresh) => this.usable(this.local.get(fresh.id)) ?? this.buildingOf(key) ?? this.startBuild(fresh),
         (error) => this.options.log.error(`map ${key}: the refresh failed`, error),
       );
     }
-    const entry = this.usable(this.local.get(generation.id)) ?? this.startBuild(generation);
+    const entry = this.usable(this.local.get(generation.id)) ?? this.buildingOf(key) ?? this.startBuild(generation);
     if (!entry.ready) {
-      // While it is built, a generation held here that is still fresh is answered: its tiles are at hand.
-      const standIn = this.freshStandIn(key);
+      // While it is built, the generation held here before it is answered: its tiles are at hand.
+      const standIn = this.standIn(key, entry);
       if (standIn) {
         this.markUsed(standIn.generation.id);
         return standIn.generation.id;
       }
       await entry.built;
     }
-    this.markUsed(generation.id);
-    return generation.id;
+    this.markUsed(entry.generation.id);
+    return entry.generation.id;
   }
 
   /** The tile, or undefined for a map that is not (or no longer) kept. */
@@ -134,7 +140,7 @@ export class MapStore {
       const generation = await findGeneration(this.options.db, mapId);
       if (generation) entry = this.usable(this.local.get(mapId)) ?? this.startBuild(generation);
     }
-    let served = entry?.ready ? entry : this.freshStandIn(keyOfMapId(mapId));
+    let served = entry?.ready ? entry : this.standIn(keyOfMapId(mapId), entry);
     if (!served) {
       if (!entry) {
         // A generation no longer kept: the request's newest one stands in for it.
@@ -186,6 +192,7 @@ export class MapStore {
       generation,
       built: BuiltMap.build(this.threads, this.options.source(), query),
       usedAt: this.now(),
+      startedAt: this.now(),
     };
     this.local.set(generation.id, entry);
     entry.built.then(
@@ -234,14 +241,26 @@ export class MapStore {
     return entry;
   }
 
-  /** The newest generation of a request that this process can draw now, if it is within the freshness window. */
-  private freshStandIn(key: string): LocalMap | undefined {
+  /** A generation of the request being built here, if one is. */
+  private buildingOf(key: string): LocalMap | undefined {
+    for (const entry of this.local.values()) if (entry.generation.key === key && !entry.ready) return entry;
+    return undefined;
+  }
+
+  /**
+   * The newest generation of a request that this process can draw now, to answer while `building` is built: if it
+   * is within the freshness window, or was when that build began (a slow build does not make its predecessor
+   * wait-worthy). A process that held none fresh waits, as after a long quiet.
+   */
+  private standIn(key: string, building: LocalMap | undefined): LocalMap | undefined {
     let best: LocalMap | undefined;
     for (const entry of [...this.local.values()]) {
       if (entry.generation.key !== key || !this.usable(entry)?.ready) continue;
       if (!best || entry.generation.upTo > best.generation.upTo) best = entry;
     }
-    return best && this.now() - best.generation.checkedAt < this.freshnessMs ? best : undefined;
+    if (!best) return undefined;
+    const freshAt = (time: number) => time - best.generation.checkedAt < this.freshnessMs;
+    return freshAt(this.now()) || (building !== undefined && freshAt(building.startedAt)) ? best : undefined;
   }
 
   /** Writes the mark of use unless this process marked the same map last, and lately. */
