@@ -6,13 +6,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { VectorTile } from '@mapbox/vector-tile';
 import Pbf from 'pbf';
 import pg from 'pg';
 import { storeBulkCounts } from '../load/bulk-counts';
 import { buildBackend, startBackend, stopBackend, type BackendProcess } from '../load/backend-process';
+import { RESULTS_FILE, writeSection } from '../load/results-file';
 import { signUp } from '../load/support';
 import { openStore, type Store } from '../src/db/database';
 import { lastRecordId } from '../src/db/maps';
@@ -43,7 +43,6 @@ const mapRequest = {
   attributes: ['surveyId', 'record_status'],
   query: { data: { date: { gte: '2021-07-08T01:01:00+01:00' } } },
 };
-const RESULTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'results.md');
 const MARK = `bench:server ${DATABASE} ${RECORDS}`;
 const BEGIN = `<!-- ${MARK}: from here to the closing mark, written by npm run bench:server. -->`;
 const END = `<!-- end of ${MARK} -->`;
@@ -74,11 +73,7 @@ function countsIn(bytes: Uint8Array): number {
 
 /** Puts the report between this run's marks of the results file, keeping everything else in it. */
 function writeResults(report: string): void {
-  const block = `${BEGIN}\n${report}${END}`;
-  const old = fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '# Backend benchmark\n';
-  const [from, to] = [old.indexOf(BEGIN), old.indexOf(END)];
-  const text = from >= 0 && to > from ? old.slice(0, from) + block + old.slice(to + END.length) : `${old.trimEnd()}\n\n${block}\n`;
-  fs.writeFileSync(RESULTS, text);
+  writeSection(BEGIN, END, `${BEGIN}\n${report}${END}`);
 }
 
 async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
@@ -285,7 +280,7 @@ ${tileRows.join('\n')}
     writeResults(report);
     console.log(report);
     console.log(`Map preparation over ${records} records: ${ratio.toFixed(2)}× clustering the same points in memory.`);
-    console.log(`Written to ${RESULTS}`);
+    console.log(`Written to ${RESULTS_FILE}`);
   } finally {
     if (backend) await stopBackend(backend);
     await store?.close();

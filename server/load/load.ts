@@ -15,8 +15,9 @@ import { parseArgs } from 'node:util';
 import { issueProjectKey } from '../src/auth/project-keys';
 import { postJson, send, type GraphQLReply } from './client';
 import { runProbes, type ProbeResult } from './probes';
+import { writeSection } from './results-file';
 import { runAtScale, type ScaleOptions } from './scale-run';
-import { BASE, CREATE_COUNT, MAP_REQUEST, countData, describeAnswer, gql, serverRoot, signUp, startBackend, stopBackend } from './support';
+import { BASE, CREATE_COUNT, MAP_REQUEST, countData, describeAnswer, gql, signUp, startBackend, stopBackend } from './support';
 
 const USERS = 50;
 const SINGLES_PER_USER = 4;
@@ -246,7 +247,6 @@ async function main(): Promise<void> {
 
 /** Replaces this run's section of bench/results.md, keeping every other section. */
 function writeResults(report: string[], probes: ProbeResult[]): void {
-  const file = path.join(serverRoot, 'bench/results.md');
   const [start, end] = ['<!-- load run: written by npm run load -->', '<!-- end of load run -->'];
   const cell = (text: string) => text.replace(/\|/g, '\\|');
   const section = [
@@ -264,10 +264,7 @@ function writeResults(report: string[], probes: ProbeResult[]): void {
     ...probes.map((row) => `| ${cell(row.probe)} | ${cell(row.answer)} | ${cell(row.time ?? '')} |`),
     end,
   ].join('\n');
-  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-  const at = text.indexOf(start);
-  const next = at < 0 ? `${text.trimEnd()}\n\n${section}\n` : `${text.slice(0, at)}${section}${text.slice(text.indexOf(end) + end.length)}`;
-  fs.writeFileSync(file, next);
+  writeSection(start, end, section);
 }
 
 main().catch((error) => {

@@ -13,7 +13,8 @@ import path from 'node:path';
 import { postJson, send, type GraphQLReply } from './client';
 import { storeBulkCounts } from './bulk-counts';
 import { buildBackend, mapBuilds, startBackend, stopBackend, type BackendProcess } from './backend-process';
-import { CREATE_COUNT, MAP_REQUEST, PASSWORD, countData, gql, serverRoot, signUp } from './support';
+import { writeSection } from './results-file';
+import { CREATE_COUNT, MAP_REQUEST, PASSWORD, countData, gql, signUp } from './support';
 import { bulkCreateMutation } from '../test/support/bulk-mutation';
 import { openStore } from '../src/db/database';
 import { FAILED_SIGN_INS_PER_ACCOUNT, MAILS_PER_ADDRESS_PER_HOUR } from '../src/auth/abuse-limits';
@@ -312,7 +313,6 @@ export async function runAtScale(options: ScaleOptions): Promise<void> {
 
 /** Replaces this configuration's section of bench/results.md, keeping every other section. */
 function writeResults(options: ScaleOptions, report: string[]): void {
-  const file = path.join(serverRoot, 'bench/results.md');
   const name = `${options.database} ${options.records} records ${options.users} users ${options.processes} processes${options.kill ? ' kill' : ''}`;
   const [start, end] = [`<!-- load run at scale: ${name} -->`, `<!-- end of load run at scale: ${name} -->`];
   const flags = `--records ${options.records} --users ${options.users} --processes ${options.processes} --database ${options.database} --seconds ${options.seconds}${options.kill ? ' --kill' : ''}`;
@@ -325,8 +325,5 @@ function writeResults(options: ScaleOptions, report: string[]): void {
     ...report.map((line) => `- ${line}`),
     end,
   ].join('\n');
-  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-  const at = text.indexOf(start);
-  const next = at < 0 ? `${text.trimEnd()}\n\n${section}\n` : `${text.slice(0, at)}${section}${text.slice(text.indexOf(end) + end.length)}`;
-  fs.writeFileSync(file, next);
+  writeSection(start, end, section);
 }
