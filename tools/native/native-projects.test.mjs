@@ -158,7 +158,7 @@ describe('deployment values', () => {
   test('the application id is the same everywhere', () => {
     const id = capacitorConfig.appId;
     assert.match(gradle, new RegExp(`applicationId "${id}"`));
-    assert.match(gradle, new RegExp(`namespace "${id}"`));
+    assert.match(gradle, new RegExp(`namespace = "${id}"`));
     assert.equal(all(new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${id};`, 'g'), pbxproj).length, 2);
   });
 
