@@ -121,11 +121,15 @@ export function carriesSignInAnswer(address: Pick<Location, 'search' | 'hash'>):
 
 /**
  * In a browser, the plugin's sign-in pop-up comes back to the app's own address with the provider's answer,
- * and the plugin, once loaded in that window, passes the answer to the window that asked and closes it. So
- * there it loads at start, but only when the address holds such an answer.
+ * and the plugin, once loaded in that window, passes the answer to the window that asked and closes it. It
+ * reads the answer from the address as it loads, so there it loads before the app starts, while the router
+ * has not yet replaced the address; at every other address it waits for the first sign-in.
  */
-export function finishBrowserSignIn(address: Location = window.location): void {
+export function finishBrowserSignIn(address: Location = window.location): Promise<void> | void {
   if (carriesSignInAnswer(address)) {
-    loadSocialLogin().catch((error: unknown) => console.warn('finishBrowserSignIn()', error));
+    return loadSocialLogin().then(
+      () => undefined,
+      (error: unknown) => console.warn('finishBrowserSignIn()', error),
+    );
   }
 }

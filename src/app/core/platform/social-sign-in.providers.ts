@@ -1,4 +1,4 @@
-import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { settings } from '../../../environments/settings';
@@ -11,7 +11,7 @@ export function provideSocialSignIn(choice: 'native' | 'development' = settings.
   return makeEnvironmentProviders([
     { provide: SocialSignIn, useClass: choice === 'native' ? NativeSocialSignIn : DevelopmentSocialSignIn },
     ...(choice === 'native' && !Capacitor.isNativePlatform()
-      ? [provideEnvironmentInitializer(() => finishBrowserSignIn())]
+      ? [provideAppInitializer(() => finishBrowserSignIn())]
       : []),
   ]);
 }
