@@ -56,6 +56,13 @@ export const VERIFY_ACCOUNT = `
   }
 `;
 
+/** Ends the session of the token it is sent with. */
+export const LOGOUT = `
+  mutation Logout {
+    logout
+  }
+`;
+
 export const USER_PROFILE = `
   query UserProfile($projectId: Int!) {
     viewer {

@@ -7,7 +7,7 @@ import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
-import { FORGOT_PASSWORD, LOGIN, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
+import { FORGOT_PASSWORD, LOGIN, LOGOUT, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
 import { LoginParams, PasswordChange, RegisterParams } from '../../core/model/account-params';
 import { AuthContext, AuthToken } from '../../core/model/auth-token';
 
@@ -63,6 +63,12 @@ export class AuthService {
       default:
         return of(undefined);
     }
+  }
+
+  /** Ends the session of `token` on the backend: the token is refused there from then on. */
+  endSession(token: string): Observable<void> {
+    console.log('AuthService.endSession()');
+    return this.talvo.requestAs(token, graphQLRequest(LOGOUT)).pipe(map(() => undefined));
   }
 
   register(params: RegisterParams): Observable<unknown> {

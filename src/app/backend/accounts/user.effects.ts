@@ -1,7 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
-import { Observable, catchError, exhaustMap, map, of, tap, withLatestFrom } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  exhaustMap,
+  ignoreElements,
+  map,
+  mergeMap,
+  of,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 
 import { AppError } from '../../core/model/app-error';
 import { BaseEffects, Operation, feedbackLists } from '../../core/feedback/base-effects';
@@ -154,9 +165,18 @@ export class UserEffects extends BaseEffects {
       this.actions$.pipe(
         ofType(UserActions.logoutSuccess),
         withLatestFrom(this.storedToken$),
-        tap(([, stored]) => {
+        mergeMap(([, stored]) => {
+          const ended = this.talvo.token;
           this.talvo.useToken(stored);
           this.users.userId = null;
+          // The app has let the token go already, so signing out works offline; the backend ends the session too
+          // when it can be reached, and nothing is said when it cannot.
+          return ended && ended !== stored
+            ? this.auth.endSession(ended).pipe(
+                ignoreElements(),
+                catchError(() => EMPTY),
+              )
+            : EMPTY;
         }),
       ),
     { dispatch: false },

@@ -84,6 +84,21 @@ describe('TalvoService', () => {
       call.flush({ data: {} });
     });
 
+    it.each([
+      ['another session is signed in', 'current-token'],
+      ['nobody is signed in', null],
+    ])('sends as the session it is given when %s', async (_name, token) => {
+      const { service, http } = setUp();
+      service.useToken(token);
+      const answer = firstValueFrom(service.requestAs('ended-token', graphQLRequest('mutation { logout }')));
+      await settle();
+      const call = http.expectOne(`${service.baseUrl}/graphql`);
+      expect(call.request.headers.get('Authorization')).toBe('JWT ended-token');
+      call.flush({ data: { logout: true } });
+      expect(await answer).toEqual({ logout: true });
+      expect(service.token).toBe(token);
+    });
+
     it('reads the token when the request is sent, so a sign-out in between is respected', async () => {
       const { service, http } = setUp();
       service.useToken('old');

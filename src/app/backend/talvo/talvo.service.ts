@@ -63,7 +63,19 @@ export class TalvoService {
   }
 
   request<T = Record<string, unknown>>(request: GraphQLRequest): Observable<T> {
-    return this.send<T>(request).pipe(
+    return this.dataOf(this.send<T>(request));
+  }
+
+  /**
+   * Like `request`, but with the session of `token`, whatever the transport holds now: signing out ends on the
+   * backend the session the app has already let go of.
+   */
+  requestAs<T = Record<string, unknown>>(token: string, request: GraphQLRequest): Observable<T> {
+    return this.dataOf(this.send<T>(request, token));
+  }
+
+  private dataOf<T>(answers: Observable<GraphQLAnswer<T>>): Observable<T> {
+    return answers.pipe(
       map((answer) => {
         const first = answer?.errors?.[0];
         if (first) {
@@ -119,8 +131,10 @@ export class TalvoService {
     };
   }
 
-  getAuthenticationHeaders(headers: Record<string, string>): Record<string, string> {
-    const credential = this.token || this.config.projectApiKey;
+  getAuthenticationHeaders(
+    headers: Record<string, string>,
+    credential: string | null = this.token || this.config.projectApiKey,
+  ): Record<string, string> {
     return credential ? { ...headers, Authorization: `JWT ${credential}` } : { ...headers };
   }
 
@@ -128,13 +142,17 @@ export class TalvoService {
     return new HttpParams({ fromObject: params ?? {} });
   }
 
-  private send<T>(request: GraphQLRequest): Observable<GraphQLAnswer<T>> {
+  private send<T>(request: GraphQLRequest, token?: string): Observable<GraphQLAnswer<T>> {
     return defer(() => from(this.appInfoReady)).pipe(
       switchMap(() => {
         console.log('TalvoService.request() -> ', request.method, request.params ?? null);
         const url = `${this.baseUrl}/${ApiPath.GraphQL}`;
         // Read the token now, so each request carries the credential current when it is sent.
-        const headers = new HttpHeaders(this.getAuthenticationHeaders(this.getHeaders(request.headers)));
+        const headers = new HttpHeaders(
+          token === undefined
+            ? this.getAuthenticationHeaders(this.getHeaders(request.headers))
+            : this.getAuthenticationHeaders(this.getHeaders(request.headers), token),
+        );
         return this.http
           .request<GraphQLAnswer<T>>(request.method, url, {
             body: request.body,
