@@ -51,3 +51,12 @@ export function isOneTimeTokenUsable(db: Db, token: string, purpose: TokenPurpos
     ).get(hashToken(token), purpose, nowText()) !== undefined
   );
 }
+
+/** The user a token was issued to, whether or not it can still be used: a spent link can say what became of it. */
+export function oneTimeTokenOwner(db: Db, token: string, purpose: TokenPurpose): number | undefined {
+  const row = stmt(db, 'SELECT user_id FROM one_time_tokens WHERE token_hash = ? AND purpose = ?').get(
+    hashToken(token),
+    purpose,
+  ) as { user_id: number } | undefined;
+  return row?.user_id;
+}

@@ -13,7 +13,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
-import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
+import { consumeOneTimeToken, issueOneTimeToken, oneTimeTokenOwner, retireOneTimeTokens } from '../db/one-time-tokens';
 import { endSession } from '../db/ended-sessions';
 import {
   endAllSessions,
@@ -37,9 +37,12 @@ import type {
   MutationSignupArgs,
   MutationUpdateProfileArgs,
   MutationUpdateProjectMembershipDataArgs,
+  MutationVerificationResendArgs,
   MutationVerifyAccountArgs,
 } from './schema-types';
 import { membershipView, userView } from './views';
+
+export const ALREADY_VERIFIED_MESSAGE = 'Your account is already verified. Please sign in.';
 
 function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_version'>, kind: TokenKind = 'user') {
   return services.tokens.issue({ userId: user.id, version: user.token_version, kind }).then((token) => ({ token }));
@@ -171,10 +174,33 @@ export const accountMutations = {
     const userId = consumeOneTimeToken(services.db, args.input.token, 'verify');
     const user = userId === undefined ? undefined : findUserById(services.db, userId);
     if (!user) {
-      throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has been used already or has expired.');
+      // A link used before, or out of date, of an account that is verified by now: nothing is wrong.
+      const ownerId = oneTimeTokenOwner(services.db, args.input.token, 'verify');
+      if (ownerId !== undefined && findUserById(services.db, ownerId)?.verified) {
+        throw new ApiError('accountAlreadyVerified', ALREADY_VERIFIED_MESSAGE);
+      }
+      throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has expired. Sign in to be sent a new one.');
     }
-    markVerified(services.db, user.id);
+    // The account's other verification links are spent too: none of them opens a session any more.
+    services.db.transaction(() => {
+      markVerified(services.db, user.id);
+      retireOneTimeTokens(services.db, user.id, 'verify');
+    })();
     return issueToken(services, user);
+  },
+
+  async verificationResend(args: MutationVerificationResendArgs, context: RequestContext) {
+    const { services } = context;
+    checkProject(services.db, args.input.projectId);
+    const email = normaliseEmail(args.input.email);
+    // Counted and answered alike whether the address has an account, a verified one or none.
+    const wait = await services.limits.takeMail(email);
+    if (wait !== undefined) {
+      throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
+    }
+    const user = findUserByEmail(services.db, email);
+    if (user && !user.verified) await deliver(services, verificationMailFor(services, user));
+    return true;
   },
 
   logout(_args: unknown, context: RequestContext) {
@@ -222,4 +248,11 @@ export const accountQueries = {
 export const synchronousAccountMutations = ['updateProfile', 'updateProjectMembershipData', 'logout'];
 
 /** The mutations that check a password or send mail: one per request. */
-export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);
+export const accountOperations: ReadonlySet<string> = new Set([
+  'login',
+  'signup',
+  'passwordForgot',
+  'passwordUpdate',
+  'verifyAccount',
+  'verificationResend',
+]);

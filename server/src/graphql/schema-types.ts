@@ -54,6 +54,8 @@ export type Mutation = {
   passwordForgot?: Maybe<Scalars['Boolean']['output']>;
   passwordUpdate?: Maybe<AuthPayload>;
   verifyAccount?: Maybe<AuthPayload>;
+  /** Sends the verification mail again to an account not yet verified; answers true for any address. */
+  verificationResend?: Maybe<Scalars['Boolean']['output']>;
   updateProfile?: Maybe<UpdateProfilePayload>;
   updateProjectMembershipData?: Maybe<UpdateProjectMembershipDataPayload>;
   createRecord?: Maybe<Record>;
@@ -84,6 +86,11 @@ export type MutationPasswordUpdateArgs = {
 
 export type MutationVerifyAccountArgs = {
   input: VerifyAccountInput;
+};
+
+
+export type MutationVerificationResendArgs = {
+  input: VerificationResendInput;
 };
 
 
@@ -239,6 +246,11 @@ export type PasswordUpdateInput = {
 
 export type VerifyAccountInput = {
   token: Scalars['String']['input'];
+};
+
+export type VerificationResendInput = {
+  email: Scalars['String']['input'];
+  projectId: Scalars['Int']['input'];
 };
 
 export type UpdateProfileInput = {

@@ -27,6 +27,8 @@ export const typeDefs = /* GraphQL */ `
     passwordForgot(input: PasswordForgotInput!): Boolean
     passwordUpdate(input: PasswordUpdateInput!): AuthPayload
     verifyAccount(input: VerifyAccountInput!): AuthPayload
+    "Sends the verification mail again to an account not yet verified; answers true for any address."
+    verificationResend(input: VerificationResendInput!): Boolean
     updateProfile(input: UpdateProfileInput!): UpdateProfilePayload
     updateProjectMembershipData(input: UpdateProjectMembershipDataInput!): UpdateProjectMembershipDataPayload
     createRecord(input: CreateRecordInput!): Record
@@ -144,6 +146,11 @@ export const typeDefs = /* GraphQL */ `
 
   input VerifyAccountInput {
     token: String!
+  }
+
+  input VerificationResendInput {
+    email: String!
+    projectId: Int!
   }
 
   input UpdateProfileInput {
