@@ -63,6 +63,12 @@ export const LOGOUT = `
   }
 `;
 
+export const RESEND_VERIFICATION = `
+  mutation ResendVerification($email: String!, $projectId: Int!) {
+    verificationResend(input: { email: $email, projectId: $projectId })
+  }
+`;
+
 export const USER_PROFILE = `
   query UserProfile($projectId: Int!) {
     viewer {

@@ -208,6 +208,13 @@ describe('UserEffects', () => {
     expect(alerts.accountVerificationFailed).toHaveBeenCalled();
   });
 
+  it('leaves the link of an account verified before to the root component: no failure alert', () => {
+    const { actions, auth, alerts } = setUp();
+    auth.verifyAccount.mockReturnValue(throwError(() => appError('Verified', 'accountAlreadyVerified')));
+    actions.next(UserActions.verifyAccount({ verificationToken: 'link' }));
+    expect(alerts.accountVerificationFailed).not.toHaveBeenCalled();
+  });
+
   it('registers without signing in, and shows the verification toast', () => {
     const { actions, run, alerts } = setUp();
     actions.next(UserActions.register({ params: {} as never }));

@@ -5,7 +5,7 @@ import {
   EMPTY,
   Observable,
   catchError,
-  exhaustMap,
+  filter,
   ignoreElements,
   map,
   mergeMap,
@@ -14,13 +14,14 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
+import { ACCOUNT_ALREADY_VERIFIED } from '../../core/model/account-error-codes';
 import { AppError } from '../../core/model/app-error';
 import { BaseEffects, Operation, feedbackLists } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
 import { selectSignInToken } from '../../core/store/user.selectors';
-import { failWith } from '../talvo/fail-with';
 import { normaliseError } from '../talvo/normalise-error';
 import { TalvoService } from '../talvo/talvo.service';
+import { operation, requestHandler } from './account-operation';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
 
@@ -223,6 +224,8 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.verifyAccountFailure),
+        // The link of an account verified before is no failure: the root component answers it.
+        filter(({ error }) => error?.code !== ACCOUNT_ALREADY_VERIFIED),
         tap(() => void this.commonAlerts.accountVerificationFailed().catch(logFeedbackFailure)),
       ),
     { dispatch: false },
@@ -232,31 +235,12 @@ export class UserEffects extends BaseEffects {
     dispatch: false,
   });
 
-  /**
-   * The request handler of one operation: it drops its own requests while one of its calls is in
-   * flight (exhaustMap), and a failed call becomes the operation's failure action.
-   */
   private handle<R extends ActionCreator>(
     operation: Operation<R>,
     call: (request: ReturnType<R>) => Observable<Action>,
   ) {
-    return createEffect(() =>
-      this.actions$.pipe(
-        ofType(operation.request),
-        exhaustMap((request) => call(request as ReturnType<R>).pipe(failWith(operation.failure))),
-      ),
-    );
+    return requestHandler(this.actions$, operation, call);
   }
-}
-
-/** An operation of the table, typed by its request action. */
-function operation<R extends ActionCreator>(
-  request: R,
-  success: ActionCreator,
-  failure: Operation['failure'],
-  feedback: Operation['feedback'],
-): Operation<R> {
-  return { request, success, failure, feedback };
 }
 
 function logFeedbackFailure(error: unknown): void {

@@ -41,6 +41,7 @@ export function feedbackFakes() {
     accountVerificationFailed: vi.fn(async () => undefined),
     registerSuccess: vi.fn(async () => undefined),
     updatePasswordSuccess: vi.fn(async () => undefined),
+    verificationResent: vi.fn(async () => undefined),
   };
   const providers: Provider[] = [
     { provide: LoadingController, useValue: loading },

@@ -57,5 +57,9 @@ export const updateUser = createAction('[User] Update User', props<{ data: Profi
 export const updateUserSuccess = createAction('[User] Update User Success');
 export const updateUserFailure = createAction('[User] Update User Failure', props<Failure>());
 
+export const resendVerification = createAction('[User] Resend Verification', props<{ email: string }>());
+export const resendVerificationSuccess = createAction('[User] Resend Verification Success');
+export const resendVerificationFailure = createAction('[User] Resend Verification Failure', props<Failure>());
+
 export const verifyAccount = createAction('[User] Verify Account', props<{ verificationToken: string }>());
 export const verifyAccountFailure = createAction('[User] Verify Account Failure', props<Failure>());
