@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { identifyCaller } from './auth/credentials';
+import { showDeletionPage, submitDeletionPage } from './auth/deletion-page';
 import { showResetPage, submitResetPage } from './auth/reset-page';
 import { exchanges, handleTokenExchange } from './auth/token-exchange';
 import { runGraphQL } from './graphql/execute';
@@ -63,6 +64,10 @@ async function route(services: Services, request: IncomingMessage, response: Ser
   if (pathname === '/reset-password') {
     if (method === 'GET') return showResetPage(services, response, url.searchParams);
     if (method === 'POST') return submitResetPage(services, request, response);
+  }
+  if (pathname === '/delete-account') {
+    if (method === 'GET') return showDeletionPage(services, response, url.searchParams);
+    if (method === 'POST') return submitDeletionPage(services, request, response);
   }
   if (outbox && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(outbox.list()));
   if (outbox && pathname === '/dev/outbox.json' && method === 'GET') return sendJson(response, 200, outbox.list());

@@ -30,7 +30,7 @@ export function rankUsers(db: Db, query: RankingQuery): RankingRow[] {
     WITH per_user AS (
       SELECT r.user_id AS userId, ${valueSql} AS value
       FROM records r JOIN surveys s ON s.id = r.survey_id
-      WHERE s.project_id = @projectId
+      WHERE s.project_id = @projectId AND r.user_id IS NOT NULL
       GROUP BY r.user_id
     ), ranked AS (
       SELECT userId, value, RANK() OVER (ORDER BY value DESC) AS rank FROM per_user WHERE value > 0

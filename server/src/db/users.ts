@@ -71,10 +71,28 @@ export function markVerified(db: Db, id: number): void {
 /** Removes an account that was never verified, with its membership and links: a sign-up whose mail did not go. */
 export function removeUnverifiedUser(db: Db, id: number): void {
   db.transaction(() => {
-    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ? AND verified = 0').get(id)) return;
+    if (stmt(db, 'SELECT 1 FROM users WHERE id = ? AND verified = 0').get(id)) removeAccount(db, id);
+  })();
+}
+
+/**
+ * Removes a person: name, address, password, memberships and links go, and with the account every session. Their
+ * counts stay, as the count's record, with no one attached and without the device's id of each count, which could
+ * lead back to a phone. Answers whether there was such an account.
+ */
+export function removeAccount(db: Db, id: number): boolean {
+  return db.transaction(() => {
+    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ?').get(id)) return false;
+    stmt(
+      db,
+      `UPDATE records SET user_id = NULL, local_id = NULL,
+         data = CASE WHEN json_valid(data) THEN json_remove(data, '$.local_id') ELSE data END
+       WHERE user_id = ?`,
+    ).run(id);
     stmt(db, 'DELETE FROM one_time_tokens WHERE user_id = ?').run(id);
     stmt(db, 'DELETE FROM memberships WHERE user_id = ?').run(id);
     stmt(db, 'DELETE FROM users WHERE id = ?').run(id);
+    return true;
   })();
 }
 

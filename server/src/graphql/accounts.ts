@@ -9,7 +9,8 @@ import {
 } from '../auth/account-checks';
 import { normaliseEmail } from '../auth/account-rules';
 import { passwordResetLink } from '../auth/account-links';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { checkedPassword, confirmCurrentPassword } from '../auth/password-attempts';
+import { hashPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
@@ -49,17 +50,6 @@ function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_versio
 }
 
 /** Checks a password against an attempt taken with `takeSignIn`, and settles the attempt by the outcome. */
-async function checkedPassword(services: Services, password: string, stored: string | null, account: string, client: string): Promise<boolean> {
-  let matches = false;
-  try {
-    matches = await verifyPassword(password, stored, services.settings.passwordCost);
-  } finally {
-    if (matches) await services.limits.signInSucceeded(account, client);
-    else await services.limits.signInFailed(account, client);
-  }
-  return matches;
-}
-
 export const accountMutations = {
   async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
@@ -154,14 +144,7 @@ export const accountMutations = {
   async passwordUpdate(args: MutationPasswordUpdateArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
-    // A stolen session must not become a way to guess the password: wrong ones count as failed sign-ins.
-    const lock = await services.limits.takeSignIn(user.email, context.client);
-    if (lock !== undefined) {
-      throw new ApiError('invalidPassword', `Too many wrong passwords. Please try again in ${lock} minutes, or reset your password.`);
-    }
-    if (!(await checkedPassword(services, args.input.oldPassword, user.password_hash, user.email, context.client))) {
-      throw new ApiError('invalidPassword', 'Invalid password');
-    }
+    await confirmCurrentPassword(services, user, args.input.oldPassword, context.client);
     checkNewPassword(args.input.newPassword);
     const hash = await hashPassword(args.input.newPassword, services.settings.passwordCost);
     // Every other session ends; the answer's token is the one that works from now on.

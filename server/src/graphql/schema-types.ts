@@ -61,6 +61,8 @@ export type Mutation = {
   createRecord?: Maybe<Record>;
   /** Ends the session of the token the request carries; that token is refused from then on. */
   logout?: Maybe<Scalars['Boolean']['output']>;
+  /** Deletes the signed-in user's account for good; their counts stay, with no one attached. */
+  deleteAccount?: Maybe<Scalars['Boolean']['output']>;
 };
 
 
@@ -106,6 +108,11 @@ export type MutationUpdateProjectMembershipDataArgs = {
 
 export type MutationCreateRecordArgs = {
   input: CreateRecordInput;
+};
+
+
+export type MutationDeleteAccountArgs = {
+  input: DeleteAccountInput;
 };
 
 export type ProjectWhere = {
@@ -246,6 +253,12 @@ export type PasswordUpdateInput = {
 
 export type VerifyAccountInput = {
   token: Scalars['String']['input'];
+};
+
+/** The owner's confirmation: the account's password, or the token of a sign-in to it made within the last ten minutes. */
+export type DeleteAccountInput = {
+  password?: InputMaybe<Scalars['String']['input']>;
+  signInToken?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type VerificationResendInput = {

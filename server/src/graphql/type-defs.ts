@@ -34,6 +34,8 @@ export const typeDefs = /* GraphQL */ `
     createRecord(input: CreateRecordInput!): Record
     "Ends the session of the token the request carries; that token is refused from then on."
     logout: Boolean
+    "Deletes the signed-in user's account for good; their counts stay, with no one attached."
+    deleteAccount(input: DeleteAccountInput!): Boolean
   }
 
   input ProjectWhere {
@@ -146,6 +148,12 @@ export const typeDefs = /* GraphQL */ `
 
   input VerifyAccountInput {
     token: String!
+  }
+
+  "The owner's confirmation: the account's password, or the token of a sign-in to it made within the last ten minutes."
+  input DeleteAccountInput {
+    password: String
+    signInToken: String
   }
 
   input VerificationResendInput {

@@ -69,3 +69,7 @@ export const LOAD_RECORDS = `query LoadRecords($recordIds: [Int]!) {
 export const RESEND_VERIFICATION = `mutation ResendVerification($email: String!, $projectId: Int!) {
   verificationResend(input: { email: $email, projectId: $projectId })
 }`;
+
+export const DELETE_ACCOUNT = `mutation DeleteAccount($password: String, $signInToken: String) {
+  deleteAccount(input: { password: $password, signInToken: $signInToken })
+}`;
