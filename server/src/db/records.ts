@@ -117,3 +117,9 @@ export function recordsOfUser(db: Db, userId: number, projectId: number | undefi
   ) as Row[];
   return rows.map(toRecord);
 }
+
+/** Every record of a user, in every project, oldest first: what a person's download of their data holds. */
+export function allRecordsOfUser(db: Db, userId: number): CountRecordRow[] {
+  const rows = stmt(db, `SELECT ${columns} FROM records r WHERE r.user_id = ? ORDER BY r.created_at, r.id`).all(userId) as Row[];
+  return rows.map(toRecord);
+}
