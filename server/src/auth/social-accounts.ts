@@ -1,5 +1,5 @@
 import { saveMembership } from '../db/memberships';
-import { findUserByEmail, findUserById, insertUser, markVerified, replacePassword, type UserRow } from '../db/users';
+import { findUserByEmail, findUserById, insertUser, markVerified, replacePassword, updateUserPicture, type UserRow } from '../db/users';
 import type { Db } from '../db/database';
 import type { DevIdentity } from './dev-sign-in-token';
 import { freeUsernameFor } from './usernames';
@@ -7,7 +7,8 @@ import { freeUsernameFor } from './usernames';
 /**
  * The account of a provider sign-in: found by e-mail, or created without membership data so that the
  * app asks for it. The provider vouches for the address, so the account counts as verified.
- * An unverified account of that address was made by someone who never read its mail.
+ * An unverified account of that address was made by someone who never read its mail. The provider's picture, when it
+ * gives one, becomes the account's.
  */
 export function accountForProviderSignIn(db: Db, identity: DevIdentity, projectId: number): UserRow {
   return db.transaction(() => {
@@ -18,6 +19,7 @@ export function accountForProviderSignIn(db: Db, identity: DevIdentity, projectI
         replacePassword(db, existing.id, null);
         markVerified(db, existing.id);
       }
+      if (identity.picture && identity.picture !== existing.image_url) updateUserPicture(db, existing.id, identity.picture);
       saveMembership(db, existing.id, projectId, {});
       return findUserById(db, existing.id)!;
     }
@@ -28,6 +30,7 @@ export function accountForProviderSignIn(db: Db, identity: DevIdentity, projectI
       passwordHash: null,
       verified: true,
     });
+    if (identity.picture) updateUserPicture(db, id, identity.picture);
     saveMembership(db, id, projectId, {});
     return findUserById(db, id)!;
   })();

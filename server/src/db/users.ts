@@ -64,6 +64,11 @@ export function replacePassword(db: Db, id: number, passwordHash: string | null)
   return (stmt(db, 'SELECT token_version FROM users WHERE id = ?').get(id) as { token_version: number }).token_version;
 }
 
+/** The address of the user's profile picture, or null for none. */
+export function updateUserPicture(db: Db, id: number, imageUrl: string | null): void {
+  stmt(db, 'UPDATE users SET image_url = ?, updated_at = ? WHERE id = ?').run(imageUrl, nowText(), id);
+}
+
 export function markVerified(db: Db, id: number): void {
   stmt(db, 'UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(nowText(), id);
 }

@@ -3,7 +3,8 @@ import type { Db } from '../db/database';
 import { saveMembership } from '../db/memberships';
 import { insertRecord } from '../db/records';
 import { stmt } from '../db/statements';
-import { insertUser } from '../db/users';
+import { insertUser, updateUserPicture } from '../db/users';
+import { DEMO_PICTURE } from './demo-picture';
 import { PROJECT_ID, SURVEY_ID } from '../services';
 import { Random } from './random';
 import { syntheticCount } from './synthetic-counts';
@@ -41,6 +42,7 @@ export async function seedDemoData(db: Db, passwordCost: number): Promise<void> 
       passwordHash: demoHash,
       verified: true,
     });
+    updateUserPicture(db, demoId, DEMO_PICTURE);
     saveMembership(db, demoId, PROJECT_ID, {
       data: { member: true, underSixteen: false, privacyPolicyAccepted: true },
       marketingConsent: false,
