@@ -43,11 +43,14 @@ export function contentPolicy(inlineScripts, settings) {
   const origins = [settings?.talvo?.baseUrl, settings?.talvo?.mapsUrl, settings?.errorReportingDsn]
     .map(originOf)
     .filter((origin) => origin !== undefined);
+  const backend = originOf(settings?.talvo?.baseUrl);
   return [
     "default-src 'self'",
     `script-src 'self' ${[...new Set(hashes)].join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${MAP_SERVICE[0]}`,
+    // A profile picture is wherever the backend says it is: a provider's picture on the web (the map service's
+    // images among them), or one of the backend's own.
+    `img-src 'self' data: blob: https:${backend ? ` ${backend}` : ''}`,
     "font-src 'self' data:",
     `connect-src 'self' ${[...new Set([...origins, ...MAP_SERVICE])].join(' ')}`,
     "worker-src 'self' blob:",
