@@ -69,6 +69,12 @@ export const RESEND_VERIFICATION = `
   }
 `;
 
+export const DELETE_ACCOUNT = `
+  mutation DeleteAccount($password: String, $signInToken: String) {
+    deleteAccount(input: { password: $password, signInToken: $signInToken })
+  }
+`;
+
 export const USER_PROFILE = `
   query UserProfile($projectId: Int!) {
     viewer {

@@ -1,37 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  filter,
-  ignoreElements,
-  map,
-  mergeMap,
-  of,
-  tap,
-  withLatestFrom,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, filter, ignoreElements, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
 
 import { ACCOUNT_ALREADY_VERIFIED } from '../../core/model/account-error-codes';
-import { AppError } from '../../core/model/app-error';
 import { BaseEffects, Operation, feedbackLists } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
 import { selectSignInToken } from '../../core/store/user.selectors';
 import { normaliseError } from '../talvo/normalise-error';
 import { TalvoService } from '../talvo/talvo.service';
 import { operation, requestHandler } from './account-operation';
+import { rewordPasswordError } from './password-error';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
-
-export const INVALID_PASSWORD = 'Invalid password';
-export const CURRENT_PASSWORD_MISMATCH = 'Current password does not match. Please check and try again.';
-
-/** A wrong current password gets a message that says which field is wrong. */
-export function rewordPasswordError(error: AppError): AppError {
-  return error.msg === INVALID_PASSWORD ? { ...error, msg: CURRENT_PASSWORD_MISMATCH } : error;
-}
 
 /** Every account operation once: its three actions and the feedback it shows (`BaseEffects`). */
 const ACCOUNT_OPERATIONS = {

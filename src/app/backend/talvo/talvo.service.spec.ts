@@ -208,6 +208,42 @@ describe('TalvoService', () => {
     });
   });
 
+  describe('getText', () => {
+    it('fetches a file of the backend as text, with the user token and the type asked for', async () => {
+      const { service, http } = setUp();
+      service.useToken('user-token');
+      const answer = firstValueFrom(service.getText('account/data.csv', 'text/csv'));
+      await settle();
+      const call = http.expectOne(`${service.baseUrl}/account/data.csv`);
+      expect(call.request.method).toBe('GET');
+      expect(call.request.headers.get('Authorization')).toBe('JWT user-token');
+      expect(call.request.headers.get('Accept')).toBe('text/csv');
+      call.flush('id,date\r\n1,2026-07-20\r\n');
+      expect(await answer).toBe('id,date\r\n1,2026-07-20\r\n');
+    });
+
+    it.each([
+      [
+        'the JSON refusal of the backend, with its message and code',
+        '{"message":"Please sign in first.","code":"unauthenticated"}',
+        401,
+        { msg: 'Please sign in first.', code: 'unauthenticated' },
+      ],
+      [
+        'a page of a proxy, never shown',
+        '<html><body>Bad gateway</body></html>',
+        502,
+        { msg: 'The server is having trouble just now. Please try again later.', code: '502' },
+      ],
+    ])('fails on %s', async (_case, body, status, error) => {
+      const { service, http } = setUp();
+      const answer = failureOf(firstValueFrom(service.getText('account/data.json', 'application/json')));
+      await settle();
+      http.expectOne(`${service.baseUrl}/account/data.json`).flush(body, { status, statusText: 'Refused' });
+      expect(await answer).toMatchObject(error);
+    });
+  });
+
   it('lets the standard headers win over extra ones', () => {
     const { service } = setUp();
     expect(service.getHeaders({ Accept: 'text/html', 'X-Extra': '1' })).toEqual({

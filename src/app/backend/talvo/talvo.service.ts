@@ -121,6 +121,21 @@ export class TalvoService {
     );
   }
 
+  /**
+   * Fetches a file of the backend's (a path below its base address) as text, with the credential the
+   * transport holds. A refusal carries the backend's message and code, as every other failure does.
+   */
+  getText(path: string, accept: string): Observable<string> {
+    return defer(() => from(this.appInfoReady)).pipe(
+      switchMap(() => {
+        console.log('TalvoService.getText() -> ', path);
+        const headers = new HttpHeaders(this.getAuthenticationHeaders({ ...this.getHeaders(), Accept: accept }));
+        return this.http.get(`${this.baseUrl}/${path}`, { headers, responseType: 'text' }).pipe(this.timeLimit());
+      }),
+      catchError((failure: unknown) => throwError(() => normaliseError(withJsonBody(failure)))),
+    );
+  }
+
   getHeaders(headers?: Record<string, string>): Record<string, string> {
     return {
       ...(headers ?? {}),
@@ -192,6 +207,26 @@ export class TalvoService {
     } catch (error) {
       console.warn('TalvoService.readAppInfo() -> app info unavailable', error);
     }
+  }
+}
+
+/** A refusal of a text request carries the backend's JSON answer as text: read it, so its message shows. */
+function withJsonBody(failure: unknown): unknown {
+  if (!(failure instanceof HttpErrorResponse) || typeof failure.error !== 'string') {
+    return failure;
+  }
+  try {
+    const body: unknown = JSON.parse(failure.error);
+    return isRecord(body)
+      ? new HttpErrorResponse({
+          error: body,
+          status: failure.status,
+          statusText: failure.statusText,
+          url: failure.url ?? undefined,
+        })
+      : failure;
+  } catch {
+    return failure;
   }
 }
 

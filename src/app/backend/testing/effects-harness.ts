@@ -42,6 +42,8 @@ export function feedbackFakes() {
     registerSuccess: vi.fn(async () => undefined),
     updatePasswordSuccess: vi.fn(async () => undefined),
     verificationResent: vi.fn(async () => undefined),
+    accountDeleted: vi.fn(async () => undefined),
+    dataDownloaded: vi.fn(async () => undefined),
   };
   const providers: Provider[] = [
     { provide: LoadingController, useValue: loading },

@@ -64,6 +64,14 @@ export class CommonAlerts {
     });
   }
 
+  async dataDownloaded(): Promise<void> {
+    await this.toast({ message: 'Your data has been downloaded', duration: TOAST_MS, position: 'top' });
+  }
+
+  async accountDeleted(): Promise<void> {
+    await this.toast({ message: 'Your account has been deleted', duration: TOAST_MS, position: 'top' });
+  }
+
   async verificationResent(): Promise<void> {
     await this.toast({ message: 'We have sent the verification email again', duration: TOAST_MS, position: 'top' });
   }
