@@ -7,11 +7,11 @@ const config: CapacitorConfig = {
   appId: 'org.velwing.flittertally',
   appName: 'Flittertally',
   webDir: 'www/browser',
-  android: {
-    // On Android the app starts below the status bar (StatusBarAdapter), also under Android 15's edge-to-edge.
-    adjustMarginsForEdgeToEdge: 'auto',
-  },
   plugins: {
+    // The web view spans the whole screen under the status and navigation bars on both platforms, and the
+    // pages keep their content clear of them with the safe-area insets (index.html asks for viewport-fit=cover).
+    // Android hands the web view the bars' insets as env(safe-area-inset-*), which the toolbars read.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
     // Hidden by the root component once the app has started.
     SplashScreen: {
       launchAutoHide: false,

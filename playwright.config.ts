@@ -60,7 +60,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: `npx ng build --configuration e2e && node scripts/serve-static.mjs www-e2e/browser ${APP_PORT}`,
+      // With its Content-Security-Policy, as every build the app ships in has one.
+      command: `npx ng build --configuration e2e && node scripts/content-policy.mjs --configuration e2e && node scripts/serve-static.mjs www-e2e/browser ${APP_PORT}`,
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 300_000,

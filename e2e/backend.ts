@@ -176,3 +176,61 @@ export async function viewerOf(
   const data = await graphql('query { viewer { displayName username email } }', {}, token, backend);
   return data['viewer'] as { displayName: string; username: string; email: string };
 }
+
+/** Stores a count for the signed-in user as the app sends one, with these tallies at this place; answers its id. */
+export async function storeCount(
+  token: string,
+  tallies: Record<string, number>,
+  at: { lat: number; lng: number },
+  backend = BACKEND_URL,
+): Promise<number> {
+  const data = {
+    date: new Date().toISOString().slice(0, 10),
+    habitat: 'garden',
+    habitat_name: 'Back garden',
+    number_of_people: 1,
+    country: 'scotland',
+    source: 'app',
+    ...tallies,
+  };
+  const answer = await graphql(
+    `
+      mutation ($data: SequelizeJSON!, $geometry: GeoJSONGeometryInput) {
+        createRecord(input: { surveyId: 414, data: $data, geometry: $geometry }) {
+          id
+        }
+      }
+    `,
+    { data, geometry: { type: 'Point', coordinates: [at.lng, at.lat] } },
+    token,
+    backend,
+  );
+  return (answer['createRecord'] as { id: number }).id;
+}
+
+/** The records of these ids as anyone with the project key gets them, as the text of the answer. */
+export async function recordsAnswer(ids: number[], backend = BACKEND_URL): Promise<string> {
+  return JSON.stringify(
+    await graphql(
+      'query ($ids: [Int]) { records(where: { id: { in: $ids } }) { id surveyId lat lng data } }',
+      { ids },
+      PROJECT_API_KEY,
+      backend,
+    ),
+  );
+}
+
+/** Signs in through Google as the app's development build does (the backend's development exchange); answers the token. */
+export async function googleSignIn(email: string, backend = BACKEND_URL): Promise<string> {
+  const accessToken = `dev-google.${Buffer.from(JSON.stringify({ email, name: email.split('@')[0] })).toString('base64url')}`;
+  const response = await fetch(`${backend}/auth/google-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ access_token: accessToken, projectId: 256 }),
+  });
+  const { token } = (await response.json()) as { token?: string };
+  if (!token) {
+    throw new Error(`${email} could not sign in with Google`);
+  }
+  return token;
+}

@@ -323,20 +323,30 @@ test.describe('the app goes away during a submission', () => {
   });
 });
 
+interface StorageFailure {
+  message: string;
+  /** The DOMException's name; none: a plain Error. */
+  domException?: string;
+}
+
 test.describe('the device storage fails on write', () => {
-  const failures = [
-    { name: 'the storage is full', error: "new DOMException('The quota has been exceeded.', 'QuotaExceededError')" },
-    { name: 'the store fails', error: "new Error('I/O error')" },
+  // What the browser throws: a DOMException when the quota is used up, an Error when the store itself fails.
+  const failures: { name: string; error: StorageFailure }[] = [
+    {
+      name: 'the storage is full',
+      error: { message: 'The quota has been exceeded.', domException: 'QuotaExceededError' },
+    },
+    { name: 'the store fails', error: { message: 'I/O error' } },
   ];
 
   /** From now on, every write of the app's stored state fails the way `error` says, until the page reloads. */
-  async function breakStorage(page: Page, error: string): Promise<void> {
+  async function breakStorage(page: Page, error: StorageFailure): Promise<void> {
     await page.evaluate(
       ({ key, error }) => {
         const setItem = Storage.prototype.setItem;
         Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
           if (name === key) {
-            throw new Function(`return ${error}`)();
+            throw error.domException ? new DOMException(error.message, error.domException) : new Error(error.message);
           }
           return setItem.call(this, name, value);
         };

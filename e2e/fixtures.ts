@@ -11,12 +11,26 @@ export const BACKEND_URL = 'http://localhost:4100';
 interface Fixtures {
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
+  /**
+   * What the page's Content-Security-Policy refused during the test, as the browser reports it. Every test fails
+   * when this is not empty at its end; a test that provokes a refusal on purpose empties it.
+   */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
-  page: async ({ page }, use) => {
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, policyViolations }, use) => {
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) {
+        policyViolations.push(message.text());
+      }
+    });
     await seeOnline(page);
     await use(page);
+    expect(policyViolations, 'what the Content-Security-Policy refused').toEqual([]);
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { signUpAndGetVerificationLink, TEST_PASSWORD } from './backend';
+import { logIn, signUpAndGetVerificationLink, TEST_PASSWORD, viewerOf } from './backend';
 import {
   alertButton,
   expect,
@@ -78,11 +78,15 @@ test.describe('passwords', () => {
     await expect(forgotten).toHaveCount(0);
     await expect(modal).toBeVisible();
 
+    // Another device signed in to the same account.
+    const otherDevice = await logIn({ email, password: TEST_PASSWORD });
     await fillField(modal, 'Current password', TEST_PASSWORD);
     await update.click();
     await expect(page.locator('ion-toast')).toContainText('Your password has been updated');
     await expect(modal).toHaveCount(0);
     await expect(edit.getByText('Password updated successfully')).toBeVisible();
+    await expect(edit.locator('.updated')).toContainText('Your other devices have been signed out.');
+    await expect(viewerOf(otherDevice)).rejects.toThrow(/session has ended/);
 
     // The app goes on with the token the change answered: a save still goes through.
     await edit.locator('ion-checkbox', { hasText: 'Are you a VL member?' }).click();

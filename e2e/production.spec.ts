@@ -2,6 +2,54 @@ import type { Page } from '@playwright/test';
 
 import { expect, skipTutorial, test, waitForApp, waitForOfflineWorker } from './fixtures';
 
+test('index.html comes with its Content-Security-Policy: scripts only from this origin or by hash, and nothing injected runs', async ({
+  page,
+  request,
+  policyViolations,
+}) => {
+  const html = await (await request.get('/')).text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+  if (!policy) throw new Error('index.html has no Content-Security-Policy');
+  // Ahead of every script and stylesheet it governs.
+  expect(html.indexOf(policy)).toBeLessThan(Math.min(html.indexOf('<script'), html.indexOf('<link rel="stylesheet"')));
+  const directives = new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+  expect(directives.get('script-src')?.filter((source) => !/^'sha256-[A-Za-z0-9+/]+=*'$/.test(source))).toEqual([
+    "'self'",
+  ]);
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  expect(html).not.toMatch(/<[a-z][^>]*\son[a-z]+\s*=/i);
+
+  await skipTutorial(page);
+  await page.goto('/');
+  await expect(page.getByText('Start counting')).toBeVisible();
+  // The global stylesheet, loaded without holding up the first frame, applies once in.
+  await expect
+    .poll(() =>
+      page
+        .locator('link[rel="stylesheet"][href^="styles"]')
+        .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).media)),
+    )
+    .toEqual(['all']);
+  await page.evaluate(() => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<img src="no-such-picture.png" onerror="window.injectedHandler = true">',
+    );
+    const script = document.createElement('script');
+    script.textContent = 'window.injectedScript = true';
+    document.body.appendChild(script);
+  });
+  await expect.poll(() => policyViolations.length).toBe(2);
+  expect(await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('injected')))).toEqual([]);
+  // Refused on purpose: what every other test must not see.
+  policyViolations.length = 0;
+});
+
 test('a production build writes nothing on the log channel but still writes errors', async ({ page }) => {
   const seen: { type: string; text: string }[] = [];
   page.on('console', (message) => seen.push({ type: message.type(), text: message.text() }));

@@ -1,4 +1,4 @@
-import { signUpAndGetVerificationLink, TEST_PASSWORD, verificationLinkFor } from './backend';
+import { signUpAndGetVerificationLink, TEST_PASSWORD, verificationLinkFor, viewerOf } from './backend';
 import {
   alertButton,
   expect,
@@ -8,6 +8,7 @@ import {
   readStoredState,
   screenShown,
   signInThroughLink,
+  storedToken,
   test,
 } from './fixtures';
 
@@ -76,6 +77,8 @@ test.describe('sign-up and sign-in', () => {
     await alertButton(page, 'Cancel').click();
     await expect(account.locator('ion-card')).toBeVisible();
 
+    const token = await storedToken(page);
+    expect(token).toBeTruthy();
     await signOut.click();
     await alertButton(page, 'Sign out').click();
     await expect(account.locator('ion-button', { hasText: 'Sign in' })).toBeVisible();
@@ -83,6 +86,15 @@ test.describe('sign-up and sign-in', () => {
     await expect
       .poll(async () => (await readStoredState(page))?.['user'] ?? {})
       .not.toMatchObject({ loginState: { status: 'loggedIn' } });
+    // The session has ended on the backend too: the token the app dropped opens nothing there.
+    await expect
+      .poll(() =>
+        viewerOf(token!).then(
+          () => 'open',
+          (error: Error) => error.message,
+        ),
+      )
+      .toMatch(/session has ended/);
 
     await account.locator('ion-button', { hasText: 'Sign in' }).click();
     await page.getByRole('button', { name: 'Sign in with Email' }).click();

@@ -1,6 +1,7 @@
 // `npm run build`: `ng build` (production unless told otherwise), then, in an optimised build, the start path's lazy
 // chunks are merged into one file; index.html is given its start (the first frame drawn, then the whole start path
-// asked for at once; the offline worker's manifest written again to match) and the bundle checked. Arguments go on
+// asked for at once) and its Content-Security-Policy (the offline worker's manifest written again to match), and the
+// bundle checked. Arguments go on
 // to `ng build`, as in `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleFaults } from './bundle-checks.mjs';
+import { buildSettings, writeContentPolicy } from './content-policy.mjs';
 import { mergeStartPath } from './merge-start-path.mjs';
 import { writeStartLoader } from './start-loader.mjs';
 import { startPathFiles } from './start-path.mjs';
@@ -39,6 +41,7 @@ if ((configured('optimization') ?? true) !== false) {
 }
 const startFiles = startPathFiles(stats);
 writeStartLoader(browserDir, startFiles);
+writeContentPolicy(browserDir, await buildSettings(root, configurationNames()));
 if (hasWorker(browserDir)) rewriteWorkerManifest(root, browserDir);
 const faults = [
   ...bundleFaults(browserDir, stats, startFiles),
@@ -58,10 +61,20 @@ function optionValue(name) {
   return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
 }
 
+function buildTarget() {
+  return JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.flittertally.architect.build;
+}
+
+/** The configurations asked for, else the default one. */
+function configurationNames() {
+  return (optionValue('--configuration') ?? buildTarget().defaultConfiguration ?? '').split(',').filter(Boolean);
+}
+
 /** What the configurations asked for set `key` to (the last of them that sets it), else the build's own value. */
 function configured(key) {
-  const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.flittertally.architect.build;
-  const names = (optionValue('--configuration') ?? build.defaultConfiguration ?? '').split(',').filter(Boolean);
-  const values = names.map((name) => build.configurations[name]?.[key]).filter((value) => value !== undefined);
+  const build = buildTarget();
+  const values = configurationNames()
+    .map((name) => build.configurations[name]?.[key])
+    .filter((value) => value !== undefined);
   return values.length ? values.at(-1) : build.options[key];
 }

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { identifyCaller } from './auth/credentials';
+import { showDeletionPage, submitDeletionPage } from './auth/deletion-page';
 import { showResetPage, submitResetPage } from './auth/reset-page';
 import { exchanges, handleTokenExchange } from './auth/token-exchange';
+import { EXPORT_PATH, serveAccountData } from './export/export-route';
 import { runGraphQL } from './graphql/execute';
 import { inRequest } from './log';
 import { renderOutboxPage } from './mail/outbox-page';
@@ -60,9 +62,15 @@ async function route(services: Services, request: IncomingMessage, response: Ser
   if (pathname === '/tiles' && method === 'POST') return prepareMap(services, request, response);
   const tile = TILE_PATH.exec(pathname);
   if (tile && method === 'GET') return serveTile(services, request, response, tile);
+  const exported = EXPORT_PATH.exec(pathname);
+  if (exported && method === 'GET') return serveAccountData(services, request, response, exported[1]);
   if (pathname === '/reset-password') {
     if (method === 'GET') return showResetPage(services, response, url.searchParams);
     if (method === 'POST') return submitResetPage(services, request, response);
+  }
+  if (pathname === '/delete-account') {
+    if (method === 'GET') return showDeletionPage(services, response, url.searchParams);
+    if (method === 'POST') return submitDeletionPage(services, request, response);
   }
   if (outbox && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(outbox.list()));
   if (outbox && pathname === '/dev/outbox.json' && method === 'GET') return sendJson(response, 200, outbox.list());

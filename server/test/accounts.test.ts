@@ -64,11 +64,11 @@ describe('sign-up, verification and sign-in', () => {
     expect(login.data.login.token).toEqual(expect.any(String));
   });
 
-  it('refuses a used verification link', async () => {
+  it('refuses a used verification link, saying the account is verified', async () => {
     await signup({ email: 'twice@example.test', username: 'twice' });
     const token = tokenFromMail(server(), 'twice@example.test', 'account_verification_token');
     expect((await gql(server(), VERIFY_ACCOUNT, { token })).errors).toBeUndefined();
-    expect(firstCode(await gql(server(), VERIFY_ACCOUNT, { token }))).toBe('invalidVerificationToken');
+    expect(firstCode(await gql(server(), VERIFY_ACCOUNT, { token }))).toBe('accountAlreadyVerified');
   });
 
   it.each([

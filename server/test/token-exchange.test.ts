@@ -56,6 +56,17 @@ describe('token exchanges in development mode', () => {
     const answer = await exchange(server().url, '/auth/facebook-token?project_id=9', { access_token: devToken('facebook', { email: 'f@example.test' }) });
     expect(answer).toMatchObject({ status: 400, body: { code: 'unknownProject' } });
   });
+
+  it("takes the provider's picture as the profile picture, and a newer one at the next sign-in", async () => {
+    const email = 'pictured@example.test';
+    const signIn = async (picture: string) =>
+      (await exchange(server().url, '/auth/google-token', { access_token: devToken('google', { email, name: 'Pic', picture }), projectId: 256 })).body
+        .token as string;
+    const first = await signIn('https://pictures.example.test/one.jpg');
+    expect((await gql(server(), USER_PROFILE, { projectId: 256 }, first)).data.viewer.imageUrl).toBe('https://pictures.example.test/one.jpg');
+    const second = await signIn('https://pictures.example.test/two.jpg');
+    expect((await gql(server(), USER_PROFILE, { projectId: 256 }, second)).data.viewer.imageUrl).toBe('https://pictures.example.test/two.jpg');
+  });
 });
 
 describe('token exchanges outside development mode', () => {
@@ -74,6 +85,8 @@ describe('token exchanges outside development mode', () => {
 describe('development sign-in tokens', () => {
   it.each([
     ['dev-google.' + Buffer.from('{"email":"A@B.test","name":" Ann "}').toString('base64url'), { email: 'a@b.test', name: 'Ann' }],
+    ['dev-google.' + Buffer.from('{"email":"a@b.test","picture":"https://p.test/a.jpg"}').toString('base64url'), { email: 'a@b.test', name: '', picture: 'https://p.test/a.jpg' }],
+    ['dev-google.' + Buffer.from('{"email":"a@b.test","picture":"javascript:alert(1)"}').toString('base64url'), { email: 'a@b.test', name: '', picture: undefined }],
     ['dev-google.' + Buffer.from('"just text"').toString('base64url'), undefined],
     ['dev-google.' + Buffer.from('{"email":"a@b.test","name":7}').toString('base64url'), undefined],
     ['dev-google.' + Buffer.from('{"email":"not an address"}').toString('base64url'), undefined],

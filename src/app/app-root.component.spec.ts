@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
 import { AppRootComponent } from './app-root.component';
+import { CommonAlerts } from './core/feedback/common-alerts';
+import { appError } from './core/model/app-error';
+import { Modals } from './core/navigation/modals';
 import { NetworkService } from './core/network.service';
 import { AppEvents } from './core/platform/app-events';
 import { DeviceInfo } from './core/platform/device-info';
@@ -10,7 +16,7 @@ import { NetworkAdapter, NetworkRecord } from './core/platform/network-adapter';
 import { SplashAdapter } from './core/platform/splash-adapter';
 import { LoginStatus, NetworkStatus } from './core/model/enums';
 import { networkStatusChanged } from './core/store/network.actions';
-import { retrieveUserProfile, verifyAccount } from './core/store/user.actions';
+import { retrieveUserProfile, verifyAccount, verifyAccountFailure } from './core/store/user.actions';
 import { selectLoginState } from './core/store/user.selectors';
 
 describe('AppRootComponent', () => {
@@ -22,6 +28,9 @@ describe('AppRootComponent', () => {
   let urlListener: (url: string) => void;
   let networkListener: (record: NetworkRecord) => void;
   let resolveStatus: (record: NetworkRecord) => void;
+  let actions: Subject<Action>;
+  let alreadyVerified: ReturnType<typeof vi.fn>;
+  let modals: { create: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
   let keyboard: {
     showAccessoryBar: ReturnType<typeof vi.fn>;
     onWillShow: ReturnType<typeof vi.fn>;
@@ -34,11 +43,20 @@ describe('AppRootComponent', () => {
       onWillShow: vi.fn().mockReturnValue(() => undefined),
       onDidHide: vi.fn().mockReturnValue(() => undefined),
     };
+    actions = new Subject<Action>();
+    alreadyVerified = vi.fn(async (_onSignIn?: () => void) => undefined);
+    modals = {
+      create: vi.fn(async () => ({ present: async () => undefined })),
+      getTop: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       imports: [AppRootComponent],
       providers: [
         provideRouter([]),
         provideMockStore(),
+        provideMockActions(() => actions),
+        { provide: CommonAlerts, useValue: { accountAlreadyVerified: alreadyVerified } },
+        { provide: Modals, useValue: modals },
         { provide: SplashAdapter, useValue: { hide: vi.fn().mockResolvedValue(undefined) } },
         { provide: DeviceInfo, useValue: { isNative: () => native } },
         { provide: KeyboardAdapter, useValue: keyboard },
@@ -105,6 +123,26 @@ describe('AppRootComponent', () => {
     dispatched = [];
     urlListener(url);
     expect(dispatched).toEqual(expected);
+  });
+
+  it.each([
+    ['signed out, it offers the sign-in, which opens the login flow', LoginStatus.LoggedOut, true],
+    ['signed in, it only says so', LoginStatus.LoggedIn, false],
+  ])('answers the link of an account verified before: %s', async (_case, status, offersSignIn) => {
+    create(status);
+    actions.next(verifyAccountFailure({ error: appError('Expired', 'invalidVerificationToken') }));
+    expect(alreadyVerified).not.toHaveBeenCalled();
+    actions.next(verifyAccountFailure({ error: appError('Verified', 'accountAlreadyVerified') }));
+    expect(alreadyVerified).toHaveBeenCalledTimes(1);
+    const signIn = alreadyVerified.mock.calls[0][0];
+    expect(signIn !== undefined).toBe(offersSignIn);
+    if (signIn) {
+      signIn();
+      // The flow's first page loads on first use.
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot' })), {
+        timeout: 5000,
+      });
+    }
   });
 
   it.each([

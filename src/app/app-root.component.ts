@@ -2,8 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
+import { openLoginFlow } from './accounts/account-modals';
+import { CommonAlerts } from './core/feedback/common-alerts';
+import { ACCOUNT_ALREADY_VERIFIED } from './core/model/account-error-codes';
+import { Modals } from './core/navigation/modals';
 import { NetworkService } from './core/network.service';
 import { AppEvents } from './core/platform/app-events';
 import { DeviceInfo } from './core/platform/device-info';
@@ -12,7 +17,7 @@ import { SplashAdapter } from './core/platform/splash-adapter';
 import { removeStartFrameOnceStarted } from './core/start-frame';
 import { LoginStatus, NetworkStatus } from './core/model/enums';
 import { networkStatusChanged } from './core/store/network.actions';
-import { retrieveUserProfile, verifyAccount } from './core/store/user.actions';
+import { retrieveUserProfile, verifyAccount, verifyAccountFailure } from './core/store/user.actions';
 import { selectLoginState } from './core/store/user.selectors';
 import { verificationTokenFrom } from './core/verification-link';
 
@@ -34,6 +39,9 @@ export class AppRootComponent implements OnInit {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly splash = inject(SplashAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly actions = inject(Actions);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly modals = inject(Modals);
 
   readonly keyboardVisible = signal(false);
   isOnline?: NetworkStatus;
@@ -68,8 +76,18 @@ export class AppRootComponent implements OnInit {
     );
   }
 
-  /** An opened link carrying an account-verification token verifies the account. */
+  /**
+   * An opened link carrying an account-verification token verifies the account. A link of an account
+   * verified before says so, and offers the sign-in to whoever is signed out.
+   */
   private followVerificationLinks(): void {
+    this.actions
+      .pipe(
+        ofType(verifyAccountFailure),
+        filter(({ error }) => error?.code === ACCOUNT_ALREADY_VERIFIED),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.answerVerifiedBefore());
     this.listen(
       this.appEvents.onUrlOpen((url) => {
         const token = verificationTokenFrom(url);
@@ -100,6 +118,21 @@ export class AppRootComponent implements OnInit {
 
   verifyAccount(verificationToken: string): void {
     this.store.dispatch(verifyAccount({ verificationToken }));
+  }
+
+  private answerVerifiedBefore(): void {
+    this.store
+      .select(selectLoginState)
+      .pipe(take(1))
+      .subscribe((loginState) => {
+        const signIn =
+          loginState?.status === LoginStatus.LoggedIn
+            ? undefined
+            : () => void openLoginFlow(this.modals).catch((error: unknown) => console.warn('AppRootComponent', error));
+        void this.commonAlerts
+          .accountAlreadyVerified(signIn)
+          .catch((error: unknown) => console.warn('AppRootComponent', error));
+      });
   }
 
   retrieveProfile(): void {

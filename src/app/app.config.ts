@@ -17,6 +17,7 @@ import { ErrorReportingHandler } from './core/error-reporting.handler';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic.providers';
 import { provideOfflineApp } from './core/offline-app/offline-app.providers';
+import { AccountChangesEffects } from './backend/accounts/account-changes.effects';
 import { DebugEffects } from './backend/accounts/debug.effects';
 import { StateRestoreEffects } from './backend/accounts/state-restore.effects';
 import { UserEffects } from './backend/accounts/user.effects';
@@ -53,7 +54,15 @@ export const appConfig: ApplicationConfig = {
         : {},
     }),
     // Started in this order: restore first, then the handlers that may act on the restored state.
-    provideEffects(HydrationEffects, StateRestoreEffects, UserEffects, SurveyEffects, MapEffects, DebugEffects),
+    provideEffects(
+      HydrationEffects,
+      StateRestoreEffects,
+      UserEffects,
+      AccountChangesEffects,
+      SurveyEffects,
+      MapEffects,
+      DebugEffects,
+    ),
     provideAccessibility(),
     provideOfflineApp(),
     // With the injector, the store and the effects set up, the root screen and the first navigation wait for

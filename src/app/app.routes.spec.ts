@@ -8,6 +8,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY } from 'rxjs';
 
 import { Modals } from './core/navigation/modals';
+import { AccountDataPage } from './accounts/account-data-page/account-data.page';
+import { AccountDeletePage } from './accounts/account-delete-page/account-delete.page';
 import { AccountEditPasswordPage } from './accounts/account-edit-password-page/account-edit-password.page';
 import { AccountEditPage } from './accounts/account-edit-page/account-edit.page';
 import { AccountPage } from './accounts/account-page/account.page';
@@ -67,6 +69,8 @@ describe('the route table', () => {
     ['/account', '/account', AccountPage],
     ['/account-edit', '/account-edit', AccountEditPage],
     ['/account-edit-password', '/account-edit-password', AccountEditPasswordPage],
+    ['/account-data', '/account-data', AccountDataPage],
+    ['/account-delete', '/account-delete', AccountDeletePage],
     ['/privacy', '/privacy', PrivacyPage],
   ])('"%s" lands on %s with its screen', async (url, landed, screen) => {
     TestBed.configureTestingModule({

@@ -35,6 +35,14 @@ export const routes: Routes = [
     loadChildren: () => import('./accounts/accounts.routes').then((m) => m.accountEditPasswordRoutes),
   },
   {
+    path: 'account-data',
+    loadChildren: () => import('./accounts/accounts.routes').then((m) => m.accountDataRoutes),
+  },
+  {
+    path: 'account-delete',
+    loadChildren: () => import('./accounts/accounts.routes').then((m) => m.accountDeleteRoutes),
+  },
+  {
     path: 'privacy',
     loadChildren: () => import('./accounts/accounts.routes').then((m) => m.privacyRoutes),
   },

@@ -1,12 +1,11 @@
 // Checks of the committed Android and iOS projects that need no platform tools: the verification link the
 // backend sends opens the app on both platforms, both take the same deployment values under the same
 // names with harmless defaults, and nothing real or generated is committed.
-// Run: node --import tsx --test tools/native/
+// Run: npm run test:native (NATIVE_PROJECT=<checkout> checks another checkout).
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { ROOT, all, read } from './lib/project.mjs';
 import { verificationLink } from '../../server/src/auth/account-links.ts';
 import { verificationTokenFrom } from '../../src/app/core/verification-link.ts';
 import { developmentSettings } from '../../src/environments/development-settings.ts';
@@ -14,9 +13,6 @@ import capacitorModule from '../../capacitor.config.ts';
 
 // The config file is CommonJS to tsx: its default export arrives one level down.
 const capacitorConfig = capacitorModule.default ?? capacitorModule;
-const ROOT = new URL('../../', import.meta.url).pathname;
-const read = (rel) => readFileSync(join(ROOT, rel), 'utf8');
-const all = (re, text) => [...text.matchAll(re)];
 
 const gradle = read('android/app/build.gradle');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -158,7 +154,7 @@ describe('deployment values', () => {
   test('the application id is the same everywhere', () => {
     const id = capacitorConfig.appId;
     assert.match(gradle, new RegExp(`applicationId "${id}"`));
-    assert.match(gradle, new RegExp(`namespace "${id}"`));
+    assert.match(gradle, new RegExp(`namespace = "${id}"`));
     assert.equal(all(new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${id};`, 'g'), pbxproj).length, 2);
   });
 

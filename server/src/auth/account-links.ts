@@ -12,3 +12,10 @@ export function passwordResetLink(services: Services, token: string): string {
   url.searchParams.set('token', token);
   return url.toString();
 }
+
+/** The backend's own page that confirms the deletion of an account. */
+export function accountDeletionLink(services: Services, token: string): string {
+  const url = new URL(services.settings.publicUrl + '/delete-account');
+  url.searchParams.set('token', token);
+  return url.toString();
+}

@@ -16,6 +16,8 @@ export interface UserSession {
   /** Undefined for tokens of older servers, which name no session. */
   id?: string;
   expiresAt: Date;
+  /** When its sign-in happened; undefined for a token that does not say. */
+  issuedAt?: Date;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -53,5 +55,5 @@ export async function identifyCaller(header: string | undefined, sources: Creden
   }
   // The sign-up answer names the account; only verification or a sign-in opens a session.
   if (claims.kind === 'signup') return ended;
-  return { kind: 'user', user, session: { id: claims.sessionId, expiresAt: claims.expiresAt! } };
+  return { kind: 'user', user, session: { id: claims.sessionId, expiresAt: claims.expiresAt!, issuedAt: claims.issuedAt } };
 }

@@ -1,5 +1,5 @@
 import { saveMembership } from '../db/memberships';
-import { findUserByEmail, findUserById, insertUser, markVerified, replacePassword, type UserRow } from '../db/users';
+import { findUserByEmail, findUserById, insertUser, markVerified, replacePassword, updateUserPicture, type UserRow } from '../db/users';
 import type { Db } from '../db/database';
 import { uniqueViolation } from '../db/database-errors';
 import type { DevIdentity } from './dev-sign-in-token';
@@ -8,7 +8,8 @@ import { freeUsernameFor } from './usernames';
 /**
  * The account of a provider sign-in: found by e-mail, or created without membership data so that the
  * app asks for it. The provider vouches for the address, so the account counts as verified.
- * An unverified account of that address was made by someone who never read its mail.
+ * An unverified account of that address was made by someone who never read its mail. The provider's picture, when it
+ * gives one, becomes the account's.
  */
 export async function accountForProviderSignIn(db: Db, identity: DevIdentity, projectId: number): Promise<UserRow> {
   const signIn = () =>
@@ -20,6 +21,7 @@ export async function accountForProviderSignIn(db: Db, identity: DevIdentity, pr
           await replacePassword(trx, existing.id, null);
           await markVerified(trx, existing.id);
         }
+        if (identity.picture && identity.picture !== existing.image_url) await updateUserPicture(trx, existing.id, identity.picture);
         await saveMembership(trx, existing.id, projectId, {});
         return (await findUserById(trx, existing.id))!;
       }
@@ -30,6 +32,7 @@ export async function accountForProviderSignIn(db: Db, identity: DevIdentity, pr
         passwordHash: null,
         verified: true,
       });
+      if (identity.picture) await updateUserPicture(trx, id, identity.picture);
       await saveMembership(trx, id, projectId, {});
       return (await findUserById(trx, id))!;
     });

@@ -16,6 +16,8 @@ export interface UserTokenClaims {
   sessionId?: string;
   /** When the token expires. */
   expiresAt?: Date;
+  /** When the token was issued: when its sign-in happened. */
+  issuedAt?: Date;
 }
 
 export class UserTokens {
@@ -39,7 +41,8 @@ export class UserTokens {
       if (payload.kind !== 'user' && payload.kind !== 'signup') return undefined;
       if (!Number.isSafeInteger(userId) || typeof payload.ver !== 'number') return undefined;
       const sessionId = typeof payload.sid === 'string' ? payload.sid : undefined;
-      return { userId, version: payload.ver, kind: payload.kind, sessionId, expiresAt: new Date(payload.exp! * 1000) };
+      const issuedAt = typeof payload.iat === 'number' ? new Date(payload.iat * 1000) : undefined;
+      return { userId, version: payload.ver, kind: payload.kind, sessionId, expiresAt: new Date(payload.exp! * 1000), issuedAt };
     } catch {
       return undefined;
     }

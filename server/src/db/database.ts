@@ -56,6 +56,8 @@ export interface StoreOptions {
   dataDir: string;
   /** Connections to PostgreSQL this process may hold. */
   poolSize?: number;
+  /** The last step of the schema to run (every step when unset); tests of a step stop before it. */
+  migrateTo?: string;
 }
 
 export const DEFAULT_POOL_SIZE = 10;
@@ -64,7 +66,7 @@ export const DEFAULT_POOL_SIZE = 10;
 export async function openStore(options: StoreOptions): Promise<Store> {
   const store = options.databaseUrl ? openPostgres(options.databaseUrl, options.poolSize ?? DEFAULT_POOL_SIZE) : openSqlite(options.dataDir);
   try {
-    await migrate(store);
+    await migrate(store, options.migrateTo);
   } catch (error) {
     await store.close();
     throw error;
@@ -162,8 +164,8 @@ function openPostgres(url: string, poolSize: number): Store {
 
 const MIGRATION_TABLE = 'kysely_migration';
 
-/** Runs the steps not yet run, each dialect's own statements. */
-async function migrate(store: Store): Promise<void> {
+/** Runs the steps not yet run, up to `target` (every one when unset). */
+export async function migrate(store: Store, target?: string): Promise<void> {
   const migrations: Record<string, Migration> = {};
   for (const step of migrationSteps) {
     migrations[step.name] = {
@@ -179,7 +181,7 @@ async function migrate(store: Store): Promise<void> {
     disableTransactions: store.dialect === 'sqlite',
   });
   const run = async () => {
-    const { error } = await migrator.migrateToLatest();
+    const { error } = target === undefined ? await migrator.migrateToLatest() : await migrator.migrateTo(target);
     if (error) throw error instanceof Error ? error : new Error(String(error));
   };
   if (!store.sqlite) return run();

@@ -46,6 +46,34 @@ BEGIN
 END
 $body$`;
 
+/**
+ * SQLite: the date of a count's data as an indexed column, the calendar day written at the start of a "yyyy-MM-dd"
+ * date or an ISO date-time, or NULL for data SQLite cannot read and for a date that is no calendar date. Each CASE
+ * tests in order, so no function meets a value it could fail on.
+ */
+const DATA_DATE = `CASE
+          WHEN NOT json_valid(data) THEN NULL
+          WHEN json_type(data, '$.date') IS NOT 'text' THEN NULL
+          WHEN json_extract(data, '$.date') NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*' THEN NULL
+          WHEN date(substr(json_extract(data, '$.date'), 1, 10)) IS NOT substr(json_extract(data, '$.date'), 1, 10) THEN NULL
+          WHEN length(json_extract(data, '$.date')) = 10 THEN json_extract(data, '$.date')
+          WHEN substr(json_extract(data, '$.date'), 11, 1) IS NOT 'T' THEN NULL
+          WHEN julianday(json_extract(data, '$.date')) IS NULL THEN NULL
+          ELSE substr(json_extract(data, '$.date'), 1, 10)
+        END`;
+
+/** SQLite: the country of a count's data as an indexed column, or NULL. */
+const DATA_COUNTRY = `CASE
+          WHEN NOT json_valid(data) THEN NULL
+          WHEN json_type(data, '$.country') IS 'text' THEN json_extract(data, '$.country')
+        END`;
+
+/** SQLite: the indexes of the records table after the date and country columns came. */
+const RECORD_INDEXES = [
+  'CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at)',
+  'CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at)',
+];
+
 export const migrationSteps: MigrationStep[] = [
   {
     name: '0001-initial',
@@ -199,26 +227,9 @@ export const migrationSteps: MigrationStep[] = [
   {
     name: '0004-date-and-country-columns',
     sqlite: [
-      `ALTER TABLE records ADD COLUMN data_date TEXT GENERATED ALWAYS AS (
-        CASE
-          WHEN NOT json_valid(data) THEN NULL
-          WHEN json_type(data, '$.date') IS NOT 'text' THEN NULL
-          WHEN json_extract(data, '$.date') NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*' THEN NULL
-          WHEN date(substr(json_extract(data, '$.date'), 1, 10)) IS NOT substr(json_extract(data, '$.date'), 1, 10) THEN NULL
-          WHEN length(json_extract(data, '$.date')) = 10 THEN json_extract(data, '$.date')
-          WHEN substr(json_extract(data, '$.date'), 11, 1) IS NOT 'T' THEN NULL
-          WHEN julianday(json_extract(data, '$.date')) IS NULL THEN NULL
-          ELSE substr(json_extract(data, '$.date'), 1, 10)
-        END
-      ) VIRTUAL`,
-      `ALTER TABLE records ADD COLUMN data_country TEXT GENERATED ALWAYS AS (
-        CASE
-          WHEN NOT json_valid(data) THEN NULL
-          WHEN json_type(data, '$.country') IS 'text' THEN json_extract(data, '$.country')
-        END
-      ) VIRTUAL`,
-      'CREATE INDEX records_by_date ON records (data_date, id, survey_id, lng, lat, verification_state, created_at)',
-      'CREATE INDEX records_by_country ON records (data_country, data_date, id, survey_id, lng, lat, verification_state, created_at)',
+      `ALTER TABLE records ADD COLUMN data_date TEXT GENERATED ALWAYS AS (${DATA_DATE}) VIRTUAL`,
+      `ALTER TABLE records ADD COLUMN data_country TEXT GENERATED ALWAYS AS (${DATA_COUNTRY}) VIRTUAL`,
+      ...RECORD_INDEXES,
     ],
     postgres: [
       CALENDAR_DAY_FUNCTION,
@@ -245,11 +256,64 @@ export const migrationSteps: MigrationStep[] = [
       'CREATE INDEX ended_sessions_by_expiry ON ended_sessions (expires_at)',
     ],
   },
+  // A deleted account leaves its counts, with no one attached: a record's user may be NULL. Links can now also
+  // confirm a new e-mail address (held in `detail`) or the deletion of an account. SQLite changes a column's
+  // constraints only by building the table anew; the records keep their ids, and the id sequence its place.
+  {
+    name: '0006-counts-outlive-accounts',
+    sqlite: [
+      "CREATE TEMP TABLE records_sequence AS SELECT seq FROM sqlite_sequence WHERE name = 'records'",
+      `CREATE TABLE records_rebuilt (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        survey_id INTEGER NOT NULL REFERENCES surveys(id),
+        user_id INTEGER REFERENCES users(id),
+        lat REAL NOT NULL,
+        lng REAL NOT NULL,
+        data TEXT NOT NULL,
+        verification_state TEXT NOT NULL DEFAULT 'unverified',
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        local_id TEXT,
+        data_date TEXT GENERATED ALWAYS AS (${DATA_DATE}) VIRTUAL,
+        data_country TEXT GENERATED ALWAYS AS (${DATA_COUNTRY}) VIRTUAL
+      )`,
+      `INSERT INTO records_rebuilt (id, survey_id, user_id, lat, lng, data, verification_state, created_at, updated_at, local_id)
+        SELECT id, survey_id, user_id, lat, lng, data, verification_state, created_at, updated_at, local_id FROM records`,
+      'DROP TABLE records',
+      'ALTER TABLE records_rebuilt RENAME TO records',
+      'CREATE INDEX records_by_user ON records (user_id, created_at)',
+      'CREATE INDEX records_by_survey ON records (survey_id)',
+      'CREATE UNIQUE INDEX records_by_local_id ON records (user_id, survey_id, local_id) WHERE local_id IS NOT NULL',
+      ...RECORD_INDEXES,
+      "UPDATE sqlite_sequence SET seq = MAX(seq, COALESCE((SELECT seq FROM records_sequence), 0)) WHERE name = 'records'",
+      'DROP TABLE records_sequence',
+      `CREATE TABLE one_time_tokens_rebuilt (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        purpose TEXT NOT NULL CHECK (purpose IN ('verify', 'reset', 'email', 'delete')),
+        detail TEXT,
+        expires_at TEXT NOT NULL,
+        used_at TEXT
+      )`,
+      `INSERT INTO one_time_tokens_rebuilt (token_hash, user_id, purpose, expires_at, used_at)
+        SELECT token_hash, user_id, purpose, expires_at, used_at FROM one_time_tokens`,
+      'DROP TABLE one_time_tokens',
+      'ALTER TABLE one_time_tokens_rebuilt RENAME TO one_time_tokens',
+      'CREATE INDEX one_time_tokens_by_user ON one_time_tokens (user_id, purpose)',
+    ],
+    postgres: [
+      'ALTER TABLE records ALTER COLUMN user_id DROP NOT NULL',
+      'ALTER TABLE one_time_tokens DROP CONSTRAINT one_time_tokens_purpose_check',
+      "ALTER TABLE one_time_tokens ADD CONSTRAINT one_time_tokens_purpose_check CHECK (purpose IN ('verify', 'reset', 'email', 'delete'))",
+      'ALTER TABLE one_time_tokens ADD COLUMN detail text',
+      'CREATE INDEX one_time_tokens_by_user ON one_time_tokens (user_id, purpose)',
+    ],
+  },
   // Maps as generations of a request: every generation of one request shares its key, each shows the counts up
   // to a record id and was last found current at `checked_at` (milliseconds). Maps are derived data: the old
   // ones go.
   {
-    name: '0006-map-generations',
+    name: '0007-map-generations',
     sqlite: [
       'DROP TABLE maps',
       `CREATE TABLE maps (
@@ -282,7 +346,7 @@ export const migrationSteps: MigrationStep[] = [
   // The limits on sign-ins, mails and map requests, shared by every process of the deployment: one row per key
   // ("prefix:key"), the points taken and when they expire (milliseconds), as the rate limiter reads them.
   {
-    name: '0007-rate-limits',
+    name: '0008-rate-limits',
     sqlite: ['CREATE TABLE rate_limits (key TEXT PRIMARY KEY, points INTEGER NOT NULL DEFAULT 0, expire INTEGER)'],
     postgres: ['CREATE TABLE rate_limits (key text PRIMARY KEY, points integer NOT NULL DEFAULT 0, expire bigint)'],
   },

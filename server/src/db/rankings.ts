@@ -53,7 +53,7 @@ export async function rankUsers(db: Db, query: RankingQuery): Promise<RankingRow
     WITH per_user AS (
       SELECT r.user_id, ${valueSql(db, query)} AS value
       FROM records r JOIN surveys s ON s.id = r.survey_id
-      WHERE s.project_id = ${query.projectId}
+      WHERE s.project_id = ${query.projectId} AND r.user_id IS NOT NULL
       GROUP BY r.user_id
     ), ranked AS (
       SELECT user_id, value, RANK() OVER (ORDER BY value DESC) AS rank FROM per_user WHERE value > 0

@@ -138,3 +138,9 @@ export async function recordsOfUser(db: Db, userId: number, projectId: number | 
   if (chosen.column !== 'r.id') query = query.orderBy('r.id', chosen.direction);
   return ((await query.limit(RECORDS_PER_LIST).execute()) as Row[]).map(toRecord);
 }
+
+/** Every record of a user, in every project, oldest first: what a person's download of their data holds. */
+export async function allRecordsOfUser(db: Db, userId: number): Promise<CountRecordRow[]> {
+  const rows = await db.selectFrom('records as r').select(columns).where('r.user_id', '=', userId).orderBy('r.created_at').orderBy('r.id').execute();
+  return (rows as Row[]).map(toRecord);
+}

@@ -31,7 +31,8 @@ export interface Schema {
   records: {
     id: Generated<number>;
     survey_id: number;
-    user_id: number;
+    /** None once the person who counted has deleted their account. */
+    user_id: number | null;
     lat: number;
     lng: number;
     data: string;
@@ -47,6 +48,8 @@ export interface Schema {
     token_hash: string;
     user_id: number;
     purpose: string;
+    /** What the link carries: the new address of an e-mail change. */
+    detail: string | null;
     expires_at: string;
     used_at: string | null;
   };

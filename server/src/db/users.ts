@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from './database';
-import { inTransaction, nowText } from './database';
+import { dialectOf, inTransaction, nowText } from './database';
 
 export interface UserRow {
   id: number;
@@ -69,6 +70,11 @@ export async function replacePassword(db: Db, id: number, passwordHash: string |
   return row.token_version;
 }
 
+/** The address of the user's profile picture, or null for none. */
+export async function updateUserPicture(db: Db, id: number, imageUrl: string | null): Promise<void> {
+  await db.updateTable('users').set({ image_url: imageUrl, updated_at: nowText() }).where('id', '=', id).execute();
+}
+
 export async function markVerified(db: Db, id: number): Promise<void> {
   await db.updateTable('users').set({ verified: 1, updated_at: nowText() }).where('id', '=', id).execute();
 }
@@ -77,10 +83,27 @@ export async function markVerified(db: Db, id: number): Promise<void> {
 export async function removeUnverifiedUser(db: Db, id: number): Promise<void> {
   await inTransaction(db, async (trx) => {
     const unverified = await trx.selectFrom('users').select('id').where('id', '=', id).where('verified', '=', 0).executeTakeFirst();
-    if (!unverified) return;
+    if (unverified) await removeAccount(trx, id);
+  });
+}
+
+/**
+ * Removes a person: name, address, password, memberships and links go, and with the account every session. Their
+ * counts stay, as the count's record, with no one attached and without the device's id of each count, which could
+ * lead back to a phone. Answers whether there was such an account.
+ */
+export async function removeAccount(db: Db, id: number): Promise<boolean> {
+  return inTransaction(db, async (trx) => {
+    if (!(await trx.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst())) return false;
+    const withoutLocalId =
+      dialectOf(trx) === 'postgres'
+        ? sql<string>`data - 'local_id'`
+        : sql<string>`CASE WHEN json_valid(data) THEN json_remove(data, '$.local_id') ELSE data END`;
+    await trx.updateTable('records').set({ user_id: null, local_id: null, data: withoutLocalId }).where('user_id', '=', id).execute();
     await trx.deleteFrom('one_time_tokens').where('user_id', '=', id).execute();
     await trx.deleteFrom('memberships').where('user_id', '=', id).execute();
     await trx.deleteFrom('users').where('id', '=', id).execute();
+    return true;
   });
 }
 

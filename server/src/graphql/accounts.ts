@@ -9,11 +9,12 @@ import {
 } from '../auth/account-checks';
 import { normaliseEmail } from '../auth/account-rules';
 import { passwordResetLink } from '../auth/account-links';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { checkedPassword, confirmCurrentPassword } from '../auth/password-attempts';
+import { hashPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
-import { consumeOneTimeToken, issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
+import { consumeOneTimeToken, issueOneTimeToken, oneTimeTokenOwner, retireOneTimeTokens } from '../db/one-time-tokens';
 import { endSession } from '../db/ended-sessions';
 import {
   endAllSessions,
@@ -37,26 +38,18 @@ import type {
   MutationSignupArgs,
   MutationUpdateProfileArgs,
   MutationUpdateProjectMembershipDataArgs,
+  MutationVerificationResendArgs,
   MutationVerifyAccountArgs,
 } from './schema-types';
 import { membershipView, userView } from './views';
+
+export const ALREADY_VERIFIED_MESSAGE = 'Your account is already verified. Please sign in.';
 
 function issueToken(services: Services, user: Pick<UserRow, 'id' | 'token_version'>, kind: TokenKind = 'user') {
   return services.tokens.issue({ userId: user.id, version: user.token_version, kind }).then((token) => ({ token }));
 }
 
 /** Checks a password against an attempt taken with `takeSignIn`, and settles the attempt by the outcome. */
-async function checkedPassword(services: Services, password: string, stored: string | null, account: string, client: string): Promise<boolean> {
-  let matches = false;
-  try {
-    matches = await verifyPassword(password, stored, services.settings.passwordCost);
-  } finally {
-    if (matches) await services.limits.signInSucceeded(account, client);
-    else await services.limits.signInFailed(account, client);
-  }
-  return matches;
-}
-
 export const accountMutations = {
   async login(args: MutationLoginArgs, context: RequestContext) {
     const { services } = context;
@@ -151,14 +144,7 @@ export const accountMutations = {
   async passwordUpdate(args: MutationPasswordUpdateArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
-    // A stolen session must not become a way to guess the password: wrong ones count as failed sign-ins.
-    const lock = await services.limits.takeSignIn(user.email, context.client);
-    if (lock !== undefined) {
-      throw new ApiError('invalidPassword', `Too many wrong passwords. Please try again in ${lock} minutes, or reset your password.`);
-    }
-    if (!(await checkedPassword(services, args.input.oldPassword, user.password_hash, user.email, context.client))) {
-      throw new ApiError('invalidPassword', 'Invalid password');
-    }
+    await confirmCurrentPassword(services, user, args.input.oldPassword, context.client);
     checkNewPassword(args.input.newPassword);
     const hash = await hashPassword(args.input.newPassword, services.settings.passwordCost);
     // Every other session ends; the answer's token is the one that works from now on.
@@ -171,13 +157,36 @@ export const accountMutations = {
     const user = await services.db.transaction().execute(async (trx) => {
       const userId = await consumeOneTimeToken(trx, args.input.token, 'verify');
       const found = userId === undefined ? undefined : await findUserById(trx, userId);
-      if (found) await markVerified(trx, found.id);
+      if (found) {
+        await markVerified(trx, found.id);
+        // The account's other verification links are spent too: none of them opens a session any more.
+        await retireOneTimeTokens(trx, found.id, 'verify');
+      }
       return found;
     });
     if (!user) {
-      throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has been used already or has expired.');
+      // A link used before, or out of date, of an account that is verified by now: nothing is wrong.
+      const ownerId = await oneTimeTokenOwner(services.db, args.input.token, 'verify');
+      if (ownerId !== undefined && (await findUserById(services.db, ownerId))?.verified) {
+        throw new ApiError('accountAlreadyVerified', ALREADY_VERIFIED_MESSAGE);
+      }
+      throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has expired. Sign in to be sent a new one.');
     }
     return issueToken(services, user);
+  },
+
+  async verificationResend(args: MutationVerificationResendArgs, context: RequestContext) {
+    const { services } = context;
+    await checkProject(services.db, args.input.projectId);
+    const email = normaliseEmail(args.input.email);
+    // Counted and answered alike whether the address has an account, a verified one or none.
+    const wait = await services.limits.takeMail(email);
+    if (wait !== undefined) {
+      throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
+    }
+    const user = await findUserByEmail(services.db, email);
+    if (user && !user.verified) await deliver(services, await verificationMailFor(services, user));
+    return true;
   },
 
   async logout(_args: unknown, context: RequestContext) {
@@ -225,4 +234,11 @@ export const accountQueries = {
 export const transactionalAccountMutations = ['updateProfile', 'updateProjectMembershipData', 'logout'];
 
 /** The mutations that check a password or send mail: one per request. */
-export const accountOperations: ReadonlySet<string> = new Set(['login', 'signup', 'passwordForgot', 'passwordUpdate', 'verifyAccount']);
+export const accountOperations: ReadonlySet<string> = new Set([
+  'login',
+  'signup',
+  'passwordForgot',
+  'passwordUpdate',
+  'verifyAccount',
+  'verificationResend',
+]);

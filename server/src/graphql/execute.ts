@@ -15,6 +15,7 @@ import type { Caller } from '../auth/credentials';
 import type { Db } from '../db/database';
 import { isStorageFull } from '../db/storage-full';
 import type { Services } from '../services';
+import { accountCareMutations, accountCareOperations } from './account-care';
 import { accountMutations, accountOperations, accountQueries, transactionalAccountMutations } from './accounts';
 import type { RequestContext } from './context';
 import { formatError, type ErrorEntry } from './errors';
@@ -31,6 +32,7 @@ const rootValue = {
   ...projectQueries,
   ...recordQueries,
   ...accountMutations,
+  ...accountCareMutations,
   ...recordMutations,
 };
 
@@ -39,7 +41,7 @@ const rules = [
   ...specifiedRules,
   depthLimit(MAX_DEPTH),
   aliasLimit(MAX_ALIASES),
-  accountOperationLimit(MAX_ACCOUNT_OPERATIONS, accountOperations),
+  accountOperationLimit(MAX_ACCOUNT_OPERATIONS, new Set([...accountOperations, ...accountCareOperations])),
 ];
 /** A deployment does not describe its schema to whoever asks. */
 const productionRules = [...rules, noIntrospection];

@@ -54,11 +54,15 @@ export type Mutation = {
   passwordForgot?: Maybe<Scalars['Boolean']['output']>;
   passwordUpdate?: Maybe<AuthPayload>;
   verifyAccount?: Maybe<AuthPayload>;
+  /** Sends the verification mail again to an account not yet verified; answers true for any address. */
+  verificationResend?: Maybe<Scalars['Boolean']['output']>;
   updateProfile?: Maybe<UpdateProfilePayload>;
   updateProjectMembershipData?: Maybe<UpdateProjectMembershipDataPayload>;
   createRecord?: Maybe<Record>;
   /** Ends the session of the token the request carries; that token is refused from then on. */
   logout?: Maybe<Scalars['Boolean']['output']>;
+  /** Deletes the signed-in user's account for good; their counts stay, with no one attached. */
+  deleteAccount?: Maybe<Scalars['Boolean']['output']>;
 };
 
 
@@ -87,6 +91,11 @@ export type MutationVerifyAccountArgs = {
 };
 
 
+export type MutationVerificationResendArgs = {
+  input: VerificationResendInput;
+};
+
+
 export type MutationUpdateProfileArgs = {
   input: UpdateProfileInput;
 };
@@ -99,6 +108,11 @@ export type MutationUpdateProjectMembershipDataArgs = {
 
 export type MutationCreateRecordArgs = {
   input: CreateRecordInput;
+};
+
+
+export type MutationDeleteAccountArgs = {
+  input: DeleteAccountInput;
 };
 
 export type ProjectWhere = {
@@ -239,6 +253,17 @@ export type PasswordUpdateInput = {
 
 export type VerifyAccountInput = {
   token: Scalars['String']['input'];
+};
+
+/** The owner's confirmation: the account's password, or the token of a sign-in to it made within the last ten minutes. */
+export type DeleteAccountInput = {
+  password?: InputMaybe<Scalars['String']['input']>;
+  signInToken?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type VerificationResendInput = {
+  email: Scalars['String']['input'];
+  projectId: Scalars['Int']['input'];
 };
 
 export type UpdateProfileInput = {

@@ -27,11 +27,15 @@ export const typeDefs = /* GraphQL */ `
     passwordForgot(input: PasswordForgotInput!): Boolean
     passwordUpdate(input: PasswordUpdateInput!): AuthPayload
     verifyAccount(input: VerifyAccountInput!): AuthPayload
+    "Sends the verification mail again to an account not yet verified; answers true for any address."
+    verificationResend(input: VerificationResendInput!): Boolean
     updateProfile(input: UpdateProfileInput!): UpdateProfilePayload
     updateProjectMembershipData(input: UpdateProjectMembershipDataInput!): UpdateProjectMembershipDataPayload
     createRecord(input: CreateRecordInput!): Record
     "Ends the session of the token the request carries; that token is refused from then on."
     logout: Boolean
+    "Deletes the signed-in user's account for good; their counts stay, with no one attached."
+    deleteAccount(input: DeleteAccountInput!): Boolean
   }
 
   input ProjectWhere {
@@ -144,6 +148,17 @@ export const typeDefs = /* GraphQL */ `
 
   input VerifyAccountInput {
     token: String!
+  }
+
+  "The owner's confirmation: the account's password, or the token of a sign-in to it made within the last ten minutes."
+  input DeleteAccountInput {
+    password: String
+    signInToken: String
+  }
+
+  input VerificationResendInput {
+    email: String!
+    projectId: Int!
   }
 
   input UpdateProfileInput {

@@ -53,3 +53,17 @@ export function passwordResetMail(to: string, displayName: string, link: string)
     link: { label: 'Choose a new password', url: link },
   });
 }
+
+export function accountDeletionMail(to: string, displayName: string, link: string): Mail {
+  return compose({
+    to,
+    subject: `Delete your ${APP_NAME} account`,
+    greeting: `Hello ${displayName},`,
+    before: [
+      'someone asked on our website to delete the account of this e-mail address. If it was you, open the link below and confirm there.',
+      'Your name, e-mail address and password then go for good. The counts you sent stay in the count’s scientific record, with no name on them.',
+    ],
+    after: ['The link works once and for one hour. If you did not ask, ignore this e-mail: nothing changes.'],
+    link: { label: 'Delete my account', url: link },
+  });
+}

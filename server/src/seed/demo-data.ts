@@ -2,7 +2,8 @@ import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { saveMembership } from '../db/memberships';
 import { storeRecord } from '../db/records';
-import { insertUser } from '../db/users';
+import { insertUser, updateUserPicture } from '../db/users';
+import { DEMO_PICTURE } from './demo-picture';
 import { PROJECT_ID, SURVEY_ID } from '../services';
 import { Random } from './random';
 import { syntheticCount } from './synthetic-counts';
@@ -47,6 +48,7 @@ export async function seedDemoData(db: Db, passwordCost: number): Promise<void> 
       passwordHash: demoHash,
       verified: true,
     });
+    await updateUserPicture(db, demoId, DEMO_PICTURE);
     await saveMembership(db, demoId, PROJECT_ID, {
       data: { member: true, underSixteen: false, privacyPolicyAccepted: true },
       marketingConsent: false,

@@ -65,3 +65,11 @@ export const LOAD_RECORD = `query LoadRecord($recordId: Int!) {
 export const LOAD_RECORDS = `query LoadRecords($recordIds: [Int]!) {
   records(where: { id: { in: $recordIds } }) { id lat lng verificationState data }
 }`;
+
+export const RESEND_VERIFICATION = `mutation ResendVerification($email: String!, $projectId: Int!) {
+  verificationResend(input: { email: $email, projectId: $projectId })
+}`;
+
+export const DELETE_ACCOUNT = `mutation DeleteAccount($password: String, $signInToken: String) {
+  deleteAccount(input: { password: $password, signInToken: $signInToken })
+}`;

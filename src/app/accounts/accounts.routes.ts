@@ -22,6 +22,16 @@ export const accountEditPasswordRoutes: Routes = [
   },
 ];
 
+/** "account-data": the download of the user's own data. */
+export const accountDataRoutes: Routes = [
+  { path: '', loadComponent: () => import('./account-data-page/account-data.page').then((m) => m.AccountDataPage) },
+];
+
+/** "account-delete": what deleting the account means, and the deletion. */
+export const accountDeleteRoutes: Routes = [
+  { path: '', loadComponent: () => import('./account-delete-page/account-delete.page').then((m) => m.AccountDeletePage) },
+];
+
 /** "privacy": the privacy policy as a screen of its own. */
 export const privacyRoutes: Routes = [
   { path: '', loadComponent: () => import('./privacy-page/privacy.page').then((m) => m.PrivacyPage) },

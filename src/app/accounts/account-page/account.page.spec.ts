@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 
 import { Profile } from '../../core/model/profile';
 import { logout, retrieveUserStatsSuccess } from '../../core/store/user.actions';
 import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
-import { AccountPage, isMember, surveyCount } from './account.page';
+import { AccountPage, isMember, pictureUrl, surveyCount } from './account.page';
 
 const record = (id: number) => ({ id, lat: 52, lng: -1, data: {} as never });
 
@@ -26,6 +26,18 @@ describe('AccountPage', () => {
     ['no data', null, false],
   ])('a membership flag of %s shows the check mark: %s', (_name, data, member) => {
     expect(isMember(profileWith(data as never))).toBe(member);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a web address', 'https://pictures.example.org/ada.jpg', 'https://pictures.example.org/ada.jpg'],
+    ['a data address', 'data:image/svg+xml;base64,PHN2Zy8+', 'data:image/svg+xml;base64,PHN2Zy8+'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a relative path', 'ada.jpg', null],
+    ['blank', '  ', null],
+    ['no text', 42, null],
+    ['none', null, null],
+  ])('a profile picture given as %s is shown from %j', (_case, imageUrl, shown) => {
+    expect(pictureUrl(profileWith(null, { imageUrl: imageUrl as string }))).toBe(shown);
   });
 
   function create() {
@@ -94,5 +106,25 @@ describe('AccountPage', () => {
     expect(dispatched()).toEqual([]);
     buttons.find((b) => b.text === 'Sign out')!.handler!();
     expect(dispatched()).toEqual([logout()]);
+  });
+
+  it('shows the profile picture the backend has, and leaves out one that will not load', () => {
+    const { render, signIn, fixture } = create();
+    signIn('basic', profileWith(null, { imageUrl: 'https://pictures.example.org/ada.jpg' }));
+    const picture = () => render().querySelector('ion-card-header img.picture') as HTMLImageElement | null;
+    expect(picture()?.getAttribute('src')).toBe('https://pictures.example.org/ada.jpg');
+    picture()!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(picture()).toBeNull();
+  });
+
+  it('leads to the download of the data and to the deletion of the account', () => {
+    const { render, signIn } = create();
+    signIn('basic', profileWith(null));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const items = [...render().querySelectorAll<HTMLElement>('ion-list.actions ion-item')];
+    expect(items.map((item) => item.textContent?.trim())).toEqual(['Download my data', 'Delete account']);
+    items.forEach((item) => item.click());
+    expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/account-data', '/account-delete']);
   });
 });

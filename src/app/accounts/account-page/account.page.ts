@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { checkmark, close, pencil } from 'ionicons/icons';
+import { checkmark, close, downloadOutline, pencil, trashOutline } from 'ionicons/icons';
 
 import { Modals } from '../../core/navigation/modals';
 import { LoginStatus, RequestStatus } from '../../core/model/enums';
@@ -47,6 +47,20 @@ export function surveyCount(profile: Profile | null | undefined): string {
 /** Whether the account is a member: the first membership's data says so in a literal true. */
 export function isMember(profile: Profile | null | undefined): boolean {
   return profile?.memberships?.[0]?.data?.member === true;
+}
+
+/** The profile picture's address, when the backend has one that a page may show (a web or data address). */
+export function pictureUrl(profile: Profile | null | undefined): string | null {
+  const url = profile?.imageUrl;
+  if (typeof url !== 'string' || url.trim() === '') {
+    return null;
+  }
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' || protocol === 'data:' ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The signed-in user's profile and standing in the count's rankings; signed out, the way in. */
@@ -94,12 +108,18 @@ export class AccountPage {
   readonly countPosition = toSignal(this.store.select(selectCountPosition));
   readonly butterflies = toSignal(this.store.select(selectTotalButterfliesCounted));
   readonly butterfliesPosition = toSignal(this.store.select(selectTotalButterfliesPosition));
+  /** A picture that would not load is left out rather than shown broken; another address is tried afresh. */
+  readonly failedPicture = signal<string | null>(null);
+  readonly picture = computed(() => {
+    const url = pictureUrl(this.profile());
+    return url === this.failedPicture() ? null : url;
+  });
 
   /** Where the back button leads when there is no screen to return to. */
   protected readonly moreTab = tabUrl('more');
 
   constructor() {
-    addIcons({ pencil, checkmark, close });
+    addIcons({ pencil, checkmark, close, downloadOutline, trashOutline });
   }
 
   login(): void {

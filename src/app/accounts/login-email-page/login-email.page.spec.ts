@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { login } from '../../core/store/user.actions';
+import { login, resendVerification } from '../../core/store/user.actions';
 import { setUpAccountTest } from '../testing/account-test-bed';
 import { LoginEmailPage } from './login-email.page';
 
 describe('LoginEmailPage', () => {
-  function create(hasRegistered = false) {
+  function create(hasRegistered = false, registeredEmail = '') {
     const bed = setUpAccountTest();
     const fixture = TestBed.createComponent(LoginEmailPage);
     fixture.componentInstance.hasRegistered = hasRegistered;
+    fixture.componentInstance.registeredEmail = registeredEmail;
     fixture.detectChanges();
     return { ...bed, fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
@@ -50,6 +51,22 @@ describe('LoginEmailPage', () => {
     const { element } = create(registered);
     expect(element.querySelector('ion-back-button') !== null).toBe(back);
     expect(element.textContent!.includes('Remember you need to:')).toBe(reminder);
+  });
+
+  it('after a registration sends the verification mail again to the address signed up with; offline it only says so', () => {
+    const { page, element, dispatched, commonAlerts, goOffline } = create(true, 'new@example.org');
+    expect(element.querySelector('.resend')?.textContent).toContain('Send the email again');
+    page.resend();
+    expect(dispatched()).toEqual([resendVerification({ email: 'new@example.org' })]);
+    goOffline();
+    page.resend();
+    expect(commonAlerts.offline).toHaveBeenCalledTimes(1);
+    expect(dispatched()).toHaveLength(2);
+  });
+
+  it('offers no second mail without an address to send it to', () => {
+    const { element } = create(true);
+    expect(element.querySelector('.resend')).toBeNull();
   });
 
   it('switches the password between masked and plain', () => {

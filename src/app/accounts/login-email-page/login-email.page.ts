@@ -17,13 +17,15 @@ import { Store } from '@ngrx/store';
 
 import { Modals } from '../../core/navigation/modals';
 import { LoginStatus } from '../../core/model/enums';
-import { login } from '../../core/store/user.actions';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { login, resendVerification } from '../../core/store/user.actions';
 import { selectLoginState } from '../../core/store/user.selectors';
 import { LOGIN_PAGES, LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { emailRule } from '../validators/validator-patterns';
 import { CloseButtonComponent } from '../close-button/close-button.component';
+import { onlineSignal } from '../online';
 
 /** Sign-in with an e-mail address and password; after a registration it also reminds the user to verify. */
 @Component({
@@ -53,10 +55,14 @@ export class LoginEmailPage {
   @Input() nav?: LoginNav;
   /** Set when the sign-up page opens this page after a registration: no way back, and the reminder. */
   @Input() hasRegistered = false;
+  /** The address just signed up with, to which the verification mail can be sent again. */
+  @Input() registeredEmail = '';
 
   private readonly store = inject(Store);
   private readonly pages = inject(LOGIN_PAGES);
   private readonly modals = inject(Modals);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly online = onlineSignal(this.store);
 
   readonly form = inject(NonNullableFormBuilder).group({
     email: ['', [Validators.required, emailRule]],
@@ -83,6 +89,15 @@ export class LoginEmailPage {
   login(): void {
     const { email, password } = this.form.getRawValue();
     this.store.dispatch(login({ loginType: 'basic', params: { email, password } }));
+  }
+
+  /** Sends the verification mail of the new account again; offline it says so and sends nothing. */
+  resend(): void {
+    if (!this.online()) {
+      void this.commonAlerts.offline();
+      return;
+    }
+    this.store.dispatch(resendVerification({ email: this.registeredEmail }));
   }
 
   forgot(): Promise<void> {

@@ -80,11 +80,20 @@ describe('LoginSignUpPage', () => {
     expect(page.form.valid).toBe(true);
   });
 
-  it('after a registration, clears the form and pushes the e-mail page with the reminder', async () => {
+  it('after a registration, clears the form and pushes the e-mail page with the reminder and the address', async () => {
     const { page, store, nav } = create();
     fill(page);
     store.dispatch(registerSuccess());
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith(LoginEmailPage, { hasRegistered: true, nav }));
+    // The e-mail page loads on first use.
+    await vi.waitFor(
+      () =>
+        expect(nav.push).toHaveBeenCalledWith(LoginEmailPage, {
+          hasRegistered: true,
+          registeredEmail: 'ann@example.org',
+          nav,
+        }),
+      { timeout: 5000 },
+    );
     expect(page.form.getRawValue().email).toBe('');
   });
 

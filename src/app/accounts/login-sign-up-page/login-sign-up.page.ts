@@ -115,8 +115,9 @@ export class LoginSignUpPage {
       .pipe(takeUntilDestroyed())
       .subscribe((state) => {
         if (state?.status === RequestStatus.Success) {
+          const registeredEmail = this.form.controls.email.value;
           this.form.reset();
-          void pushInFlow(this.nav, this.pages.email, { hasRegistered: true });
+          void pushInFlow(this.nav, this.pages.email, { hasRegistered: true, registeredEmail });
         } else if (state?.status === RequestStatus.Error || state?.error) {
           applyServerError(this.form, state.error);
           this.changes.markForCheck();

@@ -56,6 +56,25 @@ export const VERIFY_ACCOUNT = `
   }
 `;
 
+/** Ends the session of the token it is sent with. */
+export const LOGOUT = `
+  mutation Logout {
+    logout
+  }
+`;
+
+export const RESEND_VERIFICATION = `
+  mutation ResendVerification($email: String!, $projectId: Int!) {
+    verificationResend(input: { email: $email, projectId: $projectId })
+  }
+`;
+
+export const DELETE_ACCOUNT = `
+  mutation DeleteAccount($password: String, $signInToken: String) {
+    deleteAccount(input: { password: $password, signInToken: $signInToken })
+  }
+`;
+
 export const USER_PROFILE = `
   query UserProfile($projectId: Int!) {
     viewer {

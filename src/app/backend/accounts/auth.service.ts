@@ -7,7 +7,15 @@ import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
-import { FORGOT_PASSWORD, LOGIN, REGISTER, UPDATE_PASSWORD, VERIFY_ACCOUNT } from './account-documents';
+import {
+  FORGOT_PASSWORD,
+  LOGIN,
+  LOGOUT,
+  REGISTER,
+  RESEND_VERIFICATION,
+  UPDATE_PASSWORD,
+  VERIFY_ACCOUNT,
+} from './account-documents';
 import { LoginParams, PasswordChange, RegisterParams } from '../../core/model/account-params';
 import { AuthContext, AuthToken } from '../../core/model/auth-token';
 
@@ -65,6 +73,12 @@ export class AuthService {
     }
   }
 
+  /** Ends the session of `token` on the backend: the token is refused there from then on. */
+  endSession(token: string): Observable<void> {
+    console.log('AuthService.endSession()');
+    return this.talvo.requestAs(token, graphQLRequest(LOGOUT)).pipe(map(() => undefined));
+  }
+
   register(params: RegisterParams): Observable<unknown> {
     console.log('AuthService.register()');
     return this.talvo.request(
@@ -83,6 +97,12 @@ export class AuthService {
   resetPassword(email: string): Observable<unknown> {
     console.log('AuthService.resetPassword()');
     return this.talvo.request(graphQLRequest(FORGOT_PASSWORD, { email, projectId: this.config.projectId }));
+  }
+
+  /** Asks for the verification mail again; the backend answers alike for any address. */
+  resendVerification(email: string): Observable<unknown> {
+    console.log('AuthService.resendVerification()');
+    return this.talvo.request(graphQLRequest(RESEND_VERIFICATION, { email, projectId: this.config.projectId }));
   }
 
   updatePassword(params: PasswordChange): Observable<{ token: string }> {

@@ -26,6 +26,7 @@ function setUp() {
     context: null as string | null,
     login: vi.fn((): Observable<unknown> => of({ token: 'user-token', context: 'google' })),
     logout: vi.fn(() => of(undefined)),
+    endSession: vi.fn((_token: string): Observable<void> => of(undefined)),
     register: vi.fn(() => of({})),
     resetPassword: vi.fn(() => of({})),
     updatePassword: vi.fn((): Observable<unknown> => of({ token: 'new' })),
@@ -207,6 +208,13 @@ describe('UserEffects', () => {
     expect(alerts.accountVerificationFailed).toHaveBeenCalled();
   });
 
+  it('leaves the link of an account verified before to the root component: no failure alert', () => {
+    const { actions, auth, alerts } = setUp();
+    auth.verifyAccount.mockReturnValue(throwError(() => appError('Verified', 'accountAlreadyVerified')));
+    actions.next(UserActions.verifyAccount({ verificationToken: 'link' }));
+    expect(alerts.accountVerificationFailed).not.toHaveBeenCalled();
+  });
+
   it('registers without signing in, and shows the verification toast', () => {
     const { actions, run, alerts } = setUp();
     actions.next(UserActions.register({ params: {} as never }));
@@ -228,12 +236,34 @@ describe('UserEffects', () => {
     expect(users.retrieveStats).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out: the transport goes back to the project key and the user id is forgotten', () => {
-    const { actions, run, talvo, users } = setUp();
+  it('signs out: the transport goes back to the project key, the user id is forgotten, then the session ends on the backend', () => {
+    const { actions, run, auth, talvo, users } = setUp();
     users.userId = 42;
+    auth.endSession.mockImplementation((token) => {
+      // The app has let the token go before the backend hears of it.
+      expect(talvo.token).toBeNull();
+      expect(token).toBe('before');
+      return of(undefined);
+    });
     actions.next(UserActions.logout());
     expect(run.types()).toEqual([UserActions.logoutSuccess.type]);
     expect(talvo.token).toBeNull();
     expect(users.userId).toBeNull();
+    expect(auth.endSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out all the same when the backend cannot be told, saying nothing of it', () => {
+    vi.useFakeTimers();
+    const { actions, run, auth, talvo, alerts } = setUp();
+    auth.endSession.mockImplementation(() => throwError(() => appError(null, 0)));
+    actions.next(UserActions.logout());
+    actions.next(UserActions.logout());
+    // Past the moment an effect's error alert would show.
+    vi.advanceTimersByTime(1000);
+    expect(run.types()).toEqual([UserActions.logoutSuccess.type, UserActions.logoutSuccess.type]);
+    expect(talvo.token).toBeNull();
+    // The second sign-out had no session left to end.
+    expect(auth.endSession).toHaveBeenCalledTimes(1);
+    expect(alerts.showError).not.toHaveBeenCalled();
   });
 });

@@ -1,25 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
-import { Observable, catchError, exhaustMap, map, of, tap, withLatestFrom } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, ignoreElements, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
 
-import { AppError } from '../../core/model/app-error';
+import { ACCOUNT_ALREADY_VERIFIED } from '../../core/model/account-error-codes';
 import { BaseEffects, Operation, feedbackLists } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
 import { selectSignInToken } from '../../core/store/user.selectors';
-import { failWith } from '../talvo/fail-with';
 import { normaliseError } from '../talvo/normalise-error';
 import { TalvoService } from '../talvo/talvo.service';
+import { operation, requestHandler } from './account-operation';
+import { rewordPasswordError } from './password-error';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
-
-export const INVALID_PASSWORD = 'Invalid password';
-export const CURRENT_PASSWORD_MISMATCH = 'Current password does not match. Please check and try again.';
-
-/** A wrong current password gets a message that says which field is wrong. */
-export function rewordPasswordError(error: AppError): AppError {
-  return error.msg === INVALID_PASSWORD ? { ...error, msg: CURRENT_PASSWORD_MISMATCH } : error;
-}
 
 /** Every account operation once: its three actions and the feedback it shows (`BaseEffects`). */
 const ACCOUNT_OPERATIONS = {
@@ -154,9 +147,18 @@ export class UserEffects extends BaseEffects {
       this.actions$.pipe(
         ofType(UserActions.logoutSuccess),
         withLatestFrom(this.storedToken$),
-        tap(([, stored]) => {
+        mergeMap(([, stored]) => {
+          const ended = this.talvo.token;
           this.talvo.useToken(stored);
           this.users.userId = null;
+          // The app has let the token go already, so signing out works offline; the backend ends the session too
+          // when it can be reached, and nothing is said when it cannot.
+          return ended && ended !== stored
+            ? this.auth.endSession(ended).pipe(
+                ignoreElements(),
+                catchError(() => EMPTY),
+              )
+            : EMPTY;
         }),
       ),
     { dispatch: false },
@@ -203,6 +205,8 @@ export class UserEffects extends BaseEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.verifyAccountFailure),
+        // The link of an account verified before is no failure: the root component answers it.
+        filter(({ error }) => error?.code !== ACCOUNT_ALREADY_VERIFIED),
         tap(() => void this.commonAlerts.accountVerificationFailed().catch(logFeedbackFailure)),
       ),
     { dispatch: false },
@@ -212,31 +216,12 @@ export class UserEffects extends BaseEffects {
     dispatch: false,
   });
 
-  /**
-   * The request handler of one operation: it drops its own requests while one of its calls is in
-   * flight (exhaustMap), and a failed call becomes the operation's failure action.
-   */
   private handle<R extends ActionCreator>(
     operation: Operation<R>,
     call: (request: ReturnType<R>) => Observable<Action>,
   ) {
-    return createEffect(() =>
-      this.actions$.pipe(
-        ofType(operation.request),
-        exhaustMap((request) => call(request as ReturnType<R>).pipe(failWith(operation.failure))),
-      ),
-    );
+    return requestHandler(this.actions$, operation, call);
   }
-}
-
-/** An operation of the table, typed by its request action. */
-function operation<R extends ActionCreator>(
-  request: R,
-  success: ActionCreator,
-  failure: Operation['failure'],
-  feedback: Operation['feedback'],
-): Operation<R> {
-  return { request, success, failure, feedback };
 }
 
 function logFeedbackFailure(error: unknown): void {

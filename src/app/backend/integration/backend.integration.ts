@@ -128,6 +128,23 @@ describe('backend client against the development server', () => {
     ).rejects.toMatchObject({ msg: 'Invalid password', success: false });
   });
 
+  it('ends a session on the backend after the app has let its token go, and that session only', async () => {
+    const talvo = TestBed.inject(TalvoService);
+    const users = TestBed.inject(UserService);
+    const ended = await verifiedAccount('painted.lady@example.test', 'painted-lady');
+    const other = (
+      await firstValueFrom(
+        TestBed.inject(AuthService).login('basic', { email: 'painted.lady@example.test', password: PASSWORD }),
+      )
+    ).token;
+    talvo.useToken(null);
+    await firstValueFrom(TestBed.inject(AuthService).endSession(ended), { defaultValue: undefined });
+    talvo.useToken(ended);
+    await expect(firstValueFrom(users.retrieveProfile())).rejects.toMatchObject({ code: 'invalidToken' });
+    talvo.useToken(other);
+    expect((await firstValueFrom(users.retrieveProfile())).username).toBe('painted-lady');
+  });
+
   it('fails a bulk submission as a whole when the server stores none of it', async () => {
     const users = TestBed.inject(UserService);
     const surveys = TestBed.inject(SurveyService);

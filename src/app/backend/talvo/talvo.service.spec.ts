@@ -84,6 +84,21 @@ describe('TalvoService', () => {
       call.flush({ data: {} });
     });
 
+    it.each([
+      ['another session is signed in', 'current-token'],
+      ['nobody is signed in', null],
+    ])('sends as the session it is given when %s', async (_name, token) => {
+      const { service, http } = setUp();
+      service.useToken(token);
+      const answer = firstValueFrom(service.requestAs('ended-token', graphQLRequest('mutation { logout }')));
+      await settle();
+      const call = http.expectOne(`${service.baseUrl}/graphql`);
+      expect(call.request.headers.get('Authorization')).toBe('JWT ended-token');
+      call.flush({ data: { logout: true } });
+      expect(await answer).toEqual({ logout: true });
+      expect(service.token).toBe(token);
+    });
+
     it('reads the token when the request is sent, so a sign-out in between is respected', async () => {
       const { service, http } = setUp();
       service.useToken('old');
@@ -190,6 +205,42 @@ describe('TalvoService', () => {
       await settle();
       http.expectOne(() => true).flush({ message: 'Token rejected' }, { status: 401, statusText: 'Unauthorized' });
       expect(await failure).toEqual({ code: null, msg: 'Token rejected', success: false });
+    });
+  });
+
+  describe('getText', () => {
+    it('fetches a file of the backend as text, with the user token and the type asked for', async () => {
+      const { service, http } = setUp();
+      service.useToken('user-token');
+      const answer = firstValueFrom(service.getText('account/data.csv', 'text/csv'));
+      await settle();
+      const call = http.expectOne(`${service.baseUrl}/account/data.csv`);
+      expect(call.request.method).toBe('GET');
+      expect(call.request.headers.get('Authorization')).toBe('JWT user-token');
+      expect(call.request.headers.get('Accept')).toBe('text/csv');
+      call.flush('id,date\r\n1,2026-07-20\r\n');
+      expect(await answer).toBe('id,date\r\n1,2026-07-20\r\n');
+    });
+
+    it.each([
+      [
+        'the JSON refusal of the backend, with its message and code',
+        '{"message":"Please sign in first.","code":"unauthenticated"}',
+        401,
+        { msg: 'Please sign in first.', code: 'unauthenticated' },
+      ],
+      [
+        'a page of a proxy, never shown',
+        '<html><body>Bad gateway</body></html>',
+        502,
+        { msg: 'The server is having trouble just now. Please try again later.', code: '502' },
+      ],
+    ])('fails on %s', async (_case, body, status, error) => {
+      const { service, http } = setUp();
+      const answer = failureOf(firstValueFrom(service.getText('account/data.json', 'application/json')));
+      await settle();
+      http.expectOne(`${service.baseUrl}/account/data.json`).flush(body, { status, statusText: 'Refused' });
+      expect(await answer).toMatchObject(error);
     });
   });
 

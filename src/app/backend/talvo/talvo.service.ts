@@ -63,7 +63,19 @@ export class TalvoService {
   }
 
   request<T = Record<string, unknown>>(request: GraphQLRequest): Observable<T> {
-    return this.send<T>(request).pipe(
+    return this.dataOf(this.send<T>(request));
+  }
+
+  /**
+   * Like `request`, but with the session of `token`, whatever the transport holds now: signing out ends on the
+   * backend the session the app has already let go of.
+   */
+  requestAs<T = Record<string, unknown>>(token: string, request: GraphQLRequest): Observable<T> {
+    return this.dataOf(this.send<T>(request, token));
+  }
+
+  private dataOf<T>(answers: Observable<GraphQLAnswer<T>>): Observable<T> {
+    return answers.pipe(
       map((answer) => {
         const first = answer?.errors?.[0];
         if (first) {
@@ -109,6 +121,21 @@ export class TalvoService {
     );
   }
 
+  /**
+   * Fetches a file of the backend's (a path below its base address) as text, with the credential the
+   * transport holds. A refusal carries the backend's message and code, as every other failure does.
+   */
+  getText(path: string, accept: string): Observable<string> {
+    return defer(() => from(this.appInfoReady)).pipe(
+      switchMap(() => {
+        console.log('TalvoService.getText() -> ', path);
+        const headers = new HttpHeaders(this.getAuthenticationHeaders({ ...this.getHeaders(), Accept: accept }));
+        return this.http.get(`${this.baseUrl}/${path}`, { headers, responseType: 'text' }).pipe(this.timeLimit());
+      }),
+      catchError((failure: unknown) => throwError(() => normaliseError(withJsonBody(failure)))),
+    );
+  }
+
   getHeaders(headers?: Record<string, string>): Record<string, string> {
     return {
       ...(headers ?? {}),
@@ -119,8 +146,10 @@ export class TalvoService {
     };
   }
 
-  getAuthenticationHeaders(headers: Record<string, string>): Record<string, string> {
-    const credential = this.token || this.config.projectApiKey;
+  getAuthenticationHeaders(
+    headers: Record<string, string>,
+    credential: string | null = this.token || this.config.projectApiKey,
+  ): Record<string, string> {
     return credential ? { ...headers, Authorization: `JWT ${credential}` } : { ...headers };
   }
 
@@ -128,13 +157,17 @@ export class TalvoService {
     return new HttpParams({ fromObject: params ?? {} });
   }
 
-  private send<T>(request: GraphQLRequest): Observable<GraphQLAnswer<T>> {
+  private send<T>(request: GraphQLRequest, token?: string): Observable<GraphQLAnswer<T>> {
     return defer(() => from(this.appInfoReady)).pipe(
       switchMap(() => {
         console.log('TalvoService.request() -> ', request.method, request.params ?? null);
         const url = `${this.baseUrl}/${ApiPath.GraphQL}`;
         // Read the token now, so each request carries the credential current when it is sent.
-        const headers = new HttpHeaders(this.getAuthenticationHeaders(this.getHeaders(request.headers)));
+        const headers = new HttpHeaders(
+          token === undefined
+            ? this.getAuthenticationHeaders(this.getHeaders(request.headers))
+            : this.getAuthenticationHeaders(this.getHeaders(request.headers), token),
+        );
         return this.http
           .request<GraphQLAnswer<T>>(request.method, url, {
             body: request.body,
@@ -174,6 +207,26 @@ export class TalvoService {
     } catch (error) {
       console.warn('TalvoService.readAppInfo() -> app info unavailable', error);
     }
+  }
+}
+
+/** A refusal of a text request carries the backend's JSON answer as text: read it, so its message shows. */
+function withJsonBody(failure: unknown): unknown {
+  if (!(failure instanceof HttpErrorResponse) || typeof failure.error !== 'string') {
+    return failure;
+  }
+  try {
+    const body: unknown = JSON.parse(failure.error);
+    return isRecord(body)
+      ? new HttpErrorResponse({
+          error: body,
+          status: failure.status,
+          statusText: failure.statusText,
+          url: failure.url ?? undefined,
+        })
+      : failure;
+  } catch {
+    return failure;
   }
 }
 

@@ -41,6 +41,9 @@ export function feedbackFakes() {
     accountVerificationFailed: vi.fn(async () => undefined),
     registerSuccess: vi.fn(async () => undefined),
     updatePasswordSuccess: vi.fn(async () => undefined),
+    verificationResent: vi.fn(async () => undefined),
+    accountDeleted: vi.fn(async () => undefined),
+    dataDownloaded: vi.fn(async () => undefined),
   };
   const providers: Provider[] = [
     { provide: LoadingController, useValue: loading },

@@ -60,6 +60,23 @@ describe('CommonAlerts', () => {
     expect(alerts.present).toHaveBeenCalled();
   });
 
+  it('accountAlreadyVerified offers the sign-in when given one, and only says so otherwise', async () => {
+    const onSignIn = vi.fn();
+    await service.accountAlreadyVerified(onSignIn);
+    const offer = alerts.create.mock.calls[0][0];
+    expect([offer.header, offer.message]).toEqual(['Already verified', 'Your account is already verified — sign in.']);
+    expect(offer.buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Sign in']);
+    offer.buttons[1].handler();
+    expect(onSignIn).toHaveBeenCalledTimes(1);
+
+    await service.accountAlreadyVerified();
+    expect(alerts.create.mock.calls[1][0]).toEqual({
+      header: 'Already verified',
+      message: 'Your account is already verified.',
+      buttons: ['OK'],
+    });
+  });
+
   it('offerLogin offers a safe Cancel and a Log in that calls back', async () => {
     const onLogin = vi.fn();
     await service.offerLogin('Please log in to submit', onLogin);

@@ -64,6 +64,37 @@ export class CommonAlerts {
     });
   }
 
+  async dataDownloaded(): Promise<void> {
+    await this.toast({ message: 'Your data has been downloaded', duration: TOAST_MS, position: 'top' });
+  }
+
+  async accountDeleted(): Promise<void> {
+    await this.toast({ message: 'Your account has been deleted', duration: TOAST_MS, position: 'top' });
+  }
+
+  async verificationResent(): Promise<void> {
+    await this.toast({ message: 'We have sent the verification email again', duration: TOAST_MS, position: 'top' });
+  }
+
+  /**
+   * A verification link of an account verified before: nothing went wrong. Signed out, it offers the way in
+   * (`onSignIn`); signed in, there is nothing more to do.
+   */
+  async accountAlreadyVerified(onSignIn?: () => void): Promise<void> {
+    await this.alert(
+      onSignIn
+        ? {
+            header: 'Already verified',
+            message: 'Your account is already verified — sign in.',
+            buttons: [
+              { text: 'Cancel', role: 'cancel' },
+              { text: 'Sign in', handler: () => onSignIn() },
+            ],
+          }
+        : { header: 'Already verified', message: 'Your account is already verified.', buttons: ['OK'] },
+    );
+  }
+
   /** A count that could not be written to the device's storage (full, or failing). */
   async countNotKept(): Promise<void> {
     await this.alert({

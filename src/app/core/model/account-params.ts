@@ -1,3 +1,4 @@
+import { AuthContext } from './auth-token';
 import { MembershipData } from './profile';
 
 export interface LoginParams {
@@ -27,3 +28,12 @@ export interface ProfileUpdate {
   marketingConsent: boolean;
   membershipData: MembershipData;
 }
+
+/**
+ * How the owner confirms the deletion of their account: the password of an e-mail account, or a fresh
+ * sign-in with the provider of a provider's account.
+ */
+export type DeletionConfirmation = { password: string } | { provider: Exclude<AuthContext, 'basic'> };
+
+/** The forms of the user's own data: a table for a spreadsheet (the counts), or JSON (the profile and the counts). */
+export type UserDataFormat = 'csv' | 'json';

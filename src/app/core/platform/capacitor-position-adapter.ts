@@ -10,9 +10,16 @@ import {
   toPositionFix,
 } from './position-adapter';
 
-// The plugin's error codes for a time-out, and for a location service refused, restricted or switched off.
+// The plugin's error codes for a time-out, and for a location service refused, restricted or switched off
+// (0017: Android's location and network both off, where the plugin has nothing left to fall back on).
 const TIMEOUT_CODES = ['OS-PLUG-GLOC-0010'];
-const DENIED_CODES = ['OS-PLUG-GLOC-0003', 'OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0008', 'OS-PLUG-GLOC-0009'];
+const DENIED_CODES = [
+  'OS-PLUG-GLOC-0003',
+  'OS-PLUG-GLOC-0007',
+  'OS-PLUG-GLOC-0008',
+  'OS-PLUG-GLOC-0009',
+  'OS-PLUG-GLOC-0017',
+];
 
 /** The geolocation plugin of an installed app. */
 @Injectable()

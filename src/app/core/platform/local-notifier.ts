@@ -26,14 +26,24 @@ export abstract class LocalNotifier {
   abstract cancel(id: number): Promise<void>;
 }
 
+export type NotificationsPlugin = (typeof import('@capacitor/local-notifications'))['LocalNotifications'];
+
 /** Capacitor's local-notification plugin, on an installed app; loaded on first use. */
 export class CapacitorLocalNotifier extends LocalNotifier {
+  constructor(
+    private readonly platform = Capacitor.getPlatform(),
+    private readonly load: () => Promise<NotificationsPlugin> = async () =>
+      (await import('@capacitor/local-notifications')).LocalNotifications,
+  ) {
+    super();
+  }
+
   async prepare(): Promise<void> {
     try {
-      const { LocalNotifications } = await import('@capacitor/local-notifications');
-      const { display } = await LocalNotifications.checkPermissions();
+      const notifications = await this.load();
+      const { display } = await notifications.checkPermissions();
       if (display === 'prompt' || display === 'prompt-with-rationale') {
-        await LocalNotifications.requestPermissions();
+        await notifications.requestPermissions();
       }
     } catch (error) {
       console.warn('CapacitorLocalNotifier.prepare()', error instanceof Error ? error.message : error);
@@ -41,21 +51,46 @@ export class CapacitorLocalNotifier extends LocalNotifier {
   }
 
   async schedule(notice: TimedNotice): Promise<void> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    const { display } = await LocalNotifications.checkPermissions();
+    const notifications = await this.load();
+    const { display } = await notifications.checkPermissions();
     if (display !== 'granted') {
       return;
     }
-    await LocalNotifications.schedule({
+    const exact = await this.exactAlarmsAllowed(notifications);
+    await notifications.schedule({
       notifications: [
-        { id: notice.id, title: notice.title, body: notice.body, schedule: { at: notice.at, allowWhileIdle: true } },
+        {
+          id: notice.id,
+          title: notice.title,
+          body: notice.body,
+          schedule: { at: notice.at, allowWhileIdle: true },
+          isExactNotification: exact,
+        },
       ],
     });
   }
 
   async cancel(id: number): Promise<void> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    await LocalNotifications.cancel({ notifications: [{ id }] });
+    const notifications = await this.load();
+    await notifications.cancel({ notifications: [{ id }] });
+  }
+
+  /**
+   * Whether Android lets the app wake the phone at the exact time, a leave the user may withhold. Asked for
+   * an exact notice without it, the plugin opens the system's alarm settings, no place to send a user who
+   * has just left the app; so without it the notice is inexact and comes as near its time as the system
+   * allows. iOS keeps every notice's time.
+   */
+  private async exactAlarmsAllowed(notifications: NotificationsPlugin): Promise<boolean> {
+    if (this.platform !== 'android') {
+      return true;
+    }
+    try {
+      const { exact_alarm } = await notifications.checkExactNotificationSetting();
+      return exact_alarm === 'granted';
+    } catch {
+      return false;
+    }
   }
 }
 

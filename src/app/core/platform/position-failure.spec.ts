@@ -24,6 +24,13 @@ describe('position failures', () => {
     ],
     [{ code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }, 'denied'],
     [{ code: 'OS-PLUG-GLOC-0007', message: 'Location services are not enabled.' }, 'denied'],
+    [
+      {
+        code: 'OS-PLUG-GLOC-0017',
+        message: 'Unable to retrieve location because device has both Network and Location turned off.',
+      },
+      'denied',
+    ],
     [{ code: 'OS-PLUG-GLOC-0002', message: 'There was en error trying to obtain the location.' }, undefined],
     [undefined, undefined],
   ])('the plugin error %o is classed as %s', (error, reason) => {

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
 import { overlayController } from '../feedback/overlay-controller';
+import { PROVIDER_NAMES } from '../model/provider-names';
 import { AppleSignInResult, FacebookSignInResult, GoogleSignInResult, SocialSignIn } from './social-sign-in';
 
 export type DevelopmentProvider = 'google' | 'facebook' | 'apple';
 
-const PROVIDER_NAMES: Record<DevelopmentProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 
 /**
  * Stands in for the provider SDKs against the development backend: asks which e-mail address to sign in

@@ -1,4 +1,4 @@
-import { providerSetup } from './social-sign-in.native';
+import { carriesSignInAnswer, providerSetup } from './social-sign-in.native';
 
 const ids = {
   talvo: { webClientId: 'web-client' },
@@ -25,5 +25,19 @@ describe('providerSetup', () => {
     ['ios', { apple: {} }],
   ] as const)('gives Apple its web sign-in settings on Android only (%s)', (platform, expected) => {
     expect(providerSetup('apple', platform, ids)).toEqual(expected);
+  });
+});
+
+describe('carriesSignInAnswer', () => {
+  it.each([
+    ['', '#access_token=a&id_token=b&state=popup', true],
+    ['', '#error=access_denied&state=popup', true],
+    ['?code=4%2F0A&state=s', '', true],
+    ['?error=access_denied', '', true],
+    ['', '', false],
+    ['?account_verification_token=T0k', '', false],
+    ['', '#/tabs/tab-home', false],
+  ])('search %j and fragment %j: %s', (search, hash, expected) => {
+    expect(carriesSignInAnswer({ search, hash })).toBe(expected);
   });
 });

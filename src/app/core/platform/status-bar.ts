@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 export type ColourScheme = 'light' | 'dark';
@@ -10,27 +9,15 @@ export abstract class StatusBarAdapter {
   abstract useScheme(scheme: ColourScheme): Promise<void>;
 }
 
-/** The colour of the app's top toolbars (Ionic's iOS look), which the bar continues on Android. */
-export const STATUS_BAR_COLOURS: Readonly<Record<ColourScheme, string>> = { light: '#F7F7F7', dark: '#262626' };
-
 /**
- * Capacitor's status-bar plugin. On iOS the app runs under the bar and only the text colour changes;
- * on Android the app starts below the bar, which takes the toolbar's colour.
+ * Capacitor's status-bar plugin. On both platforms the app runs under a transparent bar, its toolbars
+ * padded by the safe area, and only the colour of the bar's text and icons follows the scheme. (From
+ * Android 15 on an app can no longer colour the bar or place itself below it.)
  */
 @Injectable()
 export class CapacitorStatusBarAdapter extends StatusBarAdapter {
-  private placedBelow = false;
-
   async useScheme(scheme: ColourScheme): Promise<void> {
     await StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light });
-    if (Capacitor.getPlatform() !== 'android') {
-      return;
-    }
-    if (!this.placedBelow) {
-      await StatusBar.setOverlaysWebView({ overlay: false });
-      this.placedBelow = true;
-    }
-    await StatusBar.setBackgroundColor({ color: STATUS_BAR_COLOURS[scheme] });
   }
 }
 

@@ -1,6 +1,14 @@
 import { createAction, props } from '@ngrx/store';
 import { AppError } from '../model/app-error';
-import { LoginParams, PasswordChange, ProfileUpdate, RegisterParams } from '../model/account-params';
+import {
+  DeletionConfirmation,
+  LoginParams,
+  PasswordChange,
+  ProfileUpdate,
+  RegisterParams,
+  UserDataFormat,
+} from '../model/account-params';
+import { ExportOutcome } from '../model/exported-file';
 import { AuthContext, AuthToken } from '../model/auth-token';
 import { MembershipData, Profile } from '../model/profile';
 import { Statistics } from '../model/statistics';
@@ -56,6 +64,22 @@ export const updateMembershipDataFailure = createAction('[User] Update Membershi
 export const updateUser = createAction('[User] Update User', props<{ data: ProfileUpdate }>());
 export const updateUserSuccess = createAction('[User] Update User Success');
 export const updateUserFailure = createAction('[User] Update User Failure', props<Failure>());
+
+export const resendVerification = createAction('[User] Resend Verification', props<{ email: string }>());
+export const resendVerificationSuccess = createAction('[User] Resend Verification Success');
+export const resendVerificationFailure = createAction('[User] Resend Verification Failure', props<Failure>());
+
+export const downloadUserData = createAction('[User] Download User Data', props<{ format: UserDataFormat }>());
+export const downloadUserDataSuccess = createAction(
+  '[User] Download User Data Success',
+  props<{ outcome: ExportOutcome }>(),
+);
+export const downloadUserDataFailure = createAction('[User] Download User Data Failure', props<Failure>());
+
+export const deleteAccount = createAction('[User] Delete Account', props<{ confirmation: DeletionConfirmation }>());
+/** The account is gone: the device is signed out as by a sign-out. */
+export const deleteAccountSuccess = createAction('[User] Delete Account Success');
+export const deleteAccountFailure = createAction('[User] Delete Account Failure', props<Failure>());
 
 export const verifyAccount = createAction('[User] Verify Account', props<{ verificationToken: string }>());
 export const verifyAccountFailure = createAction('[User] Verify Account Failure', props<Failure>());

@@ -32,12 +32,15 @@ const stats: Statistics = {
 };
 
 describe('user slice: sign-in', () => {
-  it('after logoutSuccess reports LoggedOut, no context and no profile or rankings', () => {
+  it.each([
+    ['logoutSuccess', UserActions.logoutSuccess()],
+    ['deleteAccountSuccess', UserActions.deleteAccountSuccess()],
+  ])('after %s reports LoggedOut, no context and no profile or rankings', (_name, end) => {
     const state = reduceAll([
       UserActions.loginSuccess({ token: google }),
       UserActions.retrieveUserProfileSuccess({ profile: profile() }),
       UserActions.retrieveUserStatsSuccess({ stats }),
-      UserActions.logoutSuccess(),
+      end,
     ]);
     expect(selectLoginState(state)).toEqual({ status: LoginStatus.LoggedOut, token: undefined });
     expect(selectLoginContext(state)).toBeUndefined();

@@ -53,8 +53,9 @@ export const userReducer = createReducer(
     ...state,
     loginState: { status: LoginStatus.LoggedIn, token },
   })),
-  // Signing out forgets whose profile and rankings were held, so nothing of the last user shows.
-  on(UserActions.logoutSuccess, (state): UserState => ({
+  // Signing out forgets whose profile and rankings were held, so nothing of the last user shows; so does the
+  // end of the account.
+  on(UserActions.logoutSuccess, UserActions.deleteAccountSuccess, (state): UserState => ({
     ...state,
     loginState: initialLoginState,
     profileState: initialProfileState,
