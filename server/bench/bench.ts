@@ -13,6 +13,7 @@ import pg from 'pg';
 import { storeBulkCounts } from '../load/bulk-counts';
 import { buildBackend, startBackend, stopBackend, type BackendProcess } from '../load/backend-process';
 import { RESULTS_FILE, writeSection } from '../load/results-file';
+import { postJson, send } from '../load/client';
 import { signUp } from '../load/support';
 import { openStore, type Store } from '../src/db/database';
 import { lastRecordId } from '../src/db/maps';
@@ -76,14 +77,14 @@ function writeResults(report: string): void {
   writeSection(BEGIN, END, `${BEGIN}\n${report}${END}`);
 }
 
-async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `JWT ${DEVELOPMENT_PROJECT_API_KEY}`, ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+// Every request goes on a connection of its own: a kept connection the server closes as idle, just as the next
+// request goes out on it, would fail that request (a wait of seconds for a map leaves connections idle).
+async function post(base: string, path: string, body: unknown, token = DEVELOPMENT_PROJECT_API_KEY) {
+  const reply = await postJson(base, path, body, { token });
+  return { status: reply.status, body: reply.body as Record<string, unknown> };
 }
+
+const get = (base: string, path: string, headers: Record<string, string> = {}) => send(base, path, { headers });
 
 /** Reads the map's points as the map thread does, in this process. */
 async function readPoints(store: Store, definition: MapDefinition) {
@@ -122,14 +123,14 @@ function probeWhile(base: string, builtMap: string | undefined) {
       const target = url();
       if (target) {
         const t = performance.now();
-        await (await fetch(target)).arrayBuffer();
+        await get(base, target);
         into.push(ms(t));
       }
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   };
-  const tile = () => builtMap && `${base}/tiles/${builtMap}/${probeTiles[nextProbeTile++ % probeTiles.length]}.mvt`;
-  const loops = [loop(health, () => `${base}/health`), loop(tiles, tile)];
+  const tile = () => builtMap && `/tiles/${builtMap}/${probeTiles[nextProbeTile++ % probeTiles.length]}.mvt`;
+  const loops = [loop(health, () => '/health'), loop(tiles, tile)];
   return {
     stop: async () => {
       running = false;
@@ -180,7 +181,7 @@ async function main() {
       await storeRecord(store.db, { surveyId: SURVEY_ID, userId: 1, lat: count.lat, lng: count.lng, data: count.data });
       const probe = probeWhile(base, mapId);
       const t = performance.now();
-      const answer = await post(`${base}/tiles`, mapRequest);
+      const answer = await post(base, '/tiles', mapRequest);
       prepared.push(ms(t));
       const seen = await probe.stop();
       during.health.push(...seen.health);
@@ -192,7 +193,7 @@ async function main() {
       new CountClusters(points);
       clustered.push(ms(c));
       mapPoints = points.length;
-      const world = new Uint8Array(await (await fetch(`${base}/tiles/${mapId}/0/0/0.mvt`)).arrayBuffer());
+      const world = new Uint8Array((await get(base, `/tiles/${mapId}/0/0/0.mvt`)).raw);
       if (countsIn(world) !== mapPoints) throw new Error(`the map draws ${countsIn(world)} counts of ${mapPoints}`);
     }
     // The maps replaced by newer ones end a few seconds after.
@@ -200,7 +201,7 @@ async function main() {
     const memoryAfter = backend.memory();
     const ratio = median(prepared) / median(clustered);
     const again = performance.now();
-    await post(`${base}/tiles`, mapRequest);
+    await post(base, '/tiles', mapRequest);
     const warm = ms(again);
 
     // Tiles: distinct tiles under real counts at each zoom, each made once, then fetched again.
@@ -220,11 +221,10 @@ async function main() {
         let bytes = 0;
         for (const { x, y } of addresses.values()) {
           const t = performance.now();
-          const response = await fetch(`${base}/tiles/${mapId}/${z}/${x}/${y}.mvt`, { headers: { 'Accept-Encoding': 'gzip' } });
-          const body = new Uint8Array(await response.arrayBuffer());
+          const response = await get(base, `/tiles/${mapId}/${z}/${x}/${y}.mvt`, { 'Accept-Encoding': 'gzip' });
           times.push(ms(t));
           if (response.status !== 200) throw new Error(`tile ${z}/${x}/${y}: ${response.status}`);
-          bytes += Number(response.headers.get('content-length') ?? body.length);
+          bytes += response.bytes;
         }
         return { times, bytes };
       };
@@ -248,7 +248,7 @@ async function main() {
       const body = { query: bulkCreateMutation(counts) };
       bulkBytes = JSON.stringify(body).length;
       const t = performance.now();
-      const answer = await post(`${base}/graphql`, body, { Authorization: `JWT ${token}` });
+      const answer = await post(base, '/graphql', body, token);
       bulk.push(ms(t));
       if (answer.body.errors || Object.keys((answer.body.data as object) ?? {}).length !== BULK_COUNTS) throw new Error('bulk submission failed');
     }
@@ -281,6 +281,9 @@ ${tileRows.join('\n')}
     console.log(report);
     console.log(`Map preparation over ${records} records: ${ratio.toFixed(2)}× clustering the same points in memory.`);
     console.log(`Written to ${RESULTS_FILE}`);
+  } catch (error) {
+    if (backend) console.error(`The backend's last lines:\n${backend.lines.slice(-30).join('\n')}`);
+    throw error;
   } finally {
     if (backend) await stopBackend(backend);
     await store?.close();

@@ -4,6 +4,8 @@ export interface Reply {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
+  /** The body's bytes, as they came. */
+  raw: Buffer;
   /** The body's length in bytes, as it came (compressed where it was). */
   bytes: number;
   ms: number;
@@ -42,6 +44,7 @@ export function send(base: string, path: string, options: SendOptions = {}): Pro
             status: response.statusCode ?? 0,
             headers: response.headers,
             text: body.toString('utf8'),
+            raw: body,
             bytes: body.length,
             ms: performance.now() - started,
           });
