@@ -1,5 +1,6 @@
 // A small static file server for a built app: unknown paths get index.html, as the router expects.
-// Text files go out gzipped when the browser accepts it, as a web server in front of the app would send them.
+// Text files (the offline basemap's GeoJSON and glyph ranges among them) go out gzipped when the browser accepts it,
+// as a web server in front of the app would send them.
 // Given a key and certificate it speaks HTTP/2 over TLS (and HTTP/1.1 to a client that asks for it), as a
 // production host does.
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -14,6 +15,8 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.geojson': 'application/geo+json',
+  '.pbf': 'application/x-protobuf',
   '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -25,13 +28,14 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.geojson', '.pbf', '.webmanifest', '.svg', '.txt']);
 
 /**
  * Serves `root` on 127.0.0.1:`port`, over HTTP/2 with TLS when `tls` holds a `key` and `cert` (PEM), else over
- * plain HTTP/1.1; resolves with the server once it listens.
+ * plain HTTP/1.1; resolves with the server once it listens. `onSent`, when given, is told the path and the
+ * bytes of each response's body as sent (compressed where it was).
  */
-export function serveStatic(root, port, { tls } = {}) {
+export function serveStatic(root, port, { tls, onSent } = {}) {
   const base = resolve(root);
   const gzipped = new Map();
   const handle = (req, res) => {
@@ -54,8 +58,11 @@ export function serveStatic(root, port, { tls } = {}) {
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(body);
+    onSent?.(path, body.length);
   };
-  const server = tls ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle) : createServer(handle);
+  const server = tls
+    ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle)
+    : createServer(handle);
   return new Promise((done) => server.listen(Number(port), '127.0.0.1', () => done(server)));
 }
 
