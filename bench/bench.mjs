@@ -40,7 +40,8 @@ function build(name, command, cwd = root) {
 
 // The app as `npm run build` makes it, deployed as bench/deployment.mjs says; the starter as a new app's `ng build` does.
 const buildApp = join(root, 'scripts', 'build.mjs');
-build('the app', [buildApp, '--configuration', 'production', '--output-path', join(out, 'app')]);
+// A preview build: the bench has no deployment values, and needs none but those it fills in below.
+build('the app', [buildApp, '--configuration', 'production', '--preview', '--output-path', join(out, 'app')]);
 deployForBench(root, join(out, 'app', 'browser'));
 build(
   'the starter',
@@ -52,6 +53,7 @@ if (!has('--no-writes')) {
     buildApp,
     '--configuration',
     'production,bench',
+    '--preview',
     '--output-path',
     join(out, 'hooks'),
   ]);
