@@ -47,7 +47,12 @@ test('a new user signs up, verifies by the mail that arrives over SMTP, signs in
   const stamp = Date.now();
   const email = `first-season-${stamp}@example.org`;
   await skipTutorial(page);
-  await signUpThroughForm(page, { name: 'Orla Counter', username: `orla-${stamp}`, email, password: 'Summer-meadow-27' });
+  await signUpThroughForm(page, {
+    name: 'Orla Counter',
+    username: `orla-${stamp}`,
+    email,
+    password: 'Summer-meadow-27',
+  });
 
   const { parsed } = await relay.mailTo(email);
   expect(parsed.subject).toBe('Please verify your Flittertally account');
@@ -114,7 +119,11 @@ test("the installed app's origins are admitted, another site's is not", async ()
   ] as const) {
     const preflight = await fetch(`${PRODUCTION_BACKEND_URL}/graphql`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect([origin, preflight.status]).toEqual([origin, admitted ? 204 : 403]);
     const season = await fetch(`${PRODUCTION_BACKEND_URL}/season`, { headers: { Origin: origin } });

@@ -30,7 +30,10 @@ export function fillTemplate(template, env, { preview = false } = {}) {
     env[name] === undefined ? quoted : JSON.stringify(env[name]),
   );
   const header = `// Written by scripts/build.mjs from ${TEMPLATE.split('/').at(-1)} and the deployment's values; not committed.\n`;
-  return { text: header + text + (preview ? '\n// A preview build: values may be missing.\nsettings.preview = true;\n' : ''), missing };
+  return {
+    text: header + text + (preview ? '\n// A preview build: values may be missing.\nsettings.preview = true;\n' : ''),
+    missing,
+  };
 }
 
 /** Writes the deployment settings for a build, or answers the message that names what is missing. */

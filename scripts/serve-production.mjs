@@ -50,7 +50,10 @@ const backend = spawn(process.execPath, ['--enable-source-maps', join(root, 'ser
   env,
   stdio: 'inherit',
 });
-const web = await serveStatic(join(output, 'browser'), webPort, { cachePolicy: true, host: env.WEB_HOST || '127.0.0.1' });
+const web = await serveStatic(join(output, 'browser'), webPort, {
+  cachePolicy: true,
+  host: env.WEB_HOST || '127.0.0.1',
+});
 console.log(`Web app (release build in ${output}/browser) on http://localhost:${webPort}`);
 
 // The backend's own exit ends this too: 0 after a clean stop, its code when it could not start.

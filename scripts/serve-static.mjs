@@ -52,7 +52,13 @@ export function serveStatic(root, port, { tls, onSent, cachePolicy = false, host
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
     let body = readFileSync(file);
     if (cachePolicy) {
-      headers['Cache-Control'] = cacheControl('/' + file.slice(base.length + 1).split('\\').join('/'));
+      headers['Cache-Control'] = cacheControl(
+        '/' +
+          file
+            .slice(base.length + 1)
+            .split('\\')
+            .join('/'),
+      );
       headers['ETag'] = `W/"${createHash('sha1').update(body).digest('base64url')}"`;
       headers['X-Content-Type-Options'] = 'nosniff';
       if (req.headers['if-none-match'] === headers['ETag']) {
