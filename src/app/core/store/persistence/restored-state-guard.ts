@@ -15,6 +15,7 @@ import { initialNetworkState } from '../network.reducer';
 import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
 import { Profile } from '../../model/profile';
 import { readNumber } from '../../model/read-number';
+import { readSeason } from '../../model/season';
 import { initialSurveysState, SurveysState } from '../surveys.reducer';
 import {
   initialLoginState,
@@ -93,6 +94,7 @@ const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {
     anytimeCounts: valueAt(value, 'anytimeCounts') === true || initialDebugState.anytimeCounts,
   }),
   draft: repairDraft,
+  season: (value) => ({ received: readSeason(valueAt(value, 'received')) }),
 };
 
 type SliceKey = Exclude<keyof AppState, 'hydrated'>;
