@@ -15,6 +15,9 @@ export const SMTP_PORT = 2600;
 const JWT_SECRET = 'e2e-Wq7LzP3mX9vR2kT8nB5cY1hD6fJ4sG0aQeUoIiZy';
 export const PRODUCTION_PROJECT_KEY = 'e2e-deployment-project-key';
 
+/** The map token of the release build under test. */
+export const MAP_TOKEN = 'pk.e2e-token-of-an-unreachable-map-service';
+
 /** The season the backend serves: open from the first season's start until the end of next year. */
 export const PRODUCTION_SEASON = {
   start: '2021-07-08T01:01:00+01:00',
@@ -33,14 +36,15 @@ export function productionEnvironment(): Record<string, string> {
     TALVO_MAIL_FROM: 'Flittertally <counts@velwing.example.org>',
     TALVO_SEASON_START: PRODUCTION_SEASON.start,
     TALVO_SEASON_END: PRODUCTION_SEASON.end,
-    // The web app's deployment values: made-up ones, no map service (the bundled basemap), no error reporting.
+    // The web app's deployment values: made-up ones, and no error reporting. The map token is one of a map service
+    // these machines cannot reach, as a phone without signal cannot: the bundled basemap has to take over.
     GOOGLE_WEB_CLIENT_ID: '000000000000-e2edeploymente2edeploymente2edep.apps.googleusercontent.com',
     GOOGLE_IOS_CLIENT_ID: '',
     FACEBOOK_APP_ID: '0000000000000000',
     FACEBOOK_CLIENT_TOKEN: '',
     APPLE_SERVICE_ID: '',
     APPLE_REDIRECT_URL: '',
-    MAPBOX_ACCESS_TOKEN: '',
+    MAPBOX_ACCESS_TOKEN: MAP_TOKEN,
     ERROR_REPORTING_DSN: '',
     CONTACT_EMAIL: 'flittertally@velwing.example.org',
     CHARITY_EMAIL: 'privacy@velwing.example.org',
