@@ -2,6 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { issueProjectKey } from '../server/src/auth/project-keys';
+import { PROJECT_ID } from '../server/src/services';
 import { RELAY_PASSWORD, RELAY_USER } from '../server/test/support/smtp-relay';
 
 // The production tests run against `npm run serve:production`: the release build, filled with these deployment
@@ -11,9 +13,11 @@ export const PRODUCTION_PORT = 8300;
 export const PRODUCTION_BACKEND_URL = 'http://localhost:4300';
 export const SMTP_PORT = 2600;
 
-/** A signing secret and project key of this test deployment only. */
-const JWT_SECRET = 'e2e-Wq7LzP3mX9vR2kT8nB5cY1hD6fJ4sG0aQeUoIiZy';
-export const PRODUCTION_PROJECT_KEY = 'e2e-deployment-project-key';
+/** A signing secret of this test deployment only, and a project key the server issued for it. */
+const JWT_SECRET = 'Wq7LzP3mX9vR2kT8nB5cY1hD6fJ4sG0aQeUoIiZyHx3';
+// Made once, as the configuration is first read, and handed to the test workers through their environment.
+process.env['E2E_PROJECT_KEY'] ??= issueProjectKey(new TextEncoder().encode(JWT_SECRET), PROJECT_ID);
+export const PRODUCTION_PROJECT_KEY = process.env['E2E_PROJECT_KEY'];
 
 /** The map token of the release build under test. */
 export const MAP_TOKEN = 'pk.e2e-token-of-an-unreachable-map-service';
