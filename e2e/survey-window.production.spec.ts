@@ -4,7 +4,6 @@ import {
   expect,
   expectAccessible,
   overlayPresented,
-  readStoredState,
   returningUser,
   seedStoredState,
   settleAnimations,
@@ -16,8 +15,8 @@ import { PRODUCTION_BACKEND_URL, PRODUCTION_SEASON } from './production-deployme
 // The release build's built-in survey dates are those of 2021; the season the backend serves is the one in force.
 
 /** The season the app has kept on the device, once it has one. */
-const keptSeason = async (page: Page) =>
-  ((await readStoredState(page))?.['season'] as { received?: unknown })?.received;
+const keptSeason = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.FLITTERTALLY_SEASON') ?? 'null'));
 
 /** Opens the home screen as a returning user and waits for the season to be read (or its request to fail). */
 async function openHome(page: Page, seasonAnswer?: Record<string, unknown> | 'unreachable'): Promise<void> {
@@ -84,7 +83,7 @@ test.describe('the season in force', () => {
 
   test('a device that has never reached the backend goes by the built-in dates', async ({ page }) => {
     await openHome(page, 'unreachable');
-    expect((await keptSeason(page)) ?? null).toBeNull();
+    expect(await keptSeason(page)).toBeNull();
     const presented = overlayPresented(page, 'ionAlertDidPresent');
     await tapStartCounting(page);
     await presented;

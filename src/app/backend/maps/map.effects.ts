@@ -6,7 +6,7 @@ import { EMPTY, catchError, filter, map, switchMap, withLatestFrom } from 'rxjs'
 
 import { updateMap, updateMapSuccess } from '../../core/store/map.actions';
 import { selectMapUrl } from '../../core/store/map.selectors';
-import { seasonReceived } from '../../core/store/season.actions';
+import { seasonReceived, seasonRestored } from '../../core/store/season.actions';
 import { selectSeason } from '../../core/store/season.selectors';
 import { MapService } from './map.service';
 
@@ -43,7 +43,7 @@ export class MapEffects {
   /** A new season changes which counts the overview map shows: a map already drawn is asked for again. */
   seasonChanged$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(seasonReceived),
+      ofType(seasonReceived, seasonRestored),
       withLatestFrom(this.store.select(selectMapUrl)),
       filter(([, url]) => url !== undefined),
       map(() => updateMap()),

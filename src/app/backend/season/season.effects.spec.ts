@@ -1,76 +1,108 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Action, Store, provideStore } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Season } from '../../core/model/season';
+import { reducers } from '../../core/store/app.reducers';
 import { appHydrated } from '../../core/store/persistence/hydration.actions';
-import { refreshSeason, seasonReceived } from '../../core/store/season.actions';
-import { selectReceivedSeason } from '../../core/store/season.selectors';
+import { refreshSeason, seasonReceived, seasonRestored } from '../../core/store/season.actions';
+import { selectSeason } from '../../core/store/season.selectors';
 import { runEffects } from '../testing/effects-harness';
+import { SeasonKeeper } from './season-keeper';
 import { SeasonEffects } from './season.effects';
 import { SeasonService } from './season.service';
 
+const lastSummer: Season = {
+  start: '2026-07-10T00:00:00+01:00',
+  end: '2026-08-31T23:59:59+01:00',
+  anytimeCounts: false,
+};
 const thisSummer: Season = {
   start: '2027-07-10T00:00:00+01:00',
   end: '2027-08-31T23:59:59+01:00',
   anytimeCounts: false,
 };
 
-function setUp(held: Season | null = null) {
+function setUp(kept: Season | null = null) {
   const actions = new Subject<Action>();
   const seasons = { current: vi.fn((): Observable<Season> => of(thisSummer)) };
+  const keeper = { load: vi.fn(async () => kept), save: vi.fn(async (_season: Season) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       SeasonEffects,
+      provideStore(reducers),
       provideMockActions(() => actions),
-      provideMockStore({ selectors: [{ selector: selectReceivedSeason, value: held }] }),
       { provide: SeasonService, useValue: seasons },
+      { provide: SeasonKeeper, useValue: keeper },
     ],
   });
-  return { actions, seasons, run: runEffects(TestBed.inject(SeasonEffects), actions) };
+  // The store sees every action, the effects' own among them, as in the app.
+  const store = TestBed.inject(Store);
+  actions.subscribe((action) => store.dispatch(action));
+  const run = runEffects(TestBed.inject(SeasonEffects), actions);
+  const inForce = () => TestBed.runInInjectionContext(() => store.selectSignal(selectSeason)());
+  return { actions, seasons, keeper, run, inForce };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('SeasonEffects', () => {
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  it.each([
-    ['once the stored state is back', appHydrated({})],
-    ['when asked to (a return to the foreground)', refreshSeason()],
-  ])("reads the backend's season %s and keeps it", (_when, action) => {
-    const { actions, seasons, run } = setUp();
-    actions.next(action);
-    expect(seasons.current).toHaveBeenCalledTimes(1);
-    expect(run.dispatched).toEqual([seasonReceived({ season: thisSummer })]);
+  it('at start puts back the season the device kept, then the backend’s newer one, and keeps that', async () => {
+    const { actions, run, keeper, inForce } = setUp(lastSummer);
+    actions.next(appHydrated({}));
+    await settle();
+    expect(run.dispatched).toEqual([seasonRestored({ season: lastSummer }), seasonReceived({ season: thisSummer })]);
+    expect(inForce()).toEqual(thisSummer);
+    expect(keeper.save).toHaveBeenCalledWith(thisSummer);
   });
 
-  it('changes nothing when the season is the one the device holds', () => {
-    const { actions, run } = setUp({ ...thisSummer });
+  it('changes and keeps nothing when the backend says what the device kept', async () => {
+    const { actions, run, keeper, inForce } = setUp(thisSummer);
+    actions.next(appHydrated({}));
+    await settle();
     actions.next(refreshSeason());
-    expect(run.dispatched).toEqual([]);
+    await settle();
+    expect(run.dispatched).toEqual([seasonRestored({ season: thisSummer })]);
+    expect(keeper.save).not.toHaveBeenCalled();
+    expect(inForce()).toEqual(thisSummer);
   });
 
-  it('keeps the season it had when the backend cannot be reached, and asks again next time', () => {
-    const { actions, seasons, run } = setUp();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('out of reach of the backend, goes on with the kept season, and asks again on the next return', async () => {
+    const { actions, run, seasons, inForce } = setUp(lastSummer);
     seasons.current.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
     actions.next(appHydrated({}));
-    expect(run.dispatched).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('SeasonEffects.refresh$ -> the season could not be read', 0);
+    await settle();
+    expect(inForce()).toEqual(lastSummer);
     actions.next(refreshSeason());
-    expect(run.dispatched).toEqual([seasonReceived({ season: thisSummer })]);
+    await settle();
+    expect(run.dispatched).toEqual([seasonRestored({ season: lastSummer }), seasonReceived({ season: thisSummer })]);
   });
 
-  it('asks once while an answer is awaited, however often it is asked', () => {
+  it('never having reached the backend, keeps to the built-in dates', async () => {
+    const { actions, run, seasons, inForce } = setUp(null);
+    seasons.current.mockReturnValueOnce(
+      throwError(() => new Error('The backend answered no season this app can read')),
+    );
+    const builtIn = inForce();
+    actions.next(appHydrated({}));
+    await settle();
+    expect(run.dispatched).toEqual([]);
+    expect(inForce()).toBe(builtIn);
+  });
+
+  it('asks the backend once while an answer is awaited, however often it is asked', async () => {
     const { actions, seasons, run } = setUp();
     const answer = new Subject<Season>();
     seasons.current.mockReturnValueOnce(answer);
-    actions.next(appHydrated({}));
+    actions.next(refreshSeason());
     actions.next(refreshSeason());
     answer.next(thisSummer);
     answer.complete();
+    await settle();
     expect(seasons.current).toHaveBeenCalledTimes(1);
     expect(run.dispatched).toEqual([seasonReceived({ season: thisSummer })]);
   });

@@ -5,3 +5,5 @@ import { Season } from '../model/season';
 export const refreshSeason = createAction('[Season] Refresh Season');
 /** The backend's season, read and checked; kept on the device. */
 export const seasonReceived = createAction('[Season] Season Received', props<{ season: Season }>());
+/** The season the device kept from an earlier answer, read at start. */
+export const seasonRestored = createAction('[Season] Season Restored', props<{ season: Season }>());

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { Season } from '../model/season';
-import { seasonReceived } from './season.actions';
+import { seasonReceived, seasonRestored } from './season.actions';
 
 export interface SeasonState {
   /** The last season the backend gave; null while the device has never heard from it. */
@@ -11,5 +11,5 @@ export const initialSeasonState: SeasonState = { received: null };
 
 export const seasonReducer = createReducer(
   initialSeasonState,
-  on(seasonReceived, (state, { season }): SeasonState => ({ ...state, received: season })),
+  on(seasonReceived, seasonRestored, (state, { season }): SeasonState => ({ ...state, received: season })),
 );

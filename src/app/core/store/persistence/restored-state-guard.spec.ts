@@ -6,7 +6,6 @@ import { appHydrated, pendingCountsChangedElsewhere } from './hydration.actions'
 import { Count } from '../../model/count';
 import { PROPERTY_RUNS, damagedCount, savedCount, withValueAt } from '../../model/count-arbitrary.fixture';
 import { isRecord } from '../../model/is-record';
-import { readSeason } from '../../model/season';
 import { persistedStateOptions } from './persisted-state-options';
 import { pickPersisted } from './storage-sync';
 import { networkStatusChanged } from '../network.actions';
@@ -193,13 +192,6 @@ describe('restoredStateGuard properties', () => {
         map: slice({ url: json }),
         debug: slice({ enabled: json, anytimeCounts: json }),
         draft: slice({ current: storedDraft }),
-        season: slice({
-          received: slice({
-            start: oneOf('2027-07-10T00:00:00+01:00', '2027-09-01T00:00:00Z', '10 July'),
-            end: oneOf('2027-08-31T23:59:59+01:00', ''),
-            anytimeCounts: oneOf(true, false),
-          }),
-        }),
         hydrated: json,
         elsewhere: json,
       },
@@ -237,8 +229,6 @@ describe('restoredStateGuard properties', () => {
         ).toBe(true);
         expect(state.user.profileState.status).not.toBe(RequestStatus.Processing);
         expect(Array.isArray(state.surveys.pending)).toBe(true);
-        // A season is sound or none: the built-in dates then stand in.
-        expect(state.season.received === null || readSeason(state.season.received) !== null).toBe(true);
         const draft = state.draft.current;
         if (draft) {
           expect([isRecord(draft.count.data), isText(draft.startedAt), isWhole(draft.step, 0)]).toEqual([
