@@ -73,10 +73,11 @@ describe('SeasonEffects', () => {
 
   it('out of reach of the backend, goes on with the kept season, and asks again on the next return', async () => {
     const { actions, run, seasons, inForce } = setUp(lastSummer);
-    seasons.current.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+    seasons.current.mockImplementation(() => throwError(() => new HttpErrorResponse({ status: 0 })));
     actions.next(appHydrated({}));
     await settle();
     expect(inForce()).toEqual(lastSummer);
+    seasons.current.mockImplementation(() => of(thisSummer));
     actions.next(refreshSeason());
     await settle();
     expect(run.dispatched).toEqual([seasonRestored({ season: lastSummer }), seasonReceived({ season: thisSummer })]);
