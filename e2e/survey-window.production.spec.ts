@@ -65,32 +65,28 @@ test.describe('the season in force', () => {
     await expect(page.locator('app-add-count ion-title')).toHaveText('How many are you?');
   });
 
-  test('a season that has closed shows "Please note!" with its dates', async ({ page }) => {
-    await openHome(page, {
-      start: '2026-07-08T00:00:00+01:00',
-      end: '2026-08-31T23:59:59+01:00',
-      anytimeCounts: false,
+  const refusals = [
+    {
+      name: 'a season that has closed shows "Please note!" with its dates',
+      answer: { start: '2026-07-08T00:00:00+01:00', end: '2026-08-31T23:59:59+01:00', anytimeCounts: false },
+      message: 'The Flittertally count has ended. Counts could be submitted from 8 July 2026 until 31 August 2026.',
+    },
+    {
+      name: 'a device that has never reached the backend goes by the built-in dates',
+      answer: 'unreachable' as const,
+      message: 'The Flittertally count has ended. Counts could be submitted from 8 July 2021 until 30 August 2021.',
+    },
+  ];
+  for (const { name, answer, message } of refusals) {
+    test(name, async ({ page }) => {
+      await openHome(page, answer);
+      if (answer === 'unreachable') {
+        expect(await keptSeason(page)).toBeNull();
+      }
+      const presented = overlayPresented(page, 'ionAlertDidPresent');
+      await tapStartCounting(page);
+      await presented;
+      await expectPleaseNote(page, message, name);
     });
-    const presented = overlayPresented(page, 'ionAlertDidPresent');
-    await tapStartCounting(page);
-    await presented;
-    await expectPleaseNote(
-      page,
-      'The Flittertally count has ended. Counts could be submitted from 8 July 2026 until 31 August 2026.',
-      'the alert of a closed season',
-    );
-  });
-
-  test('a device that has never reached the backend goes by the built-in dates', async ({ page }) => {
-    await openHome(page, 'unreachable');
-    expect(await keptSeason(page)).toBeNull();
-    const presented = overlayPresented(page, 'ionAlertDidPresent');
-    await tapStartCounting(page);
-    await presented;
-    await expectPleaseNote(
-      page,
-      'The Flittertally count has ended. Counts could be submitted from 8 July 2021 until 30 August 2021.',
-      'the survey window alert',
-    );
-  });
+  }
 });
