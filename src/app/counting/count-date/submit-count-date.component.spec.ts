@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { Store, provideStore } from '@ngrx/store';
 
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
-import { selectSeason } from '../../core/store/season.selectors';
+import { reducers } from '../../core/store/app.reducers';
+import { seasonReceived } from '../../core/store/season.actions';
 import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
 import { SubmitCountDateComponent } from './submit-count-date.component';
 
@@ -10,9 +11,8 @@ describe('SubmitCountDateComponent', () => {
   const season = { start: '2027-07-10T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00', anytimeCounts: false };
 
   async function create(date?: string) {
-    TestBed.configureTestingModule({
-      providers: [provideMockStore({ selectors: [{ selector: selectSeason, value: season }] })],
-    });
+    TestBed.configureTestingModule({ providers: [provideStore(reducers)] });
+    TestBed.inject(Store).dispatch(seasonReceived({ season }));
     const fixture = TestBed.createComponent(SubmitCountDateComponent);
     if (date !== undefined) {
       fixture.componentRef.setInput('date', date);
