@@ -27,6 +27,7 @@ RUN npm ci --omit=dev --workspace server --no-audit --no-fund
 # The backend: Node's long-term support release, its bundle and runtime dependencies, as the unprivileged user node.
 FROM node:${NODE_VERSION}-bookworm-slim AS server
 ENV NODE_ENV=production \
+    MALLOC_MMAP_THRESHOLD_=131072 \
     TALVO_MODE=production \
     TALVO_HOST=0.0.0.0 \
     TALVO_PORT=4000 \
@@ -37,6 +38,8 @@ COPY --from=server-dependencies /app/node_modules node_modules
 COPY package.json ./
 COPY server/package.json server/
 COPY --from=build /src/server/dist server/dist
+# PostgreSQL's client programs, for `npm run backup` against TALVO_DATABASE_URL (pg_dump, pg_restore).
+RUN apt-get update && apt-get install -y --no-install-recommends postgresql-client && rm -rf /var/lib/apt/lists/*
 RUN mkdir -p /data /backups && chown node:node /data /backups
 USER node
 WORKDIR /app/server

@@ -19,7 +19,8 @@ const args = process.argv.slice(2);
 const outputAt = args.indexOf('--output-path');
 const output = resolve(root, outputAt >= 0 ? args[outputAt + 1] : 'www');
 
-const env = { ...process.env, TALVO_MODE: 'production' };
+// As `npm start -w server` runs it: the C library hands a map build's large blocks back once they are freed.
+const env = { MALLOC_MMAP_THRESHOLD_: '131072', ...process.env, TALVO_MODE: 'production' };
 const backendPort = env.TALVO_PORT || '4000';
 const webPort = env.WEB_PORT || '8100';
 const backendUrl = env.TALVO_PUBLIC_URL || `http://localhost:${backendPort}`;
