@@ -52,7 +52,14 @@ describe('SubmitCountDateComponent', () => {
   });
 
   it('holds the normalised form of a date it is given, and takes no unreadable one', async () => {
-    const { control } = await create('not a date');
-    expect(control.held()).toBe(normaliseSurveyDate());
+    // The clock stands still, so that "now" is the same moment for the control and for the check.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2027-07-20T12:00:00Z'));
+      const { control } = await create('not a date');
+      expect(control.held()).toBe(normaliseSurveyDate(new Date('2027-07-20T12:00:00Z')));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
