@@ -3,11 +3,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './e2e/chromium';
+import { PRODUCTION_BACKEND_URL, PRODUCTION_PORT, productionEnvironment } from './e2e/production-deployment';
 
 const APP_PORT = 8200;
 const BACKEND_PORT = 4100;
-// The production build is served too, to check what only it does.
-const PRODUCTION_PORT = 8300;
 // Each run gets a fresh backend data directory, seeded anew.
 const dataDir = mkdtempSync(join(tmpdir(), 'flittertally-e2e-'));
 
@@ -67,9 +66,10 @@ export default defineConfig({
       timeout: 300_000,
     },
     {
-      // Built as `npm run build` builds it, preloading and worker manifest included.
-      command: `node scripts/build.mjs --configuration production --output-path www-production && node scripts/serve-static.mjs www-production/browser ${PRODUCTION_PORT}`,
-      url: `http://localhost:${PRODUCTION_PORT}`,
+      // The release build (as `npm run build` builds it) and the backend in production mode, as deployed.
+      command: 'node scripts/serve-production.mjs --output-path www-production',
+      url: `${PRODUCTION_BACKEND_URL}/health`,
+      env: productionEnvironment(),
       reuseExistingServer: false,
       timeout: 300_000,
     },

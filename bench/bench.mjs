@@ -12,11 +12,13 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { CHROMIUM, chromiumFlags } from './conditions.mjs';
 import { coldStart, findReadyCandidate } from './cold-start.mjs';
-import { deployWithoutMapService } from './deployment.mjs';
+import { deployForBench } from './deployment.mjs';
+import { firstTap, settledTap } from './first-tap.mjs';
+import { firstVisit, sentCounter } from './first-visit.mjs';
 import { lighthouseScore } from './lighthouse-score.mjs';
 import { localCertificate } from './local-certificate.mjs';
 import { persistedWrites } from './persisted-writes.mjs';
-import { median, medians, screensTable, startTable, writeReadme, writesTable } from './results-table.mjs';
+import { median, medians, percentile, screensTable, startTable, writeReadme, writesTable } from './results-table.mjs';
 import { storedState } from './stored-state.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,8 +40,9 @@ function build(name, command, cwd = root) {
 
 // The app as `npm run build` makes it, deployed as bench/deployment.mjs says; the starter as a new app's `ng build` does.
 const buildApp = join(root, 'scripts', 'build.mjs');
-build('the app', [buildApp, '--configuration', 'production', '--output-path', join(out, 'app')]);
-deployWithoutMapService(join(out, 'app', 'browser'));
+// A preview build: the bench has no deployment values, and needs none but those it fills in below.
+build('the app', [buildApp, '--configuration', 'production', '--preview', '--output-path', join(out, 'app')]);
+deployForBench(root, join(out, 'app', 'browser'));
 build(
   'the starter',
   [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', join(out, 'starter')],
@@ -50,6 +53,7 @@ if (!has('--no-writes')) {
     buildApp,
     '--configuration',
     'production,bench',
+    '--preview',
     '--output-path',
     join(out, 'hooks'),
   ]);
@@ -59,15 +63,16 @@ const http2 = has('--http2');
 const tls = http2 ? localCertificate(join(out, 'tls')) : undefined;
 const trust = tls?.chromiumFlag;
 const scheme = http2 ? 'https' : 'http';
+const sent = { app: sentCounter(), starter: sentCounter() };
 const servers = [
-  await serveStatic(join(out, 'app', 'browser'), 8410, { tls }),
-  await serveStatic(join(out, 'starter', 'browser'), 8411, { tls }),
+  await serveStatic(join(out, 'app', 'browser'), 8410, { tls, onSent: sent.app.onSent }),
+  await serveStatic(join(out, 'starter', 'browser'), 8411, { tls, onSent: sent.starter.onSent }),
   // The writes are timed inside the page: the protocol does not matter to them.
   ...(has('--no-writes') ? [] : [await serveStatic(join(out, 'hooks', 'browser'), 8412)]),
 ];
 const apps = {
-  app: { url: `${scheme}://localhost:8410/`, storedState: storedState(0) },
-  starter: { url: `${scheme}://localhost:8411/` },
+  app: { url: `${scheme}://localhost:8410/`, storedState: storedState(0), worker: true },
+  starter: { url: `${scheme}://localhost:8411/`, worker: false },
 };
 
 /** The app's screens scored for accessibility and best practices, each opened as a returning user opens it. */
@@ -88,7 +93,11 @@ try {
 
   for (let run = 1; run <= runs; run++) {
     for (const [name, app] of Object.entries(apps)) {
-      const figures = await coldStart(browser, app.url, app);
+      const figures = {
+        ...(await coldStart(browser, app.url, app)),
+        ...(await firstTap(browser, app.url, app)),
+        ...(await settledTap(browser, app.url, app)),
+      };
       samples[name].push(figures);
       console.log(`bench: run ${run} ${name}`, JSON.stringify(figures));
       if (!has('--no-lighthouse')) {
@@ -102,6 +111,12 @@ try {
       samples.writes.push(writes);
       console.log(`bench: run ${run} persisted writes`, JSON.stringify(medianTimes(writes)));
     }
+  }
+
+  const firstVisits = {};
+  for (const [name, app] of Object.entries(apps)) {
+    firstVisits[name] = await firstVisit(browser, app.url, { ...app, counter: sent[name] });
+    console.log(`bench: ${name} first visit`, JSON.stringify(firstVisits[name]));
   }
 
   const screens = {};
@@ -125,12 +140,17 @@ try {
     chromium: browser.version(),
     commit: commitId(),
     ready: { app: apps.app.ready.name, starter: apps.starter.ready.name },
+    tapped: { app: apps.app.ready.tap?.name, starter: apps.starter.ready.tap?.name },
     app: {
       ...medians(samples.app),
+      ...answers(samples.app),
+      ...firstVisits.app,
       lighthouse: samples.lighthouse.app.length ? medians(samples.lighthouse.app) : undefined,
     },
     starter: {
       ...medians(samples.starter),
+      ...answers(samples.starter),
+      ...firstVisits.starter,
       lighthouse: samples.lighthouse.starter.length ? medians(samples.lighthouse.starter) : undefined,
     },
     screens: Object.keys(screens).length ? screens : undefined,
@@ -148,6 +168,12 @@ try {
 } finally {
   await browser.close();
   for (const server of servers) server.close();
+}
+
+/** The answers to the "+" taps of every run together: how many, and how long the slowest 5 % took at least. */
+function answers(runs) {
+  const all = runs.flatMap((run) => run.plusAnswersMs ?? []);
+  return all.length ? { plusTaps: all.length, plusAnswerP95Ms: percentile(all, 95) } : {};
 }
 
 function commitId() {

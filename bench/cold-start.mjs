@@ -1,70 +1,55 @@
 // One cold start of a built app under the bench's throttling, measured from the browser's own records.
-import { CONDITIONS } from './conditions.mjs';
-import { STORAGE_KEY } from './stored-state.mjs';
+import { openPage, probe, scriptsBy, scriptsFetched, throttle } from './page-probe.mjs';
 
 const WINDOW_MS = 3000;
+/** How long after the first screen the largest paint may still change (the frame's sharp picture, say). */
+const SETTLE_MS = 1500;
 
 /**
- * The screens that count as "first screen ready", in order of preference: the first that a start
- * of the app shows is used. Each is a CSS selector, with a text the element must hold.
+ * The screens that count as "first screen ready", in order of preference: the first that a start of the app
+ * shows is used. Each is a CSS selector, with a text the element must hold. `tap` is what a tap on it brings on
+ * screen (whole, in view): `plus`, when given, is a button there that the bench then taps again and again, and
+ * `value` the text that each of those taps changes.
  */
 export const READY_CANDIDATES = [
-  { name: '"Start counting" visible', css: 'ion-button, button, ion-item, a', text: 'Start counting' },
+  {
+    name: '"Start counting" visible',
+    css: 'ion-button, button, ion-item, a',
+    text: 'Start counting',
+    tap: {
+      name: "the wizard's first step on screen",
+      css: 'app-add-count .people app-counter',
+      whole: true,
+      // The "+": the toolkit moves a button's label into its shadow tree, so it is found by its place.
+      plus: 'app-add-count .people app-counter ion-button:last-of-type',
+      value: 'app-add-count .people app-counter .value',
+    },
+  },
   { name: "the guide's first card", css: 'app-id-guide ion-card' },
-  { name: "the starter's first item", css: 'app-home ion-item' },
+  {
+    name: "the starter's first item",
+    css: 'app-home ion-item',
+    tap: { name: 'its mark of the tap on screen', css: 'app-home ion-item .chosen', whole: true },
+  },
 ];
 
-/** Sets the ready marker in the page: the time by which `candidate` has been painted on screen. */
-function watchReady(candidate) {
-  const shown = (el) => {
-    if (el.closest('.ion-page-invisible, .ion-page-hidden, [hidden]')) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-  };
-  const find = () =>
-    [...document.querySelectorAll(candidate.css)].some(
-      (el) => (!candidate.text || el.textContent.trim() === candidate.text) && shown(el),
-    );
-  // Found in one frame, on screen once that frame has been painted: the start of the next one.
-  const tick = () => {
-    if (find()) {
-      requestAnimationFrame((now) => (window.__benchReady = now));
-    } else {
-      requestAnimationFrame(tick);
-    }
-  };
-  requestAnimationFrame(tick);
-}
-
-/** Fresh context with the stored state of a returning user, so that the app opens where it usually does. */
-async function openPage(browser, storedState) {
-  const context = await browser.newContext({
-    viewport: CONDITIONS.viewport,
-    deviceScaleFactor: CONDITIONS.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (storedState) {
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedState]);
-  }
-  return { context, page: await context.newPage() };
-}
-
-/** The first candidate that an unthrottled start of `url` shows within 15 s. */
+/**
+ * The first candidate that an unthrottled start of `url` shows within 15 s, and, for one with a tap, where the
+ * button it then taps comes to rest (`plusAt`, the centre of `tap.plus`).
+ */
 export async function findReadyCandidate(browser, url, storedState) {
   const { context, page } = await openPage(browser, storedState);
   try {
     await page.goto(url);
     for (let waited = 0; waited < 15_000; waited += 250) {
       for (const candidate of READY_CANDIDATES) {
-        const shown = await page.evaluate(
-          ({ css, text }) =>
-            [...document.querySelectorAll(css)].some(
-              (el) => (!text || el.textContent.trim() === text) && el.getBoundingClientRect().height > 0,
-            ),
-          candidate,
-        );
-        if (shown) return candidate;
+        const box = await page.evaluate(({ css, text }) => {
+          const el = [...document.querySelectorAll(css)].find(
+            (e) => (!text || e.textContent.trim() === text) && e.getBoundingClientRect().height > 0,
+          );
+          return el ? JSON.parse(JSON.stringify(el.getBoundingClientRect())) : undefined;
+        }, candidate);
+        if (box) return { ...candidate, plusAt: await restingPlace(page, candidate.tap, box) };
       }
       await page.waitForTimeout(250);
     }
@@ -74,20 +59,28 @@ export async function findReadyCandidate(browser, url, storedState) {
   }
 }
 
-/** Loads `url` once, cold, throttled; returns the figures of that load. */
+/** Taps the candidate, waits for what it opens, and answers where `tap.plus` is once it has stopped moving. */
+async function restingPlace(page, tap, box) {
+  if (!tap?.plus) return undefined;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForSelector(tap.plus, { state: 'visible', timeout: 30_000 });
+  let last;
+  for (let tries = 0; tries < 100; tries++) {
+    const now = await page.locator(tap.plus).first().boundingBox();
+    const centre = now && { x: now.x + now.width / 2, y: now.y + now.height / 2 };
+    if (centre && last && centre.x === last.x && centre.y === last.y) return centre;
+    last = centre;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${tap.plus} did not come to rest`);
+}
+
+/** Loads `url` once, cold, throttled, untouched; returns the figures of that load. */
 export async function coldStart(browser, url, { ready, storedState }) {
   const { context, page } = await openPage(browser, storedState);
   try {
-    await page.addInitScript(watchReady, ready);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: CONDITIONS.latencyMs,
-      downloadThroughput: (CONDITIONS.downloadKbps * 1024) / 8,
-      uploadThroughput: (CONDITIONS.uploadKbps * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
+    await page.addInitScript(probe, { ready });
+    const cdp = await throttle(context, page);
 
     // Bytes on the wire per request, with the time each part arrived (CDP seconds).
     const received = new Map();
@@ -103,20 +96,22 @@ export async function coldStart(browser, url, { ready, storedState }) {
     });
 
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 120_000, polling: 100 });
-    const elapsed = await page.evaluate(() => performance.now());
-    if (elapsed < WINDOW_MS + 500) await page.waitForTimeout(WINDOW_MS + 500 - elapsed);
+    await page.waitForFunction(() => window.__bench.readyAt !== undefined, null, { timeout: 120_000, polling: 100 });
+    const { readyAt, elapsed } = await page.evaluate(() => ({
+      readyAt: window.__bench.readyAt,
+      elapsed: performance.now(),
+    }));
+    const until = Math.max(WINDOW_MS + 500, readyAt + SETTLE_MS);
+    if (elapsed < until) await page.waitForTimeout(until - elapsed);
 
     const timings = await page.evaluate(() => ({
-      ready: window.__benchReady,
+      ready: window.__bench.readyAt,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((r) => new URL(r.name).pathname.endsWith('.js'))
-        .map((r) => ({ end: r.responseEnd, bytes: r.encodedBodySize })),
+      lcp: window.__bench.lcp.at(-1),
     }));
+    const scripts = await page.evaluate(scriptsFetched);
     // Up to the first screen, not the first paint: the app's page draws a first frame before any script has run.
-    const beforeRender = timings.scripts.filter((s) => s.end <= timings.ready);
+    const beforeRender = scriptsBy(scripts, timings.ready);
 
     const cutoff = start + WINDOW_MS / 1000;
     let bytes3s = 0;
@@ -128,10 +123,11 @@ export async function coldStart(browser, url, { ready, storedState }) {
       }
     }
     return {
-      jsBeforeRenderBytes: beforeRender.reduce((sum, s) => sum + s.bytes, 0),
-      jsBeforeRenderFiles: beforeRender.length,
+      jsBeforeRenderBytes: beforeRender.bytes,
+      jsBeforeRenderFiles: beforeRender.files,
       firstContentfulPaintMs: timings.fcp,
       firstScreenReadyMs: timings.ready,
+      largestContentfulPaintMs: timings.lcp,
       bytesFirst3s: bytes3s,
     };
   } finally {

@@ -11,9 +11,15 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The median of each field over a list of records with the same numeric fields. */
+/** The value that `p` % of `values` are at most (nearest rank). */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** The median of each numeric field over a list of records with the same fields. */
 export function medians(records) {
-  const fields = Object.keys(records[0] ?? {});
+  const fields = Object.keys(records[0] ?? {}).filter((field) => typeof records[0][field] === 'number');
   return Object.fromEntries(fields.map((field) => [field, median(records.map((r) => r[field]))]));
 }
 
@@ -24,34 +30,45 @@ const ratio = (a, b) => (a / b).toFixed(2);
 
 export function startTable(results) {
   const { app, starter } = results;
+  /** A row of one figure of both, with their ratio; none when neither has it. */
+  const row = (label, field, format, files) => {
+    const [a, b] = [app[field], starter[field]];
+    if (a === undefined && b === undefined) return undefined;
+    const shown = (record) =>
+      record[field] === undefined ? '' : format(record[field]) + (files ? ` (${record[files]})` : '');
+    return [label, shown(app), shown(starter), a !== undefined && b !== undefined ? ratio(a, b) : ''];
+  };
   const rows = [
     ['', 'this app', 'bare starter', 'ratio'],
     ['---', '---', '---', '---'],
-    [
-      'JS before the first screen, gzip (files)',
-      `${kb(app.jsBeforeRenderBytes)} (${app.jsBeforeRenderFiles})`,
-      `${kb(starter.jsBeforeRenderBytes)} (${starter.jsBeforeRenderFiles})`,
-      ratio(app.jsBeforeRenderBytes, starter.jsBeforeRenderBytes),
-    ],
-    [
-      'first contentful paint',
-      s(app.firstContentfulPaintMs),
-      s(starter.firstContentfulPaintMs),
-      ratio(app.firstContentfulPaintMs, starter.firstContentfulPaintMs),
-    ],
-    [
-      `first screen ready (app: ${results.ready.app}; starter: ${results.ready.starter})`,
-      s(app.firstScreenReadyMs),
-      s(starter.firstScreenReadyMs),
-      ratio(app.firstScreenReadyMs, starter.firstScreenReadyMs),
-    ],
-    [
-      'bytes in the first 3 s',
-      kb(app.bytesFirst3s),
-      kb(starter.bytesFirst3s),
-      ratio(app.bytesFirst3s, starter.bytesFirst3s),
-    ],
-  ];
+    row('JS before the first screen, gzip (files)', 'jsBeforeRenderBytes', kb, 'jsBeforeRenderFiles'),
+    row('first contentful paint (app: the frame `index.html` draws)', 'firstContentfulPaintMs', s),
+    row(`first screen ready (app: ${results.ready.app}; starter: ${results.ready.starter})`, 'firstScreenReadyMs', s),
+    row('largest contentful paint', 'largestContentfulPaintMs', s),
+    row(
+      `first tap done (tapped once ready; app: ${results.tapped?.app}; starter: ${results.tapped?.starter})`,
+      'firstTapDoneMs',
+      s,
+    ),
+    row('first tap: from the tap to its answer', 'firstTapAnsweredMs', ms),
+    row('JS before the first tap done, gzip (files)', 'jsBeforeFirstTapBytes', kb, 'jsBeforeFirstTapFiles'),
+    row('long tasks before the first tap done', 'longTasksBeforeFirstTapMs', ms),
+    row('the same tap once the app has settled: from the tap to its answer', 'settledTapAnsweredMs', ms),
+    app.plusAnswerP95Ms === undefined
+      ? undefined
+      : [
+          `"+" on the wizard's first step answered, p95 of ${app.plusTaps} taps over its first 3 s`,
+          ms(app.plusAnswerP95Ms),
+          '',
+          '',
+        ],
+    row('bytes in the first 3 s', 'bytesFirst3s', kb),
+    row(
+      `first visit, all the server sent (app: ${app.workerInstalled ? 'with the offline worker installed' : 'the offline worker did not install'})`,
+      'firstVisitBytes',
+      kb,
+    ),
+  ].filter(Boolean);
   if (app.lighthouse && starter.lighthouse) {
     const [a, b] = [app.lighthouse, starter.lighthouse];
     rows.push(
@@ -64,7 +81,7 @@ export function startTable(results) {
       ],
     );
   }
-  return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
+  return rows.map((r) => `| ${r.join(' | ')} |`).join('\n');
 }
 
 const SCREEN_NAMES = { home: 'Home', idGuide: 'ID Guide', records: 'Records', overviewMap: 'overview map' };
@@ -86,13 +103,20 @@ export function screensTable(screens) {
 
 export function writesTable(writes) {
   const rows = [
-    ['pending counts', 'save: dispatch to stored', 'save: dispatch', 'action persisting nothing: dispatch'],
-    ['---', '---', '---', '---'],
+    [
+      'pending counts',
+      'save: dispatch to stored',
+      'save: dispatch',
+      'action persisting nothing: dispatch',
+      'unfinished count kept: dispatch to stored',
+    ],
+    ['---', '---', '---', '---', '---'],
     ...Object.entries(writes).map(([pending, w]) => [
       Number(pending).toLocaleString('en'),
       ms(w.saveToStored),
       ms(w.saveDispatch),
       ms(w.nothingPersisted),
+      w.draftToStored === undefined ? '' : ms(w.draftToStored),
     ]),
   ];
   return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');

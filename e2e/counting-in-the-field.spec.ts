@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { TEST_PASSWORD, logIn, recordsOf, signUpAndGetVerificationLink } from './backend';
 import {
   EDINBURGH,
-  STATE_ENTRY,
+  DRAFT_ENTRY,
   alertButton,
   expect,
   expectAccessible,
@@ -138,7 +138,7 @@ test.describe('the count timer', () => {
         window.localStorage.setItem(key, JSON.stringify(state));
         window.sessionStorage.setItem('e2e-timer-moved', 'yes');
       }
-    }, STATE_ENTRY);
+    }, DRAFT_ENTRY);
     await reloadAndContinue(page);
     await expect(timer(page).locator('[role="timer"]')).toHaveText(/^00:0\d$/);
     await expect(timer(page).locator('.over-text')).toHaveText("Time's up", { timeout: 12_000 });

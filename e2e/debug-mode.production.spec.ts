@@ -1,9 +1,13 @@
 import { expect, expectAccessible, returningUser, seedStoredState, test, waitForApp } from './fixtures';
+import { PRODUCTION_BACKEND_URL } from './production-deployment';
 
-// The production build hides the debug row until the hidden gesture, and carries survey dates that lie in the past.
+// The production build hides the debug row until the hidden gesture; the backend here says the season is over.
 test('seven quick taps on More show the debug row; its toggle lets "Start counting" through outside the dates', async ({
   page,
 }) => {
+  await page.route(`${PRODUCTION_BACKEND_URL}/season`, (route) =>
+    route.fulfill({ json: { start: '2026-07-08T00:00:00+01:00', end: '2026-08-31T23:59:59+01:00' } }),
+  );
   await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
   await page.goto('/tabs/tab-more');
   await waitForApp(page);

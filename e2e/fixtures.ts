@@ -4,6 +4,8 @@ import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
 
 /** The device-store entry that holds the persisted state, as the browser keeps it. */
 export const STATE_ENTRY = 'CapacitorStorage.ZEVA_APP_STATE';
+/** The unfinished count's own entry. */
+export const DRAFT_ENTRY = 'CapacitorStorage.ZEVA_APP_DRAFT';
 
 /** The backend the browser tests talk to (started by playwright.config.ts on a fresh data directory). */
 export const BACKEND_URL = 'http://localhost:4100';
@@ -212,8 +214,9 @@ export async function storedPendingCounts(page: Page): Promise<Record<string, un
 
 /** The unfinished count the app keeps on the device, if any. */
 export async function storedDraft(page: Page): Promise<Record<string, unknown> | undefined> {
-  const state = await readStoredState(page);
-  return (state?.['draft'] as { current?: Record<string, unknown> } | undefined)?.current;
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), DRAFT_ENTRY);
+  const entry = text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  return (entry?.['draft'] as { current?: Record<string, unknown> } | undefined)?.current;
 }
 
 /**

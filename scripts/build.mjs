@@ -3,6 +3,8 @@
 // asked for at once) and its Content-Security-Policy (the offline worker's manifest written again to match), and the
 // bundle checked. Arguments go on
 // to `ng build`, as in `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
+// A configuration built with the deployment settings gets them written first, from the environment
+// (scripts/deployment-values.mjs): without every value the build fails, unless `--preview` is given.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -10,13 +12,24 @@ import { fileURLToPath } from 'node:url';
 
 import { bundleFaults } from './bundle-checks.mjs';
 import { buildSettings, writeContentPolicy } from './content-policy.mjs';
+import { DEPLOYMENT_SETTINGS, writeDeploymentSettings } from './deployment-values.mjs';
 import { mergeStartPath } from './merge-start-path.mjs';
 import { writeStartLoader } from './start-loader.mjs';
 import { startPathFiles } from './start-path.mjs';
 import { hasWorker, rewriteWorkerManifest, workerManifestFaults } from './worker-manifest.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
+const preview = process.argv.includes('--preview');
+const args = process.argv.slice(2).filter((arg) => arg !== '--preview');
+
+const replacements = configurationNames().flatMap((name) => buildTarget().configurations[name]?.fileReplacements ?? []);
+if (replacements.some((replacement) => replacement.with === DEPLOYMENT_SETTINGS)) {
+  const missing = writeDeploymentSettings(root, process.env, { preview });
+  if (missing) {
+    console.error(missing);
+    process.exit(1);
+  }
+}
 
 const ng = spawnSync(
   process.execPath,

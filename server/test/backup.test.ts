@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../src/app';
+import { backupDatabase } from '../src/db/backup';
 import { silentLogger } from '../src/log';
 import { signedInUser } from './support/accounts';
 import { countData } from './support/bulk-mutation';
@@ -104,15 +105,23 @@ describe.runIf(testDialect === 'sqlite')('a backup taken while counts are being 
 });
 
 describe.runIf(testDialect === 'sqlite')('the backup and restore scripts', () => {
-  it.each([
-    ['a backup of a directory without a database', 'backup' as const, () => [path.join(scratch, 'none.sqlite')], () => path.join(scratch, 'empty'), /Backup failed: there is no database in/],
-    ['a backup into a file that exists', 'backup' as const, () => [path.join(scratch, 'backups', 'under-load.sqlite')], () => path.join(scratch, 'live'), /exists already/],
-    ['a restore without a file', 'restore' as const, () => [], () => path.join(scratch, 'other'), /name the backup file/],
-    ['a restore over a database', 'restore' as const, () => [path.join(scratch, 'backups', 'under-load.sqlite')], () => path.join(scratch, 'fresh'), /holds a database already/],
-    ['a restore of a file that is no database', 'restore' as const, () => [path.join(scratch, 'notes.txt')], () => path.join(scratch, 'other'), /cannot be (opened|read) as a database/],
-  ])('refuse %s, saying why', async (_case, script, args, dataDir, message) => {
+  // A data directory with a database, and a backup of it.
+  const held = path.join(scratch, 'held');
+  const backup = path.join(scratch, 'held-backup.sqlite');
+  beforeAll(async () => {
+    await (await startOn(held)).close();
+    backupDatabase(held, backup);
     fs.writeFileSync(path.join(scratch, 'notes.txt'), 'not a database');
-    const run = await runScript(script, args(), dataDir());
+  });
+
+  it.each([
+    ['a backup of a directory without a database', 'backup' as const, [path.join(scratch, 'none.sqlite')], path.join(scratch, 'empty'), /Backup failed: there is no database in/],
+    ['a backup into a file that exists', 'backup' as const, [backup], held, /exists already/],
+    ['a restore without a file', 'restore' as const, [], path.join(scratch, 'other'), /name the backup file/],
+    ['a restore over a database', 'restore' as const, [backup], held, /holds a database already/],
+    ['a restore of a file that is no database', 'restore' as const, [path.join(scratch, 'notes.txt')], path.join(scratch, 'other'), /cannot be (opened|read) as a database/],
+  ])('refuse %s, saying why', async (_case, script, args, dataDir, message) => {
+    const run = await runScript(script, args, dataDir);
     expect(run.code).toBe(1);
     expect(run.output).toMatch(message);
     expect(fs.existsSync(path.join(scratch, 'other', 'talvo.sqlite'))).toBe(false);

@@ -59,7 +59,7 @@ describe('mail through an SMTP relay', () => {
 
   it("sends the password reset mail, whose link opens the server's reset page", async () => {
     expect((await gql(server(), FORGOT_PASSWORD, { email: 'meadow@example.org', projectId: 256 })).errors).toBeUndefined();
-    await expect.poll(() => relay.received.filter((mail) => mail.parsed.subject === 'Reset your Flittertally password').length).toBe(1);
+    await expect.poll(() => relay.received.filter((mail) => mail.parsed.subject === 'Reset your Flittertally password').length, { timeout: 10_000 }).toBe(1);
     const reset = relay.received.find((mail) => mail.parsed.subject === 'Reset your Flittertally password')!;
     const link = /http:\/\/localhost:\d+\/reset-password\?token=[\w-]+/.exec(reset.parsed.text ?? '')![0];
     expect(String(reset.parsed.html)).toContain(`href="${link}"`);

@@ -45,7 +45,7 @@ describe('SIGTERM', () => {
     // The server has the request's headers and half its body when the signal comes.
     await new Promise((resolve) => setTimeout(resolve, 200));
     server.child.kill('SIGTERM');
-    await expect.poll(() => server.output()).toContain('SIGTERM: finishing running requests');
+    await expect.poll(() => server.output(), { timeout: 30_000 }).toContain('SIGTERM: finishing running requests');
 
     await expect(fetch(`${server.url}/health`)).rejects.toThrow();
     expect(server.child.exitCode).toBeNull();

@@ -16,6 +16,7 @@ import { NetworkAdapter, NetworkRecord } from './core/platform/network-adapter';
 import { SplashAdapter } from './core/platform/splash-adapter';
 import { LoginStatus, NetworkStatus } from './core/model/enums';
 import { networkStatusChanged } from './core/store/network.actions';
+import { refreshSeason } from './core/store/season.actions';
 import { retrieveUserProfile, verifyAccount, verifyAccountFailure } from './core/store/user.actions';
 import { selectLoginState } from './core/store/user.selectors';
 
@@ -100,8 +101,8 @@ describe('AppRootComponent', () => {
   });
 
   it.each([
-    ['online and signed in', true, LoginStatus.LoggedIn, [retrieveUserProfile()]],
-    ['online and signed out', true, LoginStatus.LoggedOut, []],
+    ['online and signed in', true, LoginStatus.LoggedIn, [retrieveUserProfile(), refreshSeason()]],
+    ['online and signed out', true, LoginStatus.LoggedOut, [refreshSeason()]],
     ['offline and signed in', false, LoginStatus.LoggedIn, []],
   ])('on return to the foreground %s dispatches %j', (_name, connected, status, expected) => {
     create(status);

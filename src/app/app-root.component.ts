@@ -17,6 +17,7 @@ import { SplashAdapter } from './core/platform/splash-adapter';
 import { removeStartFrameOnceStarted } from './core/start-frame';
 import { LoginStatus, NetworkStatus } from './core/model/enums';
 import { networkStatusChanged } from './core/store/network.actions';
+import { refreshSeason } from './core/store/season.actions';
 import { retrieveUserProfile, verifyAccount, verifyAccountFailure } from './core/store/user.actions';
 import { selectLoginState } from './core/store/user.selectors';
 import { verificationTokenFrom } from './core/verification-link';
@@ -64,13 +65,19 @@ export class AppRootComponent implements OnInit {
     this.splash.hide().catch((error: unknown) => console.warn('AppRootComponent.hideSplash()', error));
   }
 
-  /** Every return to the foreground refreshes the profile. */
+  /**
+   * Every return to the foreground refreshes the profile and the season (a phone left in a pocket for weeks may
+   * come back in another season). The start reads the season once the stored state is back (`SeasonEffects`).
+   */
   private refreshOnForeground(): void {
     this.listen(
       this.appEvents.onStateChange((isActive) => {
         console.log('App state changed. Is active?', isActive);
         if (isActive) {
           this.retrieveProfile();
+          if (this.isOnline !== NetworkStatus.Offline) {
+            this.store.dispatch(refreshSeason());
+          }
         }
       }),
     );

@@ -22,6 +22,7 @@ import { DebugEffects } from './backend/accounts/debug.effects';
 import { StateRestoreEffects } from './backend/accounts/state-restore.effects';
 import { UserEffects } from './backend/accounts/user.effects';
 import { MapEffects } from './backend/maps/map.effects';
+import { SeasonEffects } from './backend/season/season.effects';
 import { SurveyEffects } from './backend/surveys/survey.effects';
 import { providePlatform } from './core/platform/platform.providers';
 import { provideSocialSignIn } from './core/platform/social-sign-in.providers';
@@ -62,6 +63,7 @@ export const appConfig: ApplicationConfig = {
       SurveyEffects,
       MapEffects,
       DebugEffects,
+      SeasonEffects,
     ),
     provideAccessibility(),
     provideOfflineApp(),

@@ -1,7 +1,8 @@
 import { DeploymentSettings } from '../app/core/config/deployment-settings';
 import { publicLinks } from './links';
 
-// Production: a deployment replaces every "__…__" placeholder before building (see README, "Configure it").
+// Production: `npm run build` fills each "__…__" placeholder from the environment variable of the name between the
+// underscores (see README, "Configure it"), failing on any that is not set unless it makes a preview build.
 export const settings: DeploymentSettings = {
   production: true,
   serviceWorker: true,

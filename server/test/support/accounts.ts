@@ -23,12 +23,12 @@ export interface SignedInUser {
   token: string;
 }
 
-/** Signs a new user up, verifies the account through the mailed link and signs in. */
-export async function signedInUser(server: RunningServer, name = `user${++serial}`): Promise<SignedInUser> {
+/** Signs a new user up (not yet verified); answers the address. */
+export async function signUp(server: Pick<RunningServer, 'url'>, name: string, displayName = `User ${name}`): Promise<string> {
   const email = `${name}@example.test`;
   const signup = await gql(server, REGISTER, {
     email,
-    displayName: `User ${name}`,
+    displayName,
     username: name,
     password: GOOD_PASSWORD,
     projectId: 256,
@@ -36,10 +36,22 @@ export async function signedInUser(server: RunningServer, name = `user${++serial
     membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: true },
   });
   expect(signup.errors).toBeUndefined();
-  const verified = await gql(server, VERIFY_ACCOUNT, { token: tokenFromMail(server, email, 'account_verification_token') });
+  return email;
+}
+
+/** Verifies an account with its mailed token and signs in with the password; answers the session's token. */
+export async function verifyAndSignIn(server: Pick<RunningServer, 'url'>, email: string, verificationToken: string): Promise<string> {
+  const verified = await gql(server, VERIFY_ACCOUNT, { token: verificationToken });
   expect(verified.errors).toBeUndefined();
   const login = await gql(server, LOGIN, { email, password: GOOD_PASSWORD, projectId: 256 });
   expect(login.errors).toBeUndefined();
-  const viewer = await gql(server, '{ viewer { id } }', undefined, login.data.login.token);
-  return { id: viewer.data.viewer.id, email, username: name, token: login.data.login.token };
+  return login.data.login.token as string;
+}
+
+/** Signs a new user up, verifies the account through the mailed link and signs in. */
+export async function signedInUser(server: RunningServer, name = `user${++serial}`): Promise<SignedInUser> {
+  const email = await signUp(server, name);
+  const token = await verifyAndSignIn(server, email, tokenFromMail(server, email, 'account_verification_token'));
+  const viewer = await gql(server, '{ viewer { id } }', undefined, token);
+  return { id: viewer.data.viewer.id, email, username: name, token };
 }

@@ -1,9 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { expect } from 'vitest';
-import { GOOD_PASSWORD } from './accounts';
-import { LOGIN, REGISTER, VERIFY_ACCOUNT } from './documents';
-import { gql } from './test-server';
+import { signUp, verifyAndSignIn } from './accounts';
 
 export const REPOSITORY = fileURLToPath(new URL('../../..', import.meta.url));
 
@@ -42,20 +39,8 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
 
 /** A verified, signed-in user of a development server in another process (its mail read from the outbox). */
 export async function signedInUserAt(url: string, name: string): Promise<string> {
-  const email = `${name}@example.test`;
-  const signup = await gql({ url }, REGISTER, {
-    email,
-    displayName: name,
-    username: name,
-    password: GOOD_PASSWORD,
-    projectId: 256,
-    marketingConsent: false,
-    membershipData: { member: false, underSixteen: false, privacyPolicyAccepted: true },
-  });
-  expect(signup.errors).toBeUndefined();
+  const email = await signUp({ url }, name);
   const mails = (await (await fetch(`${url}/dev/outbox.json`)).json()) as { to: string; links: { url: string }[] }[];
   const token = new URL(mails.find((mail) => mail.to === email)!.links[0].url).searchParams.get('account_verification_token');
-  expect((await gql({ url }, VERIFY_ACCOUNT, { token })).errors).toBeUndefined();
-  const login = await gql({ url }, LOGIN, { email, password: GOOD_PASSWORD, projectId: 256 });
-  return login.data.login.token as string;
+  return verifyAndSignIn({ url }, email, token!);
 }

@@ -22,10 +22,10 @@ export const RELAY_USER = 'flittertally';
 export const RELAY_PASSWORD = 'relay-secret-9c41';
 
 /**
- * A real SMTP server on a free local port that asks for its credentials, refuses the recipients it is told to,
+ * A real SMTP server on a local port (a free one unless told) that asks for its credentials, refuses the recipients it is told to,
  * and keeps every mail it takes, parsed.
  */
-export async function startSmtpRelay(): Promise<SmtpRelay> {
+export async function startSmtpRelay(port = 0): Promise<SmtpRelay> {
   const received: ReceivedMail[] = [];
   const refusing = new Set<string>();
   const waiting: { to: string; resolve: (mail: ReceivedMail) => void }[] = [];
@@ -64,10 +64,10 @@ export async function startSmtpRelay(): Promise<SmtpRelay> {
       );
     },
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.server.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const listening = (server.server.address() as AddressInfo).port;
   return {
-    url: `smtp://${RELAY_USER}:${RELAY_PASSWORD}@127.0.0.1:${port}`,
+    url: `smtp://${RELAY_USER}:${RELAY_PASSWORD}@127.0.0.1:${listening}`,
     received,
     refusing,
     mailTo: (to) =>

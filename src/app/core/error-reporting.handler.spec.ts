@@ -35,22 +35,30 @@ describe('silenceLogChannel', () => {
 describe('ErrorReportingHandler', () => {
   const boom = new Error('boom');
 
-  /** The handler with `dsn`, a client whose start may fail, and the console's error channel watched. */
-  function handle(dsn: string, start: 'starts' | 'fails' = 'starts') {
+  /** The handler with `dsn` and a client whose start may fail, the console's error channel watched. */
+  function setUp(dsn: string, start: 'starts' | 'fails' = 'starts') {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const client = { init: vi.fn(), captureException: vi.fn() };
+    const load = vi.fn(async () => client);
     const appInfo =
       start === 'starts' ? Promise.resolve({ version: '1.3.0', build: '42' }) : Promise.reject(new Error('no'));
     TestBed.configureTestingModule({
       providers: [
         ErrorReportingHandler,
         { provide: DeviceInfo, useValue: { getAppInfo: () => appInfo } },
-        { provide: ERROR_REPORTING, useValue: { dsn, release: 'flittertally@%%version%%', load: async () => client } },
+        { provide: ERROR_REPORTING, useValue: { dsn, release: 'flittertally@%%version%%', load } },
       ],
     });
-    TestBed.inject(ErrorReportingHandler).handleError({ ngOriginalError: boom });
+    const handler = TestBed.inject(ErrorReportingHandler);
     const printed = () => errors.mock.calls.filter(([line]) => line === 'ErrorReportingHandler.handleError()');
-    return { client, printed };
+    return { handler, client, load, printed };
+  }
+
+  /** The handler handed one error. */
+  function handle(dsn: string, start: 'starts' | 'fails' = 'starts') {
+    const handling = setUp(dsn, start);
+    handling.handler.handleError({ ngOriginalError: boom });
+    return handling;
   }
 
   it.each([
@@ -71,6 +79,38 @@ describe('ErrorReportingHandler', () => {
       release: 'flittertally@42-1.3.0',
     });
     expect(printed()).toEqual([]);
+  });
+
+  describe('before any error', () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', vi.fn());
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('loads and starts the client in the first idle moment after the first touch, not before', async () => {
+      const { client, load } = setUp('https://key@reports.example/1');
+      idle.splice(0).forEach((callback) => callback());
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(load).not.toHaveBeenCalled();
+      idle.splice(0).forEach((callback) => callback());
+      await vi.waitFor(() => expect(client.init).toHaveBeenCalledTimes(1));
+      document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+      idle.splice(0).forEach((callback) => callback());
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads nothing without an endpoint', () => {
+      const { load } = setUp('');
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      idle.splice(0).forEach((callback) => callback());
+      expect(load).not.toHaveBeenCalled();
+    });
   });
 
   it('ships the production settings with a placeholder for the endpoint', () => {

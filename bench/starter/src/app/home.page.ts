@@ -1,7 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** One page with a header and a list: what a new Ionic app shows. */
+/** One page with a header and a list whose items show that they were tapped: what a new Ionic app shows. */
 @Component({
   selector: 'app-home',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
@@ -12,9 +12,12 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
     <ion-content>
       <ion-list>
         @for (item of items; track item) {
-          <ion-item
-            ><ion-label>Item {{ item }}</ion-label></ion-item
-          >
+          <ion-item (click)="chosen.set(item)"
+            ><ion-label>Item {{ item }}</ion-label>
+            @if (chosen() === item) {
+              <span slot="end" class="chosen">Chosen</span>
+            }
+          </ion-item>
         }
       </ion-list>
     </ion-content>
@@ -22,4 +25,5 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
 })
 export class HomePage {
   protected readonly items = Array.from({ length: 12 }, (_, i) => i + 1);
+  protected readonly chosen = signal<number | null>(null);
 }

@@ -1,9 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, filter, map, switchMap, withLatestFrom } from 'rxjs';
 
 import { updateMap, updateMapSuccess } from '../../core/store/map.actions';
+import { selectMapUrl } from '../../core/store/map.selectors';
+import { seasonReceived, seasonRestored } from '../../core/store/season.actions';
+import { selectSeason } from '../../core/store/season.selectors';
 import { MapService } from './map.service';
 
 /** Fetches a fresh tile address for the overview map when the store asks for one. */
@@ -11,6 +15,7 @@ import { MapService } from './map.service';
 export class MapEffects {
   private readonly actions$ = inject(Actions);
   private readonly maps = inject(MapService);
+  private readonly store = inject(Store);
 
   /**
    * Two updates close together both run and the later one's answer is stored (switchMap: the earlier
@@ -21,8 +26,9 @@ export class MapEffects {
   updateMap$ = createEffect(() =>
     this.actions$.pipe(
       ofType(updateMap),
-      switchMap(() =>
-        this.maps.update().pipe(
+      withLatestFrom(this.store.select(selectSeason)),
+      switchMap(([, season]) =>
+        this.maps.update(season.start).pipe(
           map(({ url }) => updateMapSuccess({ url })),
           catchError((error: unknown) => {
             const status = error instanceof HttpErrorResponse ? error.status : undefined;
@@ -31,6 +37,16 @@ export class MapEffects {
           }),
         ),
       ),
+    ),
+  );
+
+  /** A new season changes which counts the overview map shows: a map already drawn is asked for again. */
+  seasonChanged$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(seasonReceived, seasonRestored),
+      withLatestFrom(this.store.select(selectMapUrl)),
+      filter(([, url]) => url !== undefined),
+      map(() => updateMap()),
     ),
   );
 }

@@ -12,15 +12,15 @@ function setUp() {
 }
 
 describe('MapService', () => {
-  it('asks the map server for a map of this season and builds the tile template from its id', async () => {
+  it('asks the map server for a map of the counts since the season start, and builds the tile template from its id', async () => {
     const { service, http } = setUp();
-    const answer = firstValueFrom(service.update());
+    const answer = firstValueFrom(service.update('2027-07-10T00:00:00+01:00'));
     const call = http.expectOne(`${config.talvo.mapsUrl}/tiles`);
     expect(call.request.method).toBe('POST');
     expect(call.request.body).toEqual({
       projectId: 256,
       attributes: ['surveyId', 'record_status'],
-      query: { data: { date: { gte: config.dates.start } } },
+      query: { data: { date: { gte: '2027-07-10T00:00:00+01:00' } } },
     });
     expect(call.request.headers.get('Content-Type')).toBe('application/json');
     expect(call.request.headers.has('Authorization')).toBe(false);

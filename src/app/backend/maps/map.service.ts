@@ -2,8 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { config } from '../../core/config/config';
-import { TALVO_CONFIG } from '../talvo/talvo-config';
+import { TALVO_CONFIG, baseAddress } from '../talvo/talvo-config';
 import { ImageHost, addMapImage, loadMapImage } from './map-images';
 
 export type { ImageHost } from './map-images';
@@ -14,13 +13,13 @@ export class MapService {
   private readonly http = inject(HttpClient);
   private readonly talvo = inject(TALVO_CONFIG);
 
-  /** Asks for a map of this season's counts; fails with the HTTP client's failure as it came. */
-  update(): Observable<{ url: string }> {
+  /** Asks for a map of the counts since `seasonStart`; fails with the HTTP client's failure as it came. */
+  update(seasonStart: string): Observable<{ url: string }> {
     console.log('MapService.update()');
     const body = {
       projectId: this.talvo.projectId,
       attributes: ['surveyId', 'record_status'],
-      query: { data: { date: { gte: config.dates.start } } },
+      query: { data: { date: { gte: seasonStart } } },
     };
     return this.http
       .post<{ mapId: string }>(`${this.mapsBase()}/tiles`, body, { headers: { 'Content-Type': 'application/json' } })
@@ -44,7 +43,7 @@ export class MapService {
   }
 
   private mapsBase(): string {
-    return this.talvo.mapsUrl.trim().replace(/\/+$/, '');
+    return baseAddress(this.talvo.mapsUrl);
   }
 
   loadImage(host: ImageHost, url: string): Promise<unknown> {

@@ -17,7 +17,7 @@ describe('survey window', () => {
     ['a second after the end', '2021-08-30T23:23:00Z', SurveyWindowStatus.Ended],
     ['later that day', '2021-08-31T12:00:00Z', SurveyWindowStatus.Ended],
   ])('%s gives %s', (_name, moment, expected) => {
-    expect(checkSurveyWindow(new Date(moment), dates)).toBe(expected);
+    expect(checkSurveyWindow(dates, new Date(moment))).toBe(expected);
   });
 
   it.each([
@@ -43,8 +43,8 @@ describe('survey window', () => {
   });
 
   it('never lets the latest date pass the survey end', () => {
-    expect(maxSurveyDate(new Date('2021-07-20T10:00:00Z'), dates)).toEqual(new Date('2021-07-20T10:00:00Z'));
-    expect(maxSurveyDate(new Date('2022-01-01T00:00:00Z'), dates)).toEqual(new Date(dates.end));
+    expect(maxSurveyDate(dates, new Date('2021-07-20T10:00:00Z'))).toEqual(new Date('2021-07-20T10:00:00Z'));
+    expect(maxSurveyDate(dates, new Date('2022-01-01T00:00:00Z'))).toEqual(new Date(dates.end));
   });
 
   it('writes dates as the ISO text of the same instant, and falls back to now', () => {

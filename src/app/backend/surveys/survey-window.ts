@@ -1,7 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 
 import { AppError, appError } from '../../core/model/app-error';
-import { config } from '../../core/config/config';
 import { formatDisplayDate, formatLocalDateTime, parseCalendarDate } from './calendar-date';
 
 /** Why a moment lies outside the survey window. */
@@ -10,16 +9,14 @@ export enum SurveyWindowStatus {
   Ended = 'ended',
 }
 
+/** The window of the season in force (`selectSeason`): its first and last instants. */
 export interface SurveyDates {
   start: string;
   end: string;
 }
 
 /** True inside the window (its start and end instants included), else why not. */
-export function checkSurveyWindow(
-  now: Date = new Date(),
-  dates: SurveyDates = config.dates,
-): true | SurveyWindowStatus {
+export function checkSurveyWindow(dates: SurveyDates, now: Date = new Date()): true | SurveyWindowStatus {
   if (now.getTime() < parseISO(dates.start).getTime()) {
     return SurveyWindowStatus.NotStarted;
   }
@@ -30,7 +27,7 @@ export function checkSurveyWindow(
 }
 
 /** The message for a moment outside the window, naming its first day and its last full day. */
-export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates = config.dates): AppError {
+export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates): AppError {
   const start = displayDate(dates.start);
   const end = displayDate(dates.end, 'last full day');
   return status === SurveyWindowStatus.NotStarted
@@ -45,10 +42,12 @@ export function normaliseSurveyDate(value?: Date | string | number | null): stri
 }
 
 /** The earliest date a count may carry: the survey start. */
-export const minSurveyDate: Date = parseISO(config.dates.start);
+export function minSurveyDate(dates: SurveyDates): Date {
+  return parseISO(dates.start);
+}
 
 /** The latest date a count may carry: now, but never after the survey end. */
-export function maxSurveyDate(now: Date = new Date(), dates: SurveyDates = config.dates): Date {
+export function maxSurveyDate(dates: SurveyDates, now: Date = new Date()): Date {
   const end = parseISO(dates.end);
   return now.getTime() > end.getTime() ? end : now;
 }

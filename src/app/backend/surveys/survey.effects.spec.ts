@@ -6,7 +6,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { appError } from '../../core/model/app-error';
 import { config } from '../../core/config/config';
-import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { Season } from '../../core/model/season';
+import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { retrieveUserProfile } from '../../core/store/user.actions';
 import { feedbackFakes, runEffects } from '../testing/effects-harness';
@@ -16,7 +17,7 @@ import { SurveyService } from './survey.service';
 
 let mockStore: MockStore | undefined;
 
-function setUp(anytimeCounts = false) {
+function setUp(anytimeCounts = false, season: Season = BUILT_IN_SEASON) {
   const actions = new Subject<Action>();
   const feedback = feedbackFakes();
   const surveys = {
@@ -29,7 +30,12 @@ function setUp(anytimeCounts = false) {
     providers: [
       SurveyEffects,
       provideMockActions(() => actions),
-      provideMockStore({ selectors: [{ selector: selectAnytimeCounts, value: anytimeCounts }] }),
+      provideMockStore({
+        selectors: [
+          { selector: selectCountingAnyTime, value: anytimeCounts },
+          { selector: selectSeason, value: season },
+        ],
+      }),
       ...feedback.providers,
       { provide: SurveyService, useValue: surveys },
     ],
@@ -93,10 +99,29 @@ describe('SurveyEffects', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(afterEnd());
       const { actions, store, surveys } = setUp(true);
-      store.overrideSelector(selectAnytimeCounts, false);
+      store.overrideSelector(selectCountingAnyTime, false);
       store.refreshState();
       actions.next(SurveyActions.submit({ survey: count }));
       expect(surveys.submit).not.toHaveBeenCalled();
+    });
+
+    it('checks against the season in force, not the built-in dates, and follows it as it changes', async () => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      vi.setSystemTime(new Date('2027-07-20T12:00:00Z'));
+      const thisSummer = { start: '2027-07-10T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00', anytimeCounts: false };
+      const { actions, store, surveys, alerts } = setUp(false, thisSummer);
+      actions.next(SurveyActions.submit({ survey: count }));
+      expect(surveys.submit).toHaveBeenCalledTimes(1);
+
+      store.overrideSelector(selectSeason, { ...thisSummer, start: '2027-07-25T00:00:00+01:00' });
+      store.refreshState();
+      actions.next(SurveyActions.submit({ survey: count }));
+      expect(surveys.submit).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(alerts.showError).toHaveBeenCalledWith(
+        'The Flittertally count has not started yet. Counts can be submitted from 25 July 2027 until 31 August 2027.',
+        'Please note!',
+      );
     });
   });
 

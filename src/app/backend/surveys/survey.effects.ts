@@ -4,7 +4,8 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, exhaustMap, from, map, mergeMap, of } from 'rxjs';
 
 import { BaseEffects } from '../../core/feedback/base-effects';
-import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { Season } from '../../core/model/season';
+import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import * as SurveyActions from '../../core/store/surveys.actions';
 import { retrieveUserProfile } from '../../core/store/user.actions';
 import { failWith } from '../talvo/fail-with';
@@ -19,14 +20,16 @@ export class SurveyEffects extends BaseEffects {
   private readonly actions$ = inject(Actions);
   private readonly surveys = inject(SurveyService);
 
-  /** Counts may be submitted outside the survey window; follows the debug switch. */
+  /** Counts may be submitted outside the survey window; follows the debug switch and the season. */
   anytimeCounts = false;
+  /** The season in force, whose window the submissions are checked against. */
+  season: Season = BUILT_IN_SEASON;
 
   constructor() {
     super();
-    inject(Store)
-      .select(selectAnytimeCounts)
-      .subscribe((anytime) => (this.anytimeCounts = !!anytime));
+    const store = inject(Store);
+    store.select(selectCountingAnyTime).subscribe((anytime) => (this.anytimeCounts = !!anytime));
+    store.select(selectSeason).subscribe((season) => (this.season = season));
   }
 
   // Each request handler drops its own requests while one of its calls is in flight (exhaustMap).
@@ -134,7 +137,7 @@ export class SurveyEffects extends BaseEffects {
     if (this.anytimeCounts) {
       return null;
     }
-    const status = checkSurveyWindow();
-    return status === true ? null : of(SurveyActions.surveyInactive({ error: surveyWindowError(status) }));
+    const status = checkSurveyWindow(this.season);
+    return status === true ? null : of(SurveyActions.surveyInactive({ error: surveyWindowError(status, this.season) }));
   }
 }

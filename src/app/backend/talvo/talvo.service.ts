@@ -16,7 +16,7 @@ import {
 import { isRecord, valueAt } from '../../core/model/is-record';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ApiPath } from './api-path';
-import { TALVO_CONFIG, TalvoConfig } from './talvo-config';
+import { TALVO_CONFIG, TalvoConfig, baseAddress } from './talvo-config';
 import { GraphQLRequest } from './graphql-request';
 import { normaliseError } from './normalise-error';
 import { GraphQLErrorEntry, TalvoGraphQLError } from './talvo-graphql-error';
@@ -41,7 +41,7 @@ export class TalvoService {
   private readonly deviceInfo = inject(DeviceInfo);
 
   config: TalvoConfig = inject(TALVO_CONFIG);
-  readonly baseUrl = normaliseBaseUrl(this.config.baseUrl);
+  readonly baseUrl = baseAddress(this.config.baseUrl);
   private userToken: string | null = null;
   appVersion = UNKNOWN;
   appBuild = UNKNOWN;
@@ -228,10 +228,6 @@ function withJsonBody(failure: unknown): unknown {
   } catch {
     return failure;
   }
-}
-
-function normaliseBaseUrl(url: string): string {
-  return url.trim().replace(/\/+$/, '');
 }
 
 function firstErrorEntry(body: unknown): GraphQLErrorEntry | undefined {

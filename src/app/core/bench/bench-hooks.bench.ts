@@ -6,10 +6,11 @@ import { Count } from '../model/count';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppState } from '../store/app-state';
 import { NetworkStatus } from '../model/enums';
-import { STATE_STORAGE_KEY } from '../store/persistence/hydration.actions';
+import { DRAFT_STORAGE_KEY, STATE_STORAGE_KEY } from '../store/persistence/hydration.actions';
 import { selectHydrated } from '../store/persistence/hydration.selectors';
 import { networkStatusChanged } from '../store/network.actions';
 import { deletePendingSurvey, savePendingSurvey } from '../store/surveys.actions';
+import { discardCountDraft, saveCountDraft } from '../store/draft.actions';
 
 /** Milliseconds of each sample, in the order taken. */
 export interface PersistenceTimes {
@@ -19,6 +20,8 @@ export interface PersistenceTimes {
   saveDispatch: number[];
   /** The dispatch of an action that changes nothing persisted. */
   nothingPersisted: number[];
+  /** From a change of the unfinished count (what each quiet moment in the wizard keeps) until it is stored. */
+  draftToStored: number[];
 }
 
 /** What the bench build puts on `window.flittertallyBench`. */
@@ -35,11 +38,14 @@ export const benchHooks: EnvironmentProviders[] = [
     const store = inject(Store);
     const deviceStore = inject(KeyValueStore);
     const stored = new Subject<void>();
+    const draftStored = new Subject<void>();
     const set = deviceStore.set.bind(deviceStore);
     deviceStore.set = async (key, value) => {
       await set(key, value);
       if (key === STATE_STORAGE_KEY) {
         stored.next();
+      } else if (key === DRAFT_STORAGE_KEY) {
+        draftStored.next();
       }
     };
     const restored = firstValueFrom(store.select(selectHydrated).pipe(filter(Boolean)));
@@ -48,7 +54,9 @@ export const benchHooks: EnvironmentProviders[] = [
     const hooks: BenchHooks = {
       restored: () => restored.then(pending),
       persistence: async (count, samples) => {
-        const times: PersistenceTimes = { saveToStored: [], saveDispatch: [], nothingPersisted: [] };
+        const times: PersistenceTimes = { saveToStored: [], saveDispatch: [], nothingPersisted: [], draftToStored: [] };
+        const { valid: _valid, data, ...rest } = count;
+        const { source: _source, ...draftData } = data;
         for (let i = 0; i < samples; i++) {
           const survey: Count = { ...count, id: `bench-${i}` };
           const saved = firstValueFrom(stored);
@@ -66,6 +74,19 @@ export const benchHooks: EnvironmentProviders[] = [
           const quiet = performance.now();
           store.dispatch(networkStatusChanged({ status }));
           times.nothingPersisted.push(performance.now() - quiet);
+
+          const drafted = firstValueFrom(draftStored);
+          const draftStart = performance.now();
+          store.dispatch(
+            saveCountDraft({
+              draft: { count: { ...rest, id: `draft-${i}`, data: draftData }, startedAt: '', step: 4, timer: null },
+            }),
+          );
+          await drafted;
+          times.draftToStored.push(performance.now() - draftStart);
+          const discarded = firstValueFrom(draftStored);
+          store.dispatch(discardCountDraft());
+          await discarded;
           // Let the screens catch up before the next sample.
           await new Promise((resolve) => setTimeout(resolve, 20));
         }

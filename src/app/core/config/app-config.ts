@@ -65,6 +65,8 @@ export interface CharityContact {
 /** The app's one read-only configuration record. */
 export interface AppConfig {
   production: boolean;
+  /** A preview build: deployment values may still be placeholders (the More screen says so). */
+  preview: boolean;
   /** Whether the web app registers its offline worker (see `DeploymentSettings`). */
   serviceWorker: boolean;
   talvo: {

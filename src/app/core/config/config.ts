@@ -4,6 +4,7 @@ import { deepFreeze } from './deep-freeze';
 
 const record: AppConfig = {
   production: settings.production,
+  preview: settings.preview === true,
   serviceWorker: settings.serviceWorker,
   talvo: {
     baseUrl: settings.talvo.baseUrl,

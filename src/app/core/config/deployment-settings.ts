@@ -3,6 +3,8 @@ import { AppLinks, CharityContact } from './app-config';
 /** The values that differ from one deployment to the next, supplied by a settings file at build time. */
 export interface DeploymentSettings {
   production: boolean;
+  /** A preview build (`npm run build -- --preview`): deployment values may still be placeholders. */
+  preview?: boolean;
   /**
    * Whether the web app registers its offline worker (`ngsw-worker.js`, written only by the builds that name
    * `ngsw-config.json` in angular.json). The installed app never does: its files are on the phone.

@@ -3,6 +3,7 @@ import { DraftState } from './draft.reducer';
 import { MapState } from './map.reducer';
 import { NetworkState } from './network.reducer';
 import { OnboardingState } from './onboarding.reducer';
+import { SeasonState } from './season.reducer';
 import { SurveysState } from './surveys.reducer';
 import { UserState } from './user.reducer';
 
@@ -13,6 +14,8 @@ export interface AppState {
   surveys: SurveysState;
   map: MapState;
   debug: DebugState;
+  /** The count season the backend last gave. */
+  season: SeasonState;
   /** The new count being entered, kept apart from the pending counts. */
   draft: DraftState;
   /** Set by the persistence hook once the stored state has been restored. */

@@ -8,6 +8,7 @@ import { mapReducer } from './map.reducer';
 import { networkReducer } from './network.reducer';
 import { onboardingReducer } from './onboarding.reducer';
 import { restoredStateGuard } from './persistence/restored-state-guard';
+import { seasonReducer } from './season.reducer';
 import { surveysReducer } from './surveys.reducer';
 import { userReducer } from './user.reducer';
 
@@ -18,6 +19,7 @@ export const reducers: ActionReducerMap<AppState> = {
   surveys: surveysReducer,
   map: mapReducer,
   debug: debugReducer,
+  season: seasonReducer,
   draft: draftReducer,
 };
 

@@ -1,11 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
 
-import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
+import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
+import { reducers } from '../../core/store/app.reducers';
+import { seasonReceived } from '../../core/store/season.actions';
 import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
 import { SubmitCountDateComponent } from './submit-count-date.component';
 
 describe('SubmitCountDateComponent', () => {
+  const season = { start: '2027-07-10T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00', anytimeCounts: false };
+
   async function create(date?: string) {
+    TestBed.configureTestingModule({ providers: [provideStore(reducers)] });
+    TestBed.inject(Store).dispatch(seasonReceived({ season }));
     const fixture = TestBed.createComponent(SubmitCountDateComponent);
     if (date !== undefined) {
       fixture.componentRef.setInput('date', date);
@@ -16,13 +23,20 @@ describe('SubmitCountDateComponent', () => {
     return { fixture, control: fixture.componentInstance, picker };
   }
 
-  it('shows the held date as DD/MM/YY, limited to the survey start and the latest allowed date', async () => {
-    const { fixture, picker } = await create('2021-07-20T09:30:00+01:00');
-    expect(fixture.nativeElement.querySelector('.date-button').textContent.trim()).toBe(
-      normaliseSurveyDate('2021-07-20T09:30:00+01:00').slice(8, 10) + '/07/21',
-    );
-    expect(picker.min()).toBe(normaliseSurveyDate(minSurveyDate));
-    expect(picker.max()!.slice(0, 10)).toBe(normaliseSurveyDate(maxSurveyDate()).slice(0, 10));
+  it('shows the held date as DD/MM/YY, limited to the start and the end of the season in force', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // After the season: the latest date is its end, not today.
+      vi.setSystemTime(new Date('2027-09-15T12:00:00Z'));
+      const { fixture, picker } = await create('2027-07-20T09:30:00+01:00');
+      expect(fixture.nativeElement.querySelector('.date-button').textContent.trim()).toBe(
+        normaliseSurveyDate('2027-07-20T09:30:00+01:00').slice(8, 10) + '/07/27',
+      );
+      expect(new Date(picker.min()!).getTime()).toBe(new Date(season.start).getTime());
+      expect(new Date(picker.max()!).getTime()).toBe(new Date(season.end).getTime());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the picker from "Tap to change date" and reports the picked date', async () => {
@@ -38,7 +52,14 @@ describe('SubmitCountDateComponent', () => {
   });
 
   it('holds the normalised form of a date it is given, and takes no unreadable one', async () => {
-    const { control } = await create('not a date');
-    expect(control.held()).toBe(normaliseSurveyDate());
+    // The clock stands still, so that "now" is the same moment for the control and for the check.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2027-07-20T12:00:00Z'));
+      const { control } = await create('not a date');
+      expect(control.held()).toBe(normaliseSurveyDate(new Date('2027-07-20T12:00:00Z')));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

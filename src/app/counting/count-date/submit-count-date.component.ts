@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { Store } from '@ngrx/store';
 
 import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
+import { selectSeason } from '../../core/store/season.selectors';
 import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
 
 /** The date step: the count's date as DD/MM/YY and a button that opens the picker, limited to the survey's dates. */
@@ -15,9 +17,11 @@ import { CountDatePickerComponent } from '../count-date-picker/count-date-picker
 export class SubmitCountDateComponent {
   private readonly picker = viewChild.required(CountDatePickerComponent);
 
-  /** Earliest and latest selectable dates, fixed when the control starts. */
-  readonly min = normaliseSurveyDate(minSurveyDate);
-  readonly max = normaliseSurveyDate(maxSurveyDate());
+  private readonly season = inject(Store).selectSignal(selectSeason)();
+
+  /** Earliest and latest selectable dates of the season in force, fixed when the control starts. */
+  readonly min = normaliseSurveyDate(minSurveyDate(this.season));
+  readonly max = normaliseSurveyDate(maxSurveyDate(this.season));
 
   readonly held = signal(normaliseSurveyDate());
   readonly update = output<string>();

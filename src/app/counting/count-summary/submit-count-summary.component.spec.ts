@@ -1,9 +1,11 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
 
 import { MapComponent } from '../../maps/map/map.component';
 import { SpeciesService } from '../../species/species.service';
 import { CATALOGUE_ORDER } from '../../core/model/catalogue-order.fixture';
+import { reducers } from '../../core/store/app.reducers';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
 import { SubmitCountSummaryComponent } from './submit-count-summary.component';
 
@@ -22,6 +24,7 @@ describe('SubmitCountSummaryComponent', () => {
   const labels = () => texts('.details ion-label');
 
   async function render(inputs: Record<string, unknown>): Promise<void> {
+    TestBed.configureTestingModule({ providers: [provideStore(reducers)] });
     TestBed.overrideComponent(SubmitCountSummaryComponent, {
       remove: { imports: [MapComponent] },
       add: { imports: [MapStub] },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { Store } from '@ngrx/store';
 
 import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { MapComponent } from '../../maps/map/map.component';
@@ -10,6 +11,7 @@ import { SpeciesService } from '../../species/species.service';
 import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
 import { CountriesService } from '../../species/countries.service';
 import { HabitatChoice } from '../../core/model/habitat-choice';
+import { selectSeason } from '../../core/store/season.selectors';
 import { HabitatsService } from '../../species/habitats.service';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
 
@@ -45,9 +47,10 @@ export class SubmitCountSummaryComponent {
   readonly editCountStage = output<number>();
   readonly dateUpdate = output<string>();
 
-  /** The limits are fixed when the summary starts. */
-  protected readonly minDate = normaliseSurveyDate(minSurveyDate);
-  protected readonly maxDate = normaliseSurveyDate(maxSurveyDate());
+  /** The limits, those of the season in force, are fixed when the summary starts. */
+  private readonly season = inject(Store).selectSignal(selectSeason)();
+  protected readonly minDate = normaliseSurveyDate(minSurveyDate(this.season));
+  protected readonly maxDate = normaliseSurveyDate(maxSurveyDate(this.season));
 
   /** A date picked here, until the host feeds a different one in. */
   private readonly picked = signal<{ from: string | null | undefined; date: string } | undefined>(undefined);

@@ -198,6 +198,27 @@ describe('MapComponent', () => {
     expect(reported.slice(3)).toEqual([{ following: false, end: 'user' }]);
   });
 
+  it.each([
+    ['the map service', 'https://api.mapbox.com/styles/v1/mapbox/outdoors-v11?access_token=pk.T', 1],
+    ['the count tiles of the backend', 'http://maps.test/tiles/ma/5/15/10.mvt', 0],
+  ])(
+    'after a failed request to %s, draws its style again (from the bundled basemap): %i times',
+    async (_what, url, redrawn) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await render({ showCounts: true, url: URL_A });
+      await load();
+      const error = Object.assign(new Error(`AJAXError: Failed to fetch (0): ${url}`), { status: 0, url });
+      map.fire('error', { error });
+      map.fire('error', { error });
+      expect(map.setStyle).toHaveBeenCalledTimes(redrawn);
+      if (redrawn) {
+        expect(map.setStyle).toHaveBeenCalledWith('mapbox://styles/mapbox/outdoors-v11', { diff: false });
+      }
+      // The map service's addresses carry the token: it stays out of the log.
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('pk.T');
+    },
+  );
+
   it('gives the map back when it ends: handlers off, the map removed and the size watch stopped', async () => {
     const disconnect = vi.fn();
     globalThis.ResizeObserver = class {

@@ -31,6 +31,7 @@ import { DynamicComponentService } from '../dynamic-component.service';
 import { GeoLocationService } from '../location/geo-location.service';
 import { FollowState } from '../location/follow-state';
 import { MapRenderer, MapRendererLoader } from '../renderer/map-renderer-loader';
+import { MapServiceFallback, describeMapError } from '../renderer/map-service-fallback';
 import { WEBGL_ERROR, WebGLSupport, checkWebGLSupport } from '../renderer/webgl-support';
 import { CountPopup } from './count-popup';
 import { LocationFollowing } from './location-following';
@@ -88,6 +89,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loader = inject(MapRendererLoader);
   private readonly errors = inject(ErrorHandler);
+  private readonly fallback = inject(MapServiceFallback);
+  private stopFallback: (() => void) | undefined;
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
 
   private readonly webGL = checkWebGLSupport(this.document.defaultView ?? undefined);
@@ -171,6 +174,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       map.off('style.load', this.onStyleLoad);
       map.off('load', this.onLoad);
       map.off('error', this.onMapError);
+      this.stopFallback?.();
       map.off('idle', this.onIdle);
       this.taps?.remove();
     }
@@ -223,8 +227,16 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.renderer = renderer;
 
-    const map = createRendererMap(renderer, this.mapElement().nativeElement, this.document.baseURI, this.interactive());
+    const element = this.mapElement().nativeElement;
+    const map = createRendererMap(
+      renderer,
+      element,
+      this.document.baseURI,
+      this.interactive(),
+      () => this.fallback.active,
+    );
     this.map = map;
+    this.stopFallback = this.fallback.onStart(() => this.styles.reapply());
     map.on('error', this.onMapError);
     map.once('load', this.onLoad);
     map.on('style.load', this.onStyleLoad);
@@ -253,7 +265,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private readonly onMapError = (event: { error?: unknown }): void => {
-    console.warn('MapComponent.onMapError() ->', event?.error ?? event);
+    console.warn('MapComponent.onMapError() ->', describeMapError(event?.error ?? event));
+    this.fallback.report(event?.error);
   };
 
   private readonly onLoad = (): void => {

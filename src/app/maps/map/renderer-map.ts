@@ -6,13 +6,15 @@ import { createRequestTransform } from '../renderer/request-transform';
 
 /**
  * A new map of the renderer in `container`, at the configured view, with its style and tile requests
- * rewritten for the configured styles and the app's own base map (found from `baseURI`).
+ * rewritten for the configured styles and the app's own base map (found from `baseURI`), which stands in for the
+ * map service while `offline` says so.
  */
 export function createRendererMap(
   renderer: MapRenderer,
   container: HTMLElement,
   baseURI: string,
   interactive: boolean,
+  offline: () => boolean,
 ): RendererMap {
   const { center, accessToken, attributionControl, ...options } = config.mapbox;
   return new renderer.Map({
@@ -26,6 +28,7 @@ export function createRendererMap(
       basemapUrl: new URL('assets/basemap/', baseURI).href,
       styles: config.mapboxAvailableStyles,
       fallbackStyle: 'hybrid',
+      offline,
     }),
   });
 }

@@ -64,6 +64,11 @@ export class StyleChooser {
     this.chooser = undefined;
   }
 
+  /** Draws the chosen look again, its addresses resolved anew (as when the bundled basemap takes over). */
+  reapply(): void {
+    this.apply(this.active);
+  }
+
   private apply(style: string): void {
     this.active = style;
     // A full replacement, so that the style-load handler puts the counts back.

@@ -50,6 +50,23 @@ describe('createRequestTransform', () => {
     });
   });
 
+  it('once the map service has failed this session, resolves its styles to the basemap, token or not', () => {
+    let offline = false;
+    const transform = createRequestTransform({
+      accessToken: 'pk.T',
+      basemapUrl: BASE,
+      styles,
+      fallbackStyle: 'hybrid',
+      offline: () => offline,
+    });
+    expect(transform(styles.street).url).toBe('https://api.mapbox.com/styles/v1/mapbox/streets-v11?access_token=pk.T');
+    offline = true;
+    expect(transform(styles.street).url).toBe(`${BASE}styles/street.json`);
+    expect(transform('mapbox://fonts/mapbox/Overpass Bold/0-255.pbf').url).toBe(
+      `${BASE}fonts/Overpass%20Bold/0-255.pbf`,
+    );
+  });
+
   describe('without one', () => {
     const transform = createRequestTransform({ accessToken: '', basemapUrl: BASE, styles, fallbackStyle: 'hybrid' });
 

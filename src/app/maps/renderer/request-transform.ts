@@ -9,6 +9,8 @@ export interface RequestTransformSettings {
   styles: Readonly<Record<string, string>>;
   /** Key of the look used for a style address the chooser does not know. */
   fallbackStyle: string;
+  /** Whether the bundled basemap stands in for the map service now, token or not (`MapServiceFallback`). */
+  offline?: () => boolean;
 }
 
 const API = 'https://api.mapbox.com';
@@ -20,7 +22,8 @@ const OFFLINE_FONT = 'Overpass Bold';
 /**
  * Turns the addresses of map resources into requests. With an access token, `mapbox://` addresses of
  * styles, sprites, glyphs and tiles become requests to the map service that carry the token. Without one
- * (development, or no internet) the same style keys resolve to the offline basemap bundled with the app.
+ * (development), or once a request to the service has failed this session (`offline`), the same style keys
+ * resolve to the offline basemap bundled with the app.
  * `basemap://` addresses, which only the offline styles use, always resolve to the basemap folder.
  */
 export function createRequestTransform(settings: RequestTransformSettings) {
@@ -28,7 +31,7 @@ export function createRequestTransform(settings: RequestTransformSettings) {
     if (url.startsWith(BASEMAP)) {
       return { url: settings.basemapUrl + url.slice(BASEMAP.length) };
     }
-    if (settings.accessToken) {
+    if (settings.accessToken && !settings.offline?.()) {
       return { url: onlineUrl(url, settings.accessToken) };
     }
     return { url: url.startsWith(MAPBOX) ? offlineUrl(url, settings) : url };
@@ -39,11 +42,13 @@ function onlineUrl(url: string, token: string): string {
   if (url.startsWith(MAPBOX)) {
     return withToken(API + apiPath(url.slice(MAPBOX.length)), token);
   }
+  return isMapServiceUrl(url) ? withToken(url, token) : url;
+}
+
+/** Whether an address is one of the map service's (its API or its tile hosts). */
+export function isMapServiceUrl(url: string): boolean {
   const host = hostOf(url);
-  if (host === 'api.mapbox.com' || host?.endsWith('.tiles.mapbox.com')) {
-    return withToken(url, token);
-  }
-  return url;
+  return host === 'api.mapbox.com' || host?.endsWith('.tiles.mapbox.com') === true;
 }
 
 /** The service path of a `mapbox://` address, without the scheme. */

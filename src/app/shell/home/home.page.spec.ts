@@ -6,7 +6,8 @@ import { CountDraftOffer, DraftAnswer } from '../../counting/count-draft-offer/c
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
-import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { Season } from '../../core/model/season';
+import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { HomePage } from './home.page';
 
@@ -40,10 +41,11 @@ describe('HomePage', () => {
     store?.resetSelectors();
   });
 
-  const start = async (anytime: boolean, now: string) => {
+  const start = async (anytime: boolean, now: string, season: Season = BUILT_IN_SEASON) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
-    store.overrideSelector(selectAnytimeCounts, anytime);
+    store.overrideSelector(selectCountingAnyTime, anytime);
+    store.overrideSelector(selectSeason, season);
     const page = TestBed.createComponent(HomePage).componentInstance;
     await page.startCounting();
   };
@@ -67,8 +69,27 @@ describe('HomePage', () => {
     expect(modal.present).toHaveBeenCalled();
   });
 
+  it.each([
+    ['open today', '2027-07-10T00:00:00+01:00', '2027-08-31T23:59:59+01:00', undefined],
+    [
+      'over',
+      '2027-05-01T00:00:00+01:00',
+      '2027-06-30T23:59:59+01:00',
+      'The Flittertally count has ended. Counts could be submitted from 1 May 2027 until 30 June 2027.',
+    ],
+  ])("follows the backend's season, not the built-in dates: a season %s", async (_case, seasonStart, end, refusal) => {
+    await start(false, '2027-07-20T12:00:00Z', { start: seasonStart, end, anytimeCounts: false });
+    if (refusal) {
+      expect(alerts.showError).toHaveBeenCalledWith(refusal, 'Please note!');
+      expect(modals.create).not.toHaveBeenCalled();
+    } else {
+      expect(alerts.showError).not.toHaveBeenCalled();
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'addCountRoot' }));
+    }
+  });
+
   it('opens one journey however often the button is tapped while it is open', async () => {
-    store.overrideSelector(selectAnytimeCounts, true);
+    store.overrideSelector(selectCountingAnyTime, true);
     let close!: (value: { data: undefined }) => void;
     modal.onDidDismiss.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
     const page = TestBed.createComponent(HomePage).componentInstance;
@@ -81,7 +102,7 @@ describe('HomePage', () => {
   });
 
   it('says so when the journey cannot be opened, and lets the user try again', async () => {
-    store.overrideSelector(selectAnytimeCounts, true);
+    store.overrideSelector(selectCountingAnyTime, true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     modals.create.mockRejectedValueOnce(new Error('Loading chunk failed'));
     const page = TestBed.createComponent(HomePage).componentInstance;

@@ -9,7 +9,7 @@ import { openLoginFlow } from '../../accounts/account-modals';
 import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
 import { offerCountDraft, openAddCount } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { selectAnytimeCounts } from '../../core/store/debug.selectors';
+import { selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
 import { SHELL_GLYPHS } from '../shell-glyphs';
@@ -42,11 +42,12 @@ export class HomePage {
     }
     this.starting = true;
     try {
-      const anytime = await firstValueFrom(this.store.select(selectAnytimeCounts));
+      const anytime = await firstValueFrom(this.store.select(selectCountingAnyTime));
       if (!anytime) {
-        const window = checkSurveyWindow();
+        const season = await firstValueFrom(this.store.select(selectSeason));
+        const window = checkSurveyWindow(season);
         if (window !== true) {
-          await this.alerts.showError(surveyWindowError(window).msg, SURVEY_WINDOW_HEADER);
+          await this.alerts.showError(surveyWindowError(window, season).msg, SURVEY_WINDOW_HEADER);
           return;
         }
       }

@@ -17,7 +17,7 @@ import { setDebugEnabled } from '../../core/store/debug.actions';
 import { loginSuccess, logoutSuccess } from '../../core/store/user.actions';
 import { TabsPage } from '../tabs/tabs.page';
 import { MorePage } from './more.page';
-import { PRODUCTION_BUILD } from './production-build';
+import { PREVIEW_BUILD, PRODUCTION_BUILD } from './production-build';
 
 @Component({ template: '' })
 class EmptyTab {}
@@ -85,6 +85,15 @@ describe('MorePage', () => {
       '-- Debug --',
     ]);
     expect(element().querySelector('.version')?.textContent).toBe('App version: 2.3.0, build: 41');
+  });
+
+  it.each([
+    [true, 'Preview build, not for release: some deployment settings are missing.'],
+    [false, undefined],
+  ])('a preview build (%s) says it is one under the version: %j', async (preview, note) => {
+    await open(true, [{ provide: PREVIEW_BUILD, useValue: preview }]);
+    await settle();
+    expect(element().querySelector('.studio [role="note"]')?.textContent).toBe(note);
   });
 
   it.each([

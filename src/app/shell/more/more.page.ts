@@ -26,7 +26,7 @@ import { MailComposer } from '../../core/platform/mail-composer';
 import { SystemSettings } from '../../core/platform/system-settings';
 import { selectDebugEnabled } from '../../core/store/debug.selectors';
 import { selectLoginState } from '../../core/store/user.selectors';
-import { PRODUCTION_BUILD } from './production-build';
+import { PREVIEW_BUILD, PRODUCTION_BUILD } from './production-build';
 
 /** The rows that go forward to a screen of their own, in list order between the settings and the mail rows. */
 const PAGE_ROWS = [
@@ -66,6 +66,7 @@ export class MorePage implements OnInit {
   private readonly mail = inject(MailComposer);
   private readonly alerts = inject(CommonAlerts);
   private readonly production = inject(PRODUCTION_BUILD);
+  protected readonly preview = inject(PREVIEW_BUILD);
 
   protected readonly pageRows = PAGE_ROWS;
   protected readonly studioLink = config.links.quorrel;

@@ -4,6 +4,12 @@ import { PendingChange } from './pending-merge';
 /** The device-store key of the persisted state tree. */
 export const STATE_STORAGE_KEY = 'ZEVA_APP_STATE';
 
+/**
+ * The device-store key of the unfinished count, kept apart from the tree so that a change in the wizard writes
+ * the draft alone and never the pending counts beside it.
+ */
+export const DRAFT_STORAGE_KEY = 'ZEVA_APP_DRAFT';
+
 export const ZEVA_APP_HYDRATED = 'ZEVA_APP_HYDRATED';
 
 /** The object read from storage: a partial state tree, not yet checked. */

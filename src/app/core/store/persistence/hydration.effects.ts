@@ -3,17 +3,19 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, defer, map, of, tap } from 'rxjs';
 import { CommonAlerts } from '../../feedback/common-alerts';
 import { appHydrated, pendingCountsChangedElsewhere } from './hydration.actions';
+import { DraftStorage } from './draft-storage';
 import { StateStorage } from './state-storage';
 
 @Injectable()
 export class HydrationEffects {
   private readonly actions$ = inject(Actions);
   private readonly storage = inject(StateStorage);
+  private readonly drafts = inject(DraftStorage);
   private readonly alerts = inject(CommonAlerts);
 
-  /** Reads the stored tree once, at start, and hands it to the store. */
+  /** Reads the stored tree, with the unfinished count's entry, once, at start, and hands it to the store. */
   readonly hydrate$ = createEffect(() =>
-    defer(() => this.storage.load()).pipe(
+    defer(async () => this.drafts.withStoredDraft(await this.storage.load())).pipe(
       map((payload) => appHydrated(payload)),
       catchError((error: unknown) => {
         // Only the kind of failure: a parse error's message quotes the stored text.

@@ -6,7 +6,7 @@ import { filter } from 'rxjs/operators';
 import { metaReducers, reducers } from '../app.reducers';
 import { AppState } from '../app-state';
 import { LoginStatus, NetworkStatus, OnboardingStatus } from '../../model/enums';
-import { STATE_STORAGE_KEY } from './hydration.actions';
+import { DRAFT_STORAGE_KEY, STATE_STORAGE_KEY } from './hydration.actions';
 import { HydrationEffects } from './hydration.effects';
 import { selectHydrated } from './hydration.selectors';
 import { networkStatusChanged } from '../network.actions';
@@ -18,6 +18,8 @@ import { provideStorage } from '../../platform/storage.providers';
 import { providePersistence } from './persistence.providers';
 import { StateWrites } from '../state-writes';
 import { CommonAlerts } from '../../feedback/common-alerts';
+import { CountDraft } from '../../model/count-draft';
+import { discardCountDraft, saveCountDraft } from '../draft.actions';
 
 const token = { token: 'tok', context: 'basic' };
 const stored = {
@@ -26,16 +28,16 @@ const stored = {
   surveys: { pending: [makeCount({ id: 'stored' })] },
 };
 
-/** The app's store with its persistence over an in-memory device store whose read waits for `answer`. */
-function startApp(entry: string | null) {
+/** The app's store with its persistence over an in-memory device store whose reads wait for `answer`. */
+function startApp(entry: string | null, draftEntry: string | null = null) {
   const device = new MemoryKeyValueStore();
   // The toolkit's alert loads lazily and would outlive the test.
   const alerts = { showError: vi.fn(async () => undefined), countNotKept: vi.fn(async () => undefined) };
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
-  device.get.mockImplementation(async () => {
+  device.get.mockImplementation(async (key) => {
     await answered;
-    return entry;
+    return key === STATE_STORAGE_KEY ? entry : key === DRAFT_STORAGE_KEY ? draftEntry : null;
   });
   TestBed.configureTestingModule({
     providers: [
@@ -59,8 +61,14 @@ function startApp(entry: string | null) {
   const hydrated = () => firstValueFrom(store.select(selectHydrated).pipe(filter(Boolean)));
   const state = () => firstValueFrom(store);
   const entryNow = () => JSON.parse(device.values.get(STATE_STORAGE_KEY) ?? 'null');
-  return { device, alerts, store, answer, hydrated, state, entryNow };
+  const draftNow = () => JSON.parse(device.values.get(DRAFT_STORAGE_KEY) ?? 'null');
+  return { device, alerts, store, answer, hydrated, state, entryNow, draftNow };
 }
+
+const draftOf = (id: string, step = 1): CountDraft => {
+  const { valid: _valid, ...count } = makeCount({ id });
+  return { count, startedAt: '2026-07-20T10:15:00.000Z', step, timer: null };
+};
 
 describe('providePersistence with the app store', () => {
   it('restores the stored tree after earlier actions without overwriting it first, then keeps writing and says when a write has landed', async () => {
@@ -103,5 +111,45 @@ describe('providePersistence with the app store', () => {
     await vi.waitFor(() =>
       expect(app.alerts.showError).toHaveBeenCalledWith(expect.any(String), 'Saved counts could not be read'),
     );
+  });
+
+  it('keeps the unfinished count in its own entry: a change in the wizard writes it alone, never the pending counts', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = startApp(JSON.stringify(stored));
+    app.answer();
+    await app.hydrated();
+
+    app.store.dispatch(saveCountDraft({ draft: draftOf('new', 1) }));
+    app.store.dispatch(saveCountDraft({ draft: draftOf('new', 2) }));
+    await vi.waitFor(() => expect(app.draftNow()).toEqual({ draft: { current: draftOf('new', 2) } }));
+    expect(app.device.set.mock.calls.map(([key]) => key)).not.toContain(STATE_STORAGE_KEY);
+
+    app.store.dispatch(discardCountDraft());
+    await vi.waitFor(() => expect(app.draftNow()).toEqual({}));
+    app.store.dispatch(savePendingSurvey({ survey: makeCount({ id: 'later' }) }));
+    await TestBed.inject(StateWrites).settled();
+    expect(app.entryNow().draft).toBeUndefined();
+    expect(app.entryNow().surveys.pending).toHaveLength(2);
+  });
+
+  it.each<[string, CountDraft | undefined, string | null, CountDraft | null]>([
+    ['the tree of an older version, with its draft', draftOf('old'), null, draftOf('old')],
+    [
+      'the draft entry, once written, over the tree',
+      draftOf('old'),
+      JSON.stringify({ draft: { current: draftOf('new') } }),
+      draftOf('new'),
+    ],
+    ['a draft given up, whatever the tree still holds', draftOf('old'), '{}', null],
+    ['the tree, when the draft entry is not JSON', draftOf('old'), '{ cut', draftOf('old')],
+  ])('restores the unfinished count from %s', async (_what, inTree, draftEntry, restored) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = startApp(JSON.stringify({ ...stored, ...(inTree ? { draft: { current: inTree } } : {}) }), draftEntry);
+    app.answer();
+    await app.hydrated();
+    const state = await app.state();
+    expect(state.draft.current).toEqual(restored);
+    expect(state.surveys.pending.map((c: { id: unknown }) => c.id)).toEqual(['stored']);
   });
 });

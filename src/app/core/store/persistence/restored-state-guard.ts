@@ -15,6 +15,7 @@ import { initialNetworkState } from '../network.reducer';
 import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
 import { Profile } from '../../model/profile';
 import { readNumber } from '../../model/read-number';
+import { initialSeasonState } from '../season.reducer';
 import { initialSurveysState, SurveysState } from '../surveys.reducer';
 import {
   initialLoginState,
@@ -93,6 +94,8 @@ const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {
     anytimeCounts: valueAt(value, 'anytimeCounts') === true || initialDebugState.anytimeCounts,
   }),
   draft: repairDraft,
+  // A copy of the backend's document, kept under a key of its own (SeasonKeeper), never in this entry.
+  season: () => initialSeasonState,
 };
 
 type SliceKey = Exclude<keyof AppState, 'hydrated'>;
