@@ -17,6 +17,7 @@ import {
   seedStoredState,
   seeOnline,
   startCounting,
+  storedDraft,
   storedPendingCounts,
   test,
   waitForApp,
@@ -372,6 +373,10 @@ test.describe('the device storage fails on write', () => {
       await waitForApp(page);
       await startCounting(page);
       await fillCount(page, 'Not kept', { pickDate: false });
+      // Arriving at the summary keeps the unfinished count at that step once the wizard's quiet time is over: that
+      // write lands first, as it would before the user's next tap, and the entry as it then stands must outlast
+      // the failing writes.
+      await expect.poll(async () => (await storedDraft(page))?.['step']).toBe(6);
       const before = await page.evaluate((key) => window.localStorage.getItem(key), STATE_ENTRY);
       await breakStorage(page, failure.error);
 
