@@ -51,6 +51,16 @@ describe('SpeciesDetailComponent', () => {
     expect(el().querySelector('img.map')).toBeNull();
   });
 
+  it('closed while its pager loads, makes no pager', async () => {
+    fixture.componentRef.setInput('item', TestBed.inject(SpeciesService).getSpeciesById('peacock'));
+    fixture.detectChanges();
+    const pager = el().querySelector('.pager') as HTMLElement;
+    fixture.destroy();
+    await import('swiper');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(pager.classList).not.toContain('swiper-initialized');
+  });
+
   it('shows nothing but the frame without a species', async () => {
     fixture.componentRef.setInput('item', null);
     await fixture.whenStable();

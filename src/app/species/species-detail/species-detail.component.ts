@@ -38,6 +38,7 @@ export class SpeciesDetailComponent {
   private readonly modal = inject(Modals);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
   private pager?: Swiper;
+  private destroyed = false;
 
   @Input() set item(value: SpeciesItem | null | undefined) {
     if (value !== this.species()) {
@@ -70,7 +71,10 @@ export class SpeciesDetailComponent {
         void this.createPager(element, count);
       }
     });
-    inject(DestroyRef).onDestroy(() => this.destroyPager());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.destroyPager();
+    });
   }
 
   /** Opens the full-screen gallery on the given slide. */
@@ -97,7 +101,8 @@ export class SpeciesDetailComponent {
 
   private async createPager(element: HTMLElement, count: number): Promise<void> {
     const { default: SwiperClass } = await import('swiper');
-    if (this.pager || this.pagerElement()?.nativeElement !== element) {
+    // Gone while the pager's code loaded: a pager made now would outlive the screen.
+    if (this.destroyed || this.pager || this.pagerElement()?.nativeElement !== element) {
       return;
     }
     this.pager = new SwiperClass(element, {
