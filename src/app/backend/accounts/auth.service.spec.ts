@@ -53,6 +53,9 @@ async function failureOf(promise: Promise<unknown>) {
 }
 
 describe('AuthService', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   it('signs in with e-mail and password through the Login mutation', async () => {
     const { service, talvo } = setUp();
     talvo.request.mockReturnValue(of({ login: { token: 't1' } }));

@@ -31,6 +31,9 @@ function setUp() {
 }
 
 describe('DebugEffects', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   it('writes the rankings of the asked user to the console', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { actions, users } = setUp();

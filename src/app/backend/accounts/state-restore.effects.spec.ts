@@ -41,6 +41,9 @@ function restore(stored: unknown) {
 }
 
 describe('StateRestoreEffects', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   it('hands the restored token, sign-in method and user id to the services', () => {
     const stored = {
       user: {

@@ -63,6 +63,9 @@ function setUp() {
 }
 
 describe('UserEffects', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   afterEach(() => vi.useRealTimers());
   // Overridden selector results outlive the TestBed; release them so other test files see real ones.
   afterEach(() => mockStore?.resetSelectors());

@@ -12,6 +12,9 @@ function setUp() {
 }
 
 describe('MapService', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   it('asks the map server for a map of the counts since the season start, and builds the tile template from its id', async () => {
     const { service, http } = setUp();
     const answer = firstValueFrom(service.update('2027-07-10T00:00:00+01:00'));

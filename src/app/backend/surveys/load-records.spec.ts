@@ -22,11 +22,12 @@ function startApp() {
       return answers[answers.length - 1];
     }),
   };
+  const feedback = feedbackFakes();
   TestBed.configureTestingModule({
     providers: [
       provideStore(reducers),
       provideEffects(SurveyEffects),
-      ...feedbackFakes().providers,
+      ...feedback.providers,
       { provide: SurveyService, useValue: surveys },
     ],
   });
@@ -45,12 +46,12 @@ function startApp() {
       .unsubscribe();
     return ids;
   };
-  return { store, answer, asked, marked };
+  return { store, answer, asked, marked, overlay: feedback.overlay };
 }
 
 describe('records loaded for the overview map, with the real store and effects', () => {
-  it('marks as asked exactly the ids of the requests the effect took up, also when one is dispatched during a success', () => {
-    const { store, answer, asked, marked } = startApp();
+  it('marks as asked exactly the ids of the requests the effect took up, also when one is dispatched during a success', async () => {
+    const { store, answer, asked, marked, overlay } = startApp();
     // A screen that asks for another point as soon as the first one's records arrive.
     let askedAgain = false;
     store.select(selectRetrievedSurveyIds).subscribe((ids) => {
@@ -70,5 +71,8 @@ describe('records loaded for the overview map, with the real store and effects',
     answer([makeCount({ id: 7 })]);
     expect(asked()).toEqual([1, 2, 7, 8, 9]);
     expect(marked()).toEqual([1, 2, 7, 8, 9]);
+    // The busy overlay goes up once its controller has loaded: waited for, or it would be put up by an injector
+    // that the end of the test has destroyed.
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
   });
 });

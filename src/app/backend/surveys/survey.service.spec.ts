@@ -18,6 +18,9 @@ function setUp() {
 const counts = ['a', 'b', 'c'].map((id) => makeCount({ id }));
 
 describe('SurveyService', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   it('creates one record from the mapped count and answers with both ids', async () => {
     const { service, talvo } = setUp();
     talvo.request.mockReturnValue(of({ createRecord: { id: 901 } }));

@@ -39,6 +39,9 @@ async function failureOf(promise: Promise<unknown>): Promise<AppError> {
 }
 
 describe('TalvoService', () => {
+  // The diagnostic lines the code writes are expected here: kept out of the output.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('request', () => {
