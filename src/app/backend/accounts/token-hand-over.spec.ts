@@ -43,6 +43,7 @@ async function startApp(stored?: object) {
     context: null as string | null,
     login: vi.fn((): Observable<AuthToken> => of({ token: 'signed-in', context: 'basic' })),
     logout: vi.fn(() => of(undefined)),
+    endSession: vi.fn(() => of(undefined)),
     resetPassword: vi.fn(() => of({})),
     updatePassword: vi.fn(() => answers.updatePassword),
     verifyAccount: vi.fn((): Observable<AuthToken> => of({ token: 'verified', context: 'basic' })),
