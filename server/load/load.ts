@@ -2,7 +2,8 @@
  * Load run of the development backend: 50 simulated users on loopback, each from an address of its own, submit
  * counts singly and in bulks, some sent twice as after a lost answer, fetch map tiles, while abusive requests are
  * thrown in; then the probes of `probes.ts` try what an attacker would. Prints what was sent and stored, the
- * latencies and how each probe was answered, and writes them to bench/results.md.
+ * latencies and how each probe was answered, and writes them to bench/.out/load.md (not committed), or with
+ * `--write` into its section of the committed bench/results.md.
  * Run with `npm run load` (inside a private network namespace on a shared machine). With any of the options
  * `--records N --users N --processes N --database sqlite|postgres --seconds N --kill --freshness N`, the run at
  * scale of `scale-run.ts` instead.
@@ -15,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { issueProjectKey } from '../src/auth/project-keys';
 import { postJson, send, type GraphQLReply } from './client';
 import { runProbes, type ProbeResult } from './probes';
-import { writeSection } from './results-file';
+import { LOAD_RESULTS_FILE, writeSection } from './results-file';
 import { runAtScale, type ScaleOptions } from './scale-run';
 import { BASE, CREATE_COUNT, MAP_REQUEST, countData, describeAnswer, gql, signUp, startBackend, stopBackend } from './support';
 
@@ -139,9 +140,12 @@ function scaleOptions(): ScaleOptions | undefined {
       seconds: { type: 'string' },
       kill: { type: 'boolean' },
       freshness: { type: 'string' },
+      // Where the figures go (`results-file.ts`), whichever run it is.
+      write: { type: 'boolean' },
     },
   });
-  if (Object.keys(values).length === 0) return undefined;
+  const { write: _write, ...chosen } = values;
+  if (Object.keys(chosen).length === 0) return undefined;
   const number = (text: string | undefined, fallback: number) => (text === undefined ? fallback : Number(text));
   return {
     records: number(values.records, 0),
@@ -245,7 +249,7 @@ async function main(): Promise<void> {
   }
 }
 
-/** Replaces this run's section of bench/results.md, keeping every other section. */
+/** Replaces this run's section of the results file, keeping every other section. */
 function writeResults(report: string[], probes: ProbeResult[]): void {
   const [start, end] = ['<!-- load run: written by npm run load -->', '<!-- end of load run -->'];
   const cell = (text: string) => text.replace(/\|/g, '\\|');
@@ -264,7 +268,7 @@ function writeResults(report: string[], probes: ProbeResult[]): void {
     ...probes.map((row) => `| ${cell(row.probe)} | ${cell(row.answer)} | ${cell(row.time ?? '')} |`),
     end,
   ].join('\n');
-  writeSection(start, end, section);
+  writeSection(start, end, section, LOAD_RESULTS_FILE);
 }
 
 main().catch((error) => {

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { postJson, send, type GraphQLReply } from './client';
 import { storeBulkCounts } from './bulk-counts';
 import { buildBackend, mapBuilds, startBackend, stopBackend, type BackendProcess } from './backend-process';
-import { writeSection } from './results-file';
+import { LOAD_RESULTS_FILE, writeSection } from './results-file';
 import { CREATE_COUNT, MAP_REQUEST, PASSWORD, countData, gql, signUp } from './support';
 import { bulkCreateMutation } from '../test/support/bulk-mutation';
 import { openStore } from '../src/db/database';
@@ -311,7 +311,7 @@ export async function runAtScale(options: ScaleOptions): Promise<void> {
   }
 }
 
-/** Replaces this configuration's section of bench/results.md, keeping every other section. */
+/** Replaces this configuration's section of the results file, keeping every other section. */
 function writeResults(options: ScaleOptions, report: string[]): void {
   const name = `${options.database} ${options.records} records ${options.users} users ${options.processes} processes${options.kill ? ' kill' : ''}`;
   const [start, end] = [`<!-- load run at scale: ${name} -->`, `<!-- end of load run at scale: ${name} -->`];
@@ -325,5 +325,5 @@ function writeResults(options: ScaleOptions, report: string[]): void {
     ...report.map((line) => `- ${line}`),
     end,
   ].join('\n');
-  writeSection(start, end, section);
+  writeSection(start, end, section, LOAD_RESULTS_FILE);
 }
