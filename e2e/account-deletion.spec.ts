@@ -14,6 +14,7 @@ import {
   expectAccessible,
   fillField,
   readStoredState,
+  screenShown,
   seedStoredState,
   setAppOffline,
   signInThroughLink,
@@ -75,6 +76,8 @@ test.describe('deleting an account', () => {
     await page.locator('app-account .signed-out ion-button').click();
     await page.getByRole('button', { name: 'Sign in with Email' }).click();
     const signIn = page.locator('app-login-email');
+    // The screen empties its form as it comes into view: filled once it is shown.
+    await screenShown(signIn);
     await fillField(signIn, 'Email', email);
     await fillField(signIn, 'Password', TEST_PASSWORD);
     await signIn.locator('ion-footer ion-button', { hasText: 'Sign in' }).click();
