@@ -122,9 +122,8 @@ test.describe('the start', () => {
     const preloaded = await page
       .locator('head link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-    expect(preloaded.length).toBeGreaterThan(1);
-    // In a few files: main.js and the start path's lazy chunks merged into one (scripts/merge-start-path.mjs), not
-    // the dozens the bundler splits them into, each a round trip over a phone's few connections.
+    // In a few files: main.js and the start path's lazy chunks merged into one (scripts/merge-chunks.mjs), not the
+    // dozens the bundler splits them into, each a round trip over a phone's few connections.
     expect(preloaded.map((file) => new URL(file).pathname.slice(1))).toEqual([
       expect.stringMatching(/^main-[\w-]+\.js$/),
       expect.stringMatching(/^start-[\w-]+\.js$/),
@@ -136,6 +135,33 @@ test.describe('the start', () => {
     for (const file of preloaded) {
       expect(askedAt.get(file), file).toBeGreaterThanOrEqual(notBefore);
     }
+    // The counting journey, merged into one file too, once the first screen is up.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+      .toContainEqual(expect.stringMatching(/\/count-[\w-]+\.js$/));
+  });
+
+  test('at the home screen, the frame stays under the screen until the screen has drawn its own picture', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The sharp picture held back: the app is up long before it arrives.
+    await page.route(/background-home(-\d+)?\.webp$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the picture too.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByText('Start counting')).toBeVisible();
+    await page.waitForTimeout(1500);
+    // No white page in between: the home screen is clear over the frame, and the frame's picture, not yet there, is
+    // not drawn (no broken-image sign either).
+    await expect(page.locator('#start-frame')).toBeAttached();
+    await expect(page.locator('app-home ion-content')).toHaveClass(/over-frame/);
+    release();
+    await expect(page.locator('#start-frame')).not.toBeAttached();
+    await expect(page.locator('app-home ion-content')).not.toHaveClass(/over-frame/);
   });
 
   test('at any other address, the scripts are asked for at once, as there is no frame to draw', async ({ page }) => {
@@ -178,4 +204,5 @@ test.describe('the installable web app', () => {
     }
     await waitForOfflineWorker(page);
   });
+
 });

@@ -1,7 +1,7 @@
 // `npm run build`: `ng build` (production unless told otherwise), then, in an optimised build, the start path's lazy
-// chunks are merged into one file; index.html is given its start (the first frame drawn, then the whole start path
-// asked for at once) and its Content-Security-Policy (the offline worker's manifest written again to match), and the
-// bundle checked. Arguments go on
+// chunks are merged into one file, and the counting journey's into two (scripts/journey.mjs); index.html is given
+// its start (the first frame drawn, then the whole start path asked for at once) and its Content-Security-Policy
+// (the offline worker's manifest written again to match), and the bundle checked. Arguments go on
 // to `ng build`, as in `node scripts/build.mjs --configuration production,bench --output-path bench/.out/hooks`.
 // A configuration built with the deployment settings gets them written first, from the environment
 // (scripts/deployment-values.mjs): without every value the build fails, unless `--preview` is given.
@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { bundleFaults } from './bundle-checks.mjs';
 import { buildSettings, writeContentPolicy } from './content-policy.mjs';
 import { DEPLOYMENT_SETTINGS, writeDeploymentSettings } from './deployment-values.mjs';
-import { mergeStartPath } from './merge-start-path.mjs';
+import { journeyFiles } from './journey.mjs';
+import { mergeChunks } from './merge-chunks.mjs';
 import { writeStartLoader } from './start-loader.mjs';
 import { startPathFiles } from './start-path.mjs';
 import { hasWorker, rewriteWorkerManifest, workerManifestFaults } from './worker-manifest.mjs';
@@ -49,7 +50,13 @@ let stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
 const browserDir = join(outputPath, 'browser');
 // Merged where Angular's chunk optimizer ran (an optimised build): a development build keeps its files as written.
 if ((configured('optimization') ?? true) !== false) {
-  stats = await mergeStartPath(browserDir, stats, startPathFiles(stats));
+  const startFiles = startPathFiles(stats);
+  const { journey, steps } = journeyFiles(stats, startFiles);
+  stats = await mergeChunks(browserDir, stats, startFiles[0], [
+    { name: 'start', files: startFiles },
+    { name: 'count', files: journey },
+    { name: 'count-steps', files: steps },
+  ]);
   writeFileSync(join(outputPath, 'stats.json'), JSON.stringify(stats));
 }
 const startFiles = startPathFiles(stats);

@@ -6,7 +6,7 @@
 // later than the parser would ask, which costs the first screen nothing measurable and keeps them out of the first
 // paint's way. Once every one of them is in, the frame asks for its sharp picture (the home screen's own file), so
 // that the picture loads while the scripts run instead of once the app has rendered, without sharing the line
-// with them. Angular's own module preloads (at most ten, at the end of the body) and its main.js tag are replaced.
+// Angular's own module preloads (at most ten, at the end of the body) and its main.js tag are replaced.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -66,7 +66,12 @@ function startOnceFrameDrawn(files) {
     function preloaded() {
       if (--waiting > 0) return;
       var picture = document.querySelector('#start-frame img[data-srcset]');
-      if (picture) picture.srcset = picture.getAttribute('data-srcset');
+      if (!picture) return;
+      // A picture that cannot come (offline) would draw a broken-image sign: the blurred one stays alone.
+      picture.addEventListener('error', function () {
+        picture.remove();
+      });
+      picture.srcset = picture.getAttribute('data-srcset');
     }
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link');

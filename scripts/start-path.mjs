@@ -14,11 +14,11 @@ export const START_MODULES = [
   'node_modules/@capacitor/splash-screen/dist/esm/web.js',
 ];
 
-/** Modules whose own `import()`s all run as they start: the app element and the router outlet. */
-export const LOADS_AT_ONCE = [
-  'node_modules/@ionic/core/components/ion-app.js',
-  'node_modules/@ionic/core/components/ion-router-outlet.js',
-];
+/**
+ * Modules whose own `import()`s all run as they start: the router outlet. (The app element's run once the first
+ * screen is drawn, in an idle moment: they come with the counting journey, scripts/journey.mjs.)
+ */
+export const LOADS_AT_ONCE = ['node_modules/@ionic/core/components/ion-router-outlet.js'];
 
 /**
  * The output files of the start path, main.js and its imports first, from the build's stats
@@ -26,38 +26,49 @@ export const LOADS_AT_ONCE = [
  * up to date as screens move.
  */
 export function startPathFiles(stats) {
-  const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
-  // A module's chunk: the one it is the entry of, else (chunks merged after bundling) the one that holds it.
-  const byEntry = new Map();
-  for (const [file, output] of outputs) {
-    for (const input of Object.keys(output.inputs))
-      byEntry.set(modulePath(input), byEntry.get(modulePath(input)) ?? file);
-  }
-  for (const [file, output] of outputs) if (output.entryPoint) byEntry.set(modulePath(output.entryPoint), file);
+  const main = Object.entries(stats.outputs).find(
+    ([file, o]) => file.endsWith('.js') && o.entryPoint === 'src/main.ts',
+  );
+  const roots = [main[0], ...START_MODULES.map((module) => chunkOf(stats, module))];
+  roots.push(...dynamicImportsOf(stats, LOADS_AT_ONCE).map((module) => chunkOf(stats, module)));
+  return [...staticClosure(stats, roots)];
+}
+
+/** The modules that `modules` import with `import()`. Fails when one of them is not in the build. */
+export function dynamicImportsOf(stats, modules) {
   const inputs = new Map(Object.entries(stats.inputs).map(([path, input]) => [modulePath(path), input]));
-  const files = [];
+  return modules.flatMap((module) => {
+    const input = inputs.get(module);
+    if (!input) throw new Error(`${module} is not in this build (scripts/start-path.mjs, scripts/journey.mjs)`);
+    return input.imports.filter((imported) => imported.kind === 'dynamic-import').map((imported) => imported.path);
+  });
+}
+
+/**
+ * The output file that holds `module`: the chunk it is the entry of, else (chunks merged after bundling) the one
+ * that holds it. Fails when the build has no such module.
+ */
+export function chunkOf(stats, module) {
+  const wanted = modulePath(module);
+  const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+  const file =
+    outputs.find(([, output]) => output.entryPoint && modulePath(output.entryPoint) === wanted)?.[0] ??
+    outputs.find(([, output]) => Object.keys(output.inputs).some((input) => modulePath(input) === wanted))?.[0];
+  if (!file) throw new Error(`${module} is not in this build (scripts/start-path.mjs, scripts/journey.mjs)`);
+  return file;
+}
+
+/** The files `roots` import statically, they and what those import, in the order met (depth first). */
+export function staticClosure(stats, roots) {
+  const files = new Set();
   const add = (file) => {
-    if (files.includes(file)) return;
-    files.push(file);
+    if (files.has(file)) return;
+    files.add(file);
     for (const imported of stats.outputs[file].imports ?? []) {
       if (imported.kind === 'import-statement') add(imported.path);
     }
   };
-  const chunkOf = (module) => {
-    const file = byEntry.get(modulePath(module));
-    if (!file) throw new Error(`start path: ${module} is not in this build (scripts/start-path.mjs)`);
-    return file;
-  };
-
-  add(outputs.find(([, o]) => o.entryPoint === 'src/main.ts')[0]);
-  for (const module of START_MODULES) add(chunkOf(module));
-  for (const module of LOADS_AT_ONCE) {
-    const input = inputs.get(module);
-    if (!input) throw new Error(`start path: ${module} is not in this build (scripts/start-path.mjs)`);
-    for (const imported of input.imports) {
-      if (imported.kind === 'dynamic-import') add(chunkOf(imported.path));
-    }
-  }
+  roots.forEach(add);
   return files;
 }
 

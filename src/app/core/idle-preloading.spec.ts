@@ -26,6 +26,26 @@ describe('IdlePreloading', () => {
       expect(loaded).toHaveBeenCalledWith('loaded');
     });
 
+    it('preloads the screens only once what was asked for first is in, each load in an idle moment', async () => {
+      const order: string[] = [];
+      let arrive!: () => void;
+      const preloading = new IdlePreloading();
+      preloading.preloadFirst(() => new Promise<void>((resolve) => (order.push('journey'), (arrive = resolve))));
+      preloading.preloadFirst(async () => void order.push('its steps'));
+      preloading.preload({ path: 'records' }, () => (order.push('records'), of('loaded'))).subscribe();
+      const idleMoments = async () => {
+        for (let i = 0; i < 5; i++) {
+          idle.splice(0).forEach((callback) => callback());
+          await new Promise((resolve) => setTimeout(resolve));
+        }
+      };
+      await idleMoments();
+      expect(order).toEqual(['journey']);
+      arrive();
+      await idleMoments();
+      expect(order).toEqual(['journey', 'its steps', 'records']);
+    });
+
     it('stops waiting for the idle moment when the preload is dropped', () => {
       const subscription = strategy.preload({ path: 'records' }, loads()).subscribe();
       subscription.unsubscribe();

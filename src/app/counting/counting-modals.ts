@@ -9,6 +9,15 @@ import { MODAL_IDS } from '../core/navigation/modal-ids';
 /** What came of the offer of an unfinished count: continued (with the journey's result), discarded, or left. */
 export type DraftOutcome = { answer: 'continue'; result: FlowResult } | { answer: 'discard' } | { answer: 'keep' };
 
+/** The counting journey's navigator, with the reminder and the wizard's first step (one file of its own). */
+export const loadAddCount = () => import('./add-count-root/add-count-root.page');
+
+/**
+ * The wizard's later steps (one more file): each step is drawn once reached, from what this loaded. The date step
+ * stands for them all.
+ */
+export const loadCountSteps = () => import('./count-date/submit-count-date.component');
+
 /**
  * Opens the counting journey as a full-screen modal screen ("addCountRoot") that a tap outside does not
  * close: a new count (with the count reminder first, unless acknowledged), the given pending count in
@@ -20,7 +29,7 @@ export async function openAddCount(
   survey?: Count | null,
   draft?: CountDraft | null,
 ): Promise<FlowResult> {
-  const { AddCountRootPage } = await import('./add-count-root/add-count-root.page');
+  const { AddCountRootPage } = await loadAddCount();
   const modal = await modals.create({
     component: AddCountRootPage,
     componentProps: { survey: survey ?? undefined, draft: survey ? undefined : (draft ?? undefined) },

@@ -1,11 +1,12 @@
 import { Injector, Type, inject } from '@angular/core';
 
-import { whenIdle } from '../idle-preloading';
+import { IdlePreloading } from '../idle-preloading';
 
 /**
  * One of Ionic's overlay controllers (alerts, toasts, the busy overlay), loaded on first use so
- * that its element stays out of the first chunk, and fetched anyway in the first idle moment
- * after start so that it is there when the network is not. Call in an injection context.
+ * that its element stays out of the first chunk, and fetched anyway in an idle moment after start
+ * (once what the first screen's button opens is in) so that it is there when the network is not.
+ * Call in an injection context.
  */
 export function overlayController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
@@ -18,6 +19,8 @@ export function overlayController<T>(load: () => Promise<Type<T>>): () => Promis
         controller = undefined;
         throw error;
       }));
-  whenIdle().subscribe(() => void get().catch(() => undefined));
+  inject(IdlePreloading)
+    .idleAfterFirst()
+    .subscribe(() => void get().catch(() => undefined));
   return get;
 }

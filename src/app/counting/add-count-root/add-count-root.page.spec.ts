@@ -41,15 +41,18 @@ describe('AddCountRootPage', () => {
     ['an acknowledgement that is not exactly true', 'yes' as unknown as boolean, undefined, AddCountReminderPage],
     ['a reopened pending count', false, makeCount(), AddCountPage],
     ['an unfinished count continued', false, undefined, AddCountPage, draft],
-  ])('starts %s on the right page', (_what, acknowledged, survey, root, draft?: CountDraft) => {
+  ])('starts %s on the right page', async (_what, acknowledged, survey, root, draft?: CountDraft) => {
     const page = create(acknowledged, survey, draft).componentInstance;
     page.ngOnInit();
-    expect(page.root()).toBe(root);
+    await vi.waitFor(() => expect(page.root()).toBe(root));
   });
 
   it('lets no edge swipe pop a page off its navigator', async () => {
     const fixture = create(false);
-    await fixture.whenStable();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('ion-nav')).not.toBeNull();
+    });
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLElement & { swipeGesture?: boolean };
     expect(nav.swipeGesture).toBe(false);
   });

@@ -6,7 +6,6 @@ import { take } from 'rxjs';
 import { Count } from '../../core/model/count';
 import { CountDraft } from '../../core/model/count-draft';
 import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
-import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
 import { AddCountPage } from '../add-count/add-count.page';
 
 /**
@@ -41,8 +40,19 @@ export class AddCountRootPage implements OnInit {
     this.store
       .select(selectCountReminderAcknowledged)
       .pipe(take(1))
-      .subscribe((acknowledged) =>
-        this.root.set(this.survey || this.draft || acknowledged === true ? AddCountPage : AddCountReminderPage),
-      );
+      .subscribe((acknowledged) => {
+        if (this.survey || this.draft || acknowledged === true) {
+          this.root.set(AddCountPage);
+        } else {
+          // Shown until acknowledged, most counts never see it: its code comes with the wizard's later steps.
+          void import('../add-count-reminder/add-count-reminder.page').then(
+            ({ AddCountReminderPage }) => this.root.set(AddCountReminderPage),
+            (error: unknown) => {
+              console.warn('AddCountRootPage.ngOnInit() the reminder could not be loaded', error);
+              this.root.set(AddCountPage);
+            },
+          );
+        }
+      });
   }
 }

@@ -20,6 +20,8 @@ import { networkStatusChanged } from '../../core/store/network.actions';
 import { savePendingSurvey, submitFailure, submitSuccess } from '../../core/store/surveys.actions';
 import { loginSuccess } from '../../core/store/user.actions';
 import { MapComponent } from '../../maps/map/map.component';
+import { MapRendererLoader } from '../../maps/renderer/map-renderer-loader';
+import { IDLE_FALLBACK_MS } from '../../core/idle-preloading';
 import { SubmitCountSummaryComponent } from '../count-summary/submit-count-summary.component';
 import { StateWrites } from '../../core/store/state-writes';
 import { AddCountPage } from './add-count.page';
@@ -56,6 +58,7 @@ describe('AddCountPage', () => {
   let storedOnDevice: boolean;
   let loginCallback: (() => void) | undefined;
   let platform: ReturnType<typeof platformFakes>;
+  const mapRenderer = { load: vi.fn(async () => ({})) };
 
   const modals = { dismiss: vi.fn(async (data?: unknown) => (order.push(`dismiss ${JSON.stringify(data)}`), true)) };
   const alerts = {
@@ -82,6 +85,7 @@ describe('AddCountPage', () => {
         { provide: CommonAlerts, useValue: alerts },
         { provide: StateWrites, useValue: { settled: async () => storedOnDevice } },
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
+        { provide: MapRendererLoader, useValue: mapRenderer },
         {
           provide: ActionSheetController,
           useValue: {
@@ -96,6 +100,8 @@ describe('AddCountPage', () => {
     });
     TestBed.overrideComponent(AddCountPage, withoutRenderer);
     TestBed.overrideComponent(SubmitCountSummaryComponent, withoutRenderer);
+    // The later steps' controls load as they are reached.
+    await TestBed.compileComponents();
     store = TestBed.inject(Store);
     store.dispatch(networkStatusChanged({ status: network }));
     if (login === LoginStatus.LoggedIn) {
@@ -183,6 +189,25 @@ describe('AddCountPage', () => {
     expect(page.form!.controls.data.controls.country.value).toBe('wales');
   });
 
+  it('draws only the first step on opening, and each other step once reached, keeping it after', async () => {
+    await open();
+    const drawn = () =>
+      [
+        'app-submit-count-country-selector',
+        'app-map',
+        'app-submit-count-habitat-selector',
+        'app-submit-count-date',
+      ].filter((control) => fixture.nativeElement.querySelector(control) !== null);
+    expect(text('.people .value')).toBe('1');
+    expect(drawn()).toEqual([]);
+    await step(2);
+    expect(drawn()).toEqual(['app-submit-count-country-selector', 'app-map']);
+    page.editCountStage(0);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS + 60);
+    await fixture.whenStable();
+    expect(drawn()).toEqual(['app-submit-count-country-selector', 'app-map']);
+  });
+
   it('ignores a second tap while a page slides in', async () => {
     await open();
     page.next();
@@ -230,6 +255,15 @@ describe('AddCountPage', () => {
     await fixture.whenStable();
     expect(mapStub().longitude()).toBe(0);
     expect(page.canProceed()).toBe(true);
+  });
+
+  it('loads the map renderer while the step before the map is shown, once idle', async () => {
+    await open();
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS);
+    expect(mapRenderer.load).not.toHaveBeenCalled();
+    await step(1);
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS);
+    expect(mapRenderer.load).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask the map to locate the user for a reopened count that has its place', async () => {
@@ -571,12 +605,15 @@ describe('AddCountPage', () => {
   describe('the timer', () => {
     it('is offered on the species step of a new count only, and kept with the draft at once', async () => {
       await open();
+      await step(4);
       expect(fixture.nativeElement.querySelector('.species app-count-timer')).not.toBeNull();
       page.onTimerChange({ startedAt: Date.now(), pausedAt: null, pausedMs: 0 });
       expect(storedDraft()?.timer).toEqual(page.countTimer());
 
       TestBed.resetTestingModule();
       await open(makeCount(), LoginStatus.LoggedIn, NetworkStatus.Online, [makeCount()]);
+      await step(4);
+      expect(fixture.nativeElement.querySelector('app-submit-count-species-selector')).not.toBeNull();
       expect(fixture.nativeElement.querySelector('app-count-timer')).toBeNull();
     });
   });
@@ -584,6 +621,7 @@ describe('AddCountPage', () => {
   describe('the location line', () => {
     it('tells how locating goes, in a polite live region', async () => {
       await open();
+      await step(2);
       const line = () => fixture.nativeElement.querySelector('section.map .accuracy') as HTMLElement;
       expect(line().getAttribute('aria-live')).toBe('polite');
       const map = fixture.debugElement.query((d) => d.name === 'app-map');

@@ -5,13 +5,13 @@ import {
   Input,
   OnInit,
   afterNextRender,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +31,7 @@ import { CountDraft, CountTimer } from '../../core/model/count-draft';
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { config } from '../../core/config/config';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { overlayController } from '../../core/feedback/overlay-controller';
 import { AppEvents } from '../../core/platform/app-events';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { StateWrites } from '../../core/store/state-writes';
@@ -42,6 +43,8 @@ import { selectLoginState } from '../../core/store/user.selectors';
 import { SpeciesCountItem } from '../../core/model/species-count-item';
 import { SpeciesService } from '../../species/species.service';
 import { FollowState } from '../../maps/location/follow-state';
+import { MapRendererLoader } from '../../maps/renderer/map-renderer-loader';
+import { whenIdle } from '../../core/idle-preloading';
 import { MapComponent } from '../../maps/map/map.component';
 import { CountTimerComponent } from '../count-timer/count-timer.component';
 import { SubmitCountDateComponent } from '../count-date/submit-count-date.component';
@@ -95,13 +98,22 @@ export class AddCountPage implements OnInit {
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly modals = inject(Modals);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  // Asked only as the user closes or deletes: loaded then (or once the app is idle), not with the wizard.
+  private readonly actionSheets = overlayController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+  private readonly alertController = overlayController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly alerts = inject(CommonAlerts);
   private readonly device = inject(DeviceInfo);
   private readonly speciesService = inject(SpeciesService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly map = viewChild(MapComponent);
+  private readonly mapRenderer = inject(MapRendererLoader);
+  /** The place step's map, once that step has been reached (its page is drawn only then). */
+  private readonly map = viewChild<MapComponent>('placeMap');
+  /** The place step was entered without a place: the map locates the user once it is there. */
+  private readonly locateOnArrival = signal(false);
 
   /** A stored pending count to reopen; without one the wizard starts a new count. */
   @Input() survey?: Count | null;
@@ -125,6 +137,8 @@ export class AddCountPage implements OnInit {
   readonly canProceed = this.steps.canProceed;
   readonly showBack = this.steps.showBack;
   readonly showSubmit = this.steps.showSubmit;
+  /** Whether a step's page is drawn: from the moment it is first reached. */
+  readonly reached = (step: number) => this.steps.reached().has(step);
   /** A page is sliding into view; taps on the pager and its buttons wait. */
   readonly moving = this.steps.moving;
   readonly isLoggedIn = signal(false);
@@ -167,6 +181,15 @@ export class AddCountPage implements OnInit {
   constructor() {
     addIcons({ close, trashOutline });
     afterNextRender(() => this.onStepChange());
+    effect(() => {
+      const map = this.map();
+      if (map && this.locateOnArrival()) {
+        untracked(() => {
+          this.locateOnArrival.set(false);
+          map.resetLocation();
+        });
+      }
+    });
     this.destroyRef.onDestroy(() => {
       // Closed some other way than its buttons: the count stays a draft, up to its last change.
       this.drafts.flush();
@@ -252,10 +275,18 @@ export class AddCountPage implements OnInit {
     this.steps.onStepChange();
   }
 
-  /** The place step, with no place yet, asks the map to find the user. */
+  /**
+   * The place step, with no place yet, asks the map to find the user (as soon as the map is there). The step
+   * before it loads the map renderer in an idle moment, so that the map is made at once when its step comes.
+   */
   private entering(index: number): void {
+    if (index === 1) {
+      whenIdle()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.mapRenderer.load().catch(() => undefined));
+    }
     if (index === 2 && (this.lat() === null || this.lng() === null)) {
-      this.map()?.resetLocation();
+      this.locateOnArrival.set(true);
     }
   }
 
@@ -319,8 +350,8 @@ export class AddCountPage implements OnInit {
   }
 
   /** The close button: keep, discard or carry on. */
-  dismiss(): Promise<void> {
-    return offerToClose(this.actionSheets, this.reopened, {
+  async dismiss(): Promise<void> {
+    return offerToClose(await this.actionSheets(), this.reopened, {
       discard: () => void this.discard(),
       saveForLater: () => {
         this.save();
@@ -330,8 +361,8 @@ export class AddCountPage implements OnInit {
   }
 
   /** The trash button of a reopened count. */
-  delete(): Promise<void> {
-    return confirmDeletion(this.alertController, () => {
+  async delete(): Promise<void> {
+    return confirmDeletion(await this.alertController(), () => {
       const id = this.form?.controls.id.value;
       if (id !== undefined) {
         this.store.dispatch(deletePendingSurvey({ id }));

@@ -22,6 +22,8 @@ export class WizardSteps {
   readonly showSubmit = signal(false);
   /** A page is sliding into view; taps on the pager and its buttons wait. */
   readonly moving = signal(false);
+  /** The steps shown so far: a step's page is drawn once it is reached, and stays. */
+  readonly reached = signal<ReadonlySet<number>>(new Set([0]));
 
   private moveTimer?: Subscription;
 
@@ -50,6 +52,9 @@ export class WizardSteps {
   /** Runs as a page starts sliding into view, and once when the pager is ready. */
   onStepChange(): void {
     const index = this.index();
+    if (!this.reached().has(index)) {
+      this.reached.update((steps) => new Set([...steps, index]));
+    }
     this.entering(index);
     this.showBack.set(index !== 0);
     this.showSubmit.set(index === LAST_STEP);

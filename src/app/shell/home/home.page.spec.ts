@@ -4,6 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Modals } from '../../core/navigation/modals';
 import { CountDraftOffer, DraftAnswer } from '../../counting/count-draft-offer/count-draft-offer';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { IdlePreloading } from '../../core/idle-preloading';
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
 import { Season } from '../../core/model/season';
@@ -32,6 +33,7 @@ describe('HomePage', () => {
         { provide: Modals, useValue: modals },
         { provide: CommonAlerts, useValue: alerts },
         { provide: CountDraftOffer, useValue: draftOffer },
+        { provide: IdlePreloading, useValue: { preloadFirst: vi.fn() } },
       ],
     });
     store = TestBed.inject(MockStore);

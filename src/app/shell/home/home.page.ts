@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
@@ -7,8 +7,10 @@ import { firstValueFrom } from 'rxjs';
 import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
 import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
-import { offerCountDraft, openAddCount } from '../../counting/counting-modals';
+import { loadAddCount, loadCountSteps, offerCountDraft, openAddCount } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { IdlePreloading } from '../../core/idle-preloading';
+import { StartFrame } from '../../core/start-frame';
 import { selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
@@ -34,6 +36,22 @@ export class HomePage {
   private starting = false;
 
   readonly chevron = SHELL_GLYPHS.chevron;
+  /** Whether the screen's own picture is drawn; until then the start frame under it shows through. */
+  readonly pictureDrawn = signal(false);
+  private readonly startFrame = inject(StartFrame);
+
+  constructor() {
+    // "Start counting" is what this screen is for: its journey is there before the tap, ahead of the other screens.
+    const preloading = inject(IdlePreloading);
+    preloading.preloadFirst(loadAddCount);
+    preloading.preloadFirst(loadCountSteps);
+  }
+
+  onPictureDrawn(): void {
+    this.pictureDrawn.set(true);
+    // On screen with the next frame: the start frame under it can go then.
+    requestAnimationFrame(() => this.startFrame.homeDrawn());
+  }
 
   async startCounting(): Promise<void> {
     // One journey at a time: a second tap while it opens would open a second one.

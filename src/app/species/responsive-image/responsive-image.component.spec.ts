@@ -79,4 +79,31 @@ describe('ResponsiveImageComponent', () => {
       null,
     ]);
   });
+
+  it('says it is shown once the picture has loaded and both it and the blurred band are decoded', async () => {
+    const decoding = new Map<string, () => void>();
+    // The test document decodes nothing itself: each decoding waits here until the test lets it finish.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((resolve) => decoding.set(this.getAttribute('src') ?? this.src, resolve));
+      },
+    });
+    onTestFinished(() => {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    });
+    const shown = vi.fn();
+    fixture.componentInstance.shown.subscribe(shown);
+    await set({ blurredBackground: true, bandSrc: 'assets/band.webp' });
+
+    picture()!.dispatchEvent(new Event('load'));
+    await vi.waitFor(() =>
+      expect([...decoding.keys()].sort()).toEqual(['assets/a b.png', expect.stringContaining('band.webp')]),
+    );
+    decoding.get('assets/a b.png')!();
+    await Promise.resolve();
+    expect(shown).not.toHaveBeenCalled();
+    [...decoding].find(([src]) => src.includes('band.webp'))![1]();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, output, signal } from '@angular/core';
 
 import { cssUrl } from './css-url';
 
@@ -57,6 +57,12 @@ export class ResponsiveImageComponent {
     this.blurred.set(value === '' || value === true || value === 'true');
   }
 
+  /**
+   * Emits once the picture, and the blurred band where there is one, can be drawn: loaded and decoded (or failed,
+   * as nothing more will come).
+   */
+  readonly shown = output<void>();
+
   protected readonly picture = signal('');
   protected readonly fit = signal('cover');
   protected readonly blurred = signal(false);
@@ -65,4 +71,15 @@ export class ResponsiveImageComponent {
     const band = this.band() || this.picture();
     return band ? cssUrl(band) : 'none';
   });
+
+  protected async onPictureDone(picture: HTMLImageElement): Promise<void> {
+    const band = this.blurred() ? this.band() || this.picture() : '';
+    await Promise.all([decoded(picture), band ? decoded(Object.assign(new Image(), { src: band })) : undefined]);
+    this.shown.emit();
+  }
+}
+
+/** Resolves once `image` is decoded, or cannot be. */
+function decoded(image: HTMLImageElement): Promise<void> {
+  return typeof image.decode === 'function' ? image.decode().catch(() => undefined) : Promise.resolve();
 }

@@ -1,0 +1,78 @@
+// The counting journey: what a tap on "Start counting" opens, and what the wizard's later steps need. Each is merged
+// into one file after the build (scripts/merge-chunks.mjs), which the app fetches in an idle moment after its first
+// screen (the journey) and while the wizard waits (the steps), so that the tap costs no round trips and no chain of
+// them.
+import { chunkOf, dynamicImportsOf, staticClosure } from './start-path.mjs';
+
+/**
+ * The journey's navigator with the wizard's first step, and what they load with import() as they open: the modal
+ * element that shows them (`Modals` of core/), the icon element's drawing code, the device plugin that tells an iPad.
+ */
+export const JOURNEY_MODULES = [
+  'src/app/counting/add-count-root/add-count-root.page.ts',
+  'node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js',
+  'node_modules/ionicons/dist/esm/ion-icon.entry.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+];
+
+/**
+ * The wizard's later steps, each drawn once reached (`@defer` in the wizard's template), and the count reminder,
+ * which only counts before the user acknowledged it show.
+ */
+export const JOURNEY_STEP_MODULES = [
+  'src/app/counting/add-count-reminder/add-count-reminder.page.ts',
+  'src/app/counting/country-selector/submit-count-country-selector.component.ts',
+  'src/app/counting/habitat-selector/submit-count-habitat-selector.component.ts',
+  'src/app/counting/species-selector/submit-count-species-selector.component.ts',
+  'src/app/counting/count-timer/count-timer.component.ts',
+  'src/app/counting/count-date/submit-count-date.component.ts',
+  'src/app/counting/count-summary/submit-count-summary.component.ts',
+  'src/app/maps/map/map.component.ts',
+];
+
+/**
+ * What the start path loads itself in an idle moment (the toolkit's alerts, toasts and busy overlay of core/): left
+ * to their own files, so that fetching them does not fetch the journey with them.
+ */
+export const LOADED_AT_IDLE = [
+  'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
+  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
+  'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
+];
+
+const MAP_RENDERER = 'node_modules/maplibre-gl/';
+
+/**
+ * The output files of the journey and of its steps, from the build's stats: the files the listed modules' chunks
+ * import statically, without those of the start path, of what it loads at idle, and of the map renderer (which
+ * the map view loads itself, on its own). Fails when a listed module is not in the build.
+ */
+export function journeyFiles(stats, startFiles) {
+  const js = Object.keys(stats.outputs).filter((file) => file.endsWith('.js'));
+  const renderer = js.filter((file) =>
+    Object.keys(stats.outputs[file].inputs).some((input) => input.includes(MAP_RENDERER)),
+  );
+  const outside = new Set([
+    ...staticClosure(stats, startFiles),
+    ...staticClosure(
+      stats,
+      LOADED_AT_IDLE.map((module) => chunkOf(stats, module)),
+    ),
+    ...renderer,
+  ]);
+  const journey = [
+    ...staticClosure(
+      stats,
+      JOURNEY_MODULES.map((module) => chunkOf(stats, module)),
+    ),
+  ].filter((file) => !outside.has(file));
+  const taken = new Set([...outside, ...journey]);
+  const steps = [
+    ...staticClosure(
+      stats,
+      JOURNEY_STEP_MODULES.map((module) => chunkOf(stats, module)),
+    ),
+  ].filter((file) => !taken.has(file));
+  return { journey, steps };
+}
+
