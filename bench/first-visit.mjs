@@ -1,6 +1,6 @@
 // A first visit as the line pays for it: everything the server sends for one visit to the first screen, the offline
 // worker's own downloads included, until nothing more is asked for.
-import { openPage, probe } from './page-probe.mjs';
+import { openPage } from './page-probe.mjs';
 
 /** A visit is over once the server has sent nothing for this long. */
 const QUIET_MS = 5000;
@@ -25,17 +25,16 @@ export function sentCounter() {
 }
 
 /**
- * One first visit of `url` with the offline worker allowed: the bytes and files the server sent, and whether the
- * worker installed the version (its state page says so; a worker that found a file unlike its manifest falls back
- * to the network and says that instead). Unthrottled: the bytes are the same, and the wait for them shorter.
+ * One first visit of `url`, nothing stored yet (the app opens its tutorial), with the offline worker allowed: the
+ * bytes and files the server sent, and whether the worker installed the version (its state page says so; a worker
+ * that found a file unlike its manifest falls back to the network and says that instead). Unthrottled: the bytes
+ * are the same, and the wait for them shorter.
  */
-export async function firstVisit(browser, url, { ready, storedState, counter, worker }) {
-  const { context, page } = await openPage(browser, storedState, { worker });
+export async function firstVisit(browser, url, { counter, worker }) {
+  const { context, page } = await openPage(browser, undefined, { worker });
   try {
-    await page.addInitScript(probe, { ready });
     counter.reset();
     await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
-    await page.waitForFunction(() => window.__bench.readyAt !== undefined, null, { timeout: TIMEOUT_MS });
     if (worker) {
       await page.waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: TIMEOUT_MS });
     }

@@ -205,4 +205,29 @@ test.describe('the installable web app', () => {
     await waitForOfflineWorker(page);
   });
 
+  test('the offline worker fetches the app and the counting journey as it installs, and leaves the rest until used', async ({
+    request,
+  }) => {
+    const manifest = (await (await request.get('ngsw.json')).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const urls = (mode: string) =>
+      manifest.assetGroups.filter((group) => group.installMode === mode).flatMap((group) => group.urls);
+    const atInstall = urls('prefetch');
+    expect(atInstall).toEqual(
+      expect.arrayContaining([
+        '/index.html',
+        expect.stringMatching(/^\/main-[\w-]+\.js$/),
+        expect.stringMatching(/^\/count-[\w-]+\.js$/),
+        expect.stringMatching(/^\/count-steps-[\w-]+\.js$/),
+        '/assets/images/habitats/garden.png',
+      ]),
+    );
+    const onFirstUse = urls('lazy');
+    for (const pattern of [/^\/map-renderer-[\w-]+\.js$/, /^\/error-reporter-[\w-]+\.js$/, /^\/assets\/basemap\//]) {
+      expect(onFirstUse.some((url) => pattern.test(url)), String(pattern)).toBe(true);
+      expect(atInstall.some((url) => pattern.test(url)), String(pattern)).toBe(false);
+    }
+    expect(atInstall.filter((url) => /^\/assets\/images\/species\/.*\.jpg$/.test(url))).toEqual([]);
+  });
 });

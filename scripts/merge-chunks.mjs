@@ -65,7 +65,7 @@ export async function mergeChunks(browserDir, stats, main, groups) {
       minify: { mangle: false, compress: false },
       sourcemap,
       entryFileNames: '[name]-[hash].js',
-      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
+      chunkFileNames: (chunk) => `${namedByContent(stats, chunk) ?? chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       // Only each group's own files go into it, not what they import (main.js above all).
       codeSplitting: {
         includeDependenciesRecursively: false,
@@ -111,6 +111,21 @@ export async function mergeChunks(browserDir, stats, main, groups) {
     html.replace(tag, () => `<script src="${newMain}" type="module"></script>`),
   );
   return { ...stats, outputs };
+}
+
+/**
+ * The files the offline worker leaves until first used (ngsw-config.json) are told by their names: the map
+ * renderer's and the error reporter's, each the one chunk that holds the package.
+ */
+const NAMED_CHUNKS = [
+  ['map-renderer', 'node_modules/maplibre-gl/'],
+  ['error-reporter', 'node_modules/@sentry/'],
+];
+
+/** The name of a chunk of `NAMED_CHUNKS`, by the modules of the built files it holds; none for the others. */
+function namedByContent(stats, chunk) {
+  const modules = chunk.moduleIds.flatMap((id) => Object.keys(stats.outputs[basename(id)]?.inputs ?? {}));
+  return NAMED_CHUNKS.find(([, path]) => modules.some((module) => module.includes(path)))?.[0];
 }
 
 /**
