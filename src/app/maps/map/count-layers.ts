@@ -1,5 +1,7 @@
 import type { LayerSpecification } from 'maplibre-gl';
 
+import { COUNT_LABEL_IMAGE } from './count-labels';
+
 /** The source of the count tiles and the layer inside its tiles. */
 export const RECORDS = 'records';
 export const CLUSTER_MARKER = 'cluster-marker';
@@ -39,18 +41,18 @@ export const COUNT_LAYERS: LayerSpecification[] = [
     },
   },
   {
+    // The short count in bold, 12 px, in the clusters' green: a picture of its text (count-labels.ts), so that it
+    // shows with the tiles instead of waiting for the font's glyph file.
     id: 'clusters-count',
     type: 'symbol',
     ...onRecords,
     filter: isCluster,
     layout: {
-      'text-field': '{pca}',
-      'text-font': ['Overpass Bold'],
-      'text-size': 12,
-      // Below the icon on the large clusters, centred on the others.
-      'text-offset': ['interpolate', ['linear'], ['get', 'pc'], 999, ['literal', [0, 0]], 1000, ['literal', [0, 1.3]]],
+      'icon-image': COUNT_LABEL_IMAGE,
+      // Below the icon on the large clusters (1.3 lines of 12 px down), centred on the others.
+      'icon-offset': ['interpolate', ['linear'], ['get', 'pc'], 999, ['literal', [0, 0]], 1000, ['literal', [0, 15.6]]],
     },
-    paint: { 'text-color': '#11A355', 'text-opacity': 1 },
+    paint: { 'icon-opacity': 1 },
   },
   {
     id: 'unclustered',

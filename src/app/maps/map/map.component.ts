@@ -33,6 +33,7 @@ import { FollowState } from '../location/follow-state';
 import { MapRenderer, MapRendererLoader } from '../renderer/map-renderer-loader';
 import { MapServiceFallback, describeMapError } from '../renderer/map-service-fallback';
 import { WEBGL_ERROR, WebGLSupport, checkWebGLSupport } from '../renderer/webgl-support';
+import { drawCountLabelsOn } from './count-labels';
 import { CountPopup } from './count-popup';
 import { LocationFollowing } from './location-following';
 import { moveCamera } from './map-camera';
@@ -104,6 +105,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   private lat: number | undefined;
   private resizeObserver: ResizeObserver | undefined;
   private taps: MapTaps | undefined;
+  private stopCountLabels: (() => void) | undefined;
 
   private readonly counts = new MapCounts({
     map: () => this.map,
@@ -177,6 +179,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.stopFallback?.();
       map.off('idle', this.onIdle);
       this.taps?.remove();
+      this.stopCountLabels?.();
     }
     this.styles.close();
     this.popup.close();
@@ -241,6 +244,11 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     map.once('load', this.onLoad);
     map.on('style.load', this.onStyleLoad);
     map.on('idle', this.onIdle);
+    this.stopCountLabels = drawCountLabelsOn(
+      map,
+      this.document,
+      () => this.document.defaultView?.devicePixelRatio ?? 1,
+    );
     this.taps = new MapTaps(map, {
       stopFollowing: () => this.follow.stop('user'),
       closePopup: () => this.popup.close(),
