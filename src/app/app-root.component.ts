@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { openLoginFlow } from './accounts/account-modals';
 import { CommonAlerts } from './core/feedback/common-alerts';
 import { ACCOUNT_ALREADY_VERIFIED } from './core/model/account-error-codes';
+import { RouterOutletComponent } from './core/ionic/router-outlet.component';
 import { Modals } from './core/navigation/modals';
 import { NetworkService } from './core/network.service';
 import { AppEvents } from './core/platform/app-events';
@@ -24,7 +24,7 @@ import { verificationTokenFrom } from './core/verification-link';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, RouterOutletComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app [class.keyboard-visible]="keyboardVisible()">

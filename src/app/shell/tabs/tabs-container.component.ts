@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabsBase } from '../../core/ionic/ionic-parts';
+import { RouterOutletComponent } from '../../core/ionic/router-outlet.component';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
  * `<ion-tabs>`: the toolkit's tab container (the same base class, template, queries and styles as its
- * `@ionic/angular/ion-tabs` entry), with its tab bar and tab taken from their own entries. The toolkit's
- * entry imports them from the module that lists every component, and the bundler then makes the first
- * screen fetch each component that any screen of the app uses.
+ * `@ionic/angular/ion-tabs` entry), with its tab bar and tab taken from their own entries, and its base and
+ * outlet from their own files (`core/ionic/`). The toolkit's entry imports them from the module that lists every
+ * component, and the bundler then makes the first screen fetch each component that any screen of the app uses.
  */
 @Component({
   // The toolkit's own element name: its content and page transitions look for an enclosing <ion-tabs>.
@@ -16,7 +16,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   selector: 'ion-tabs',
   // As the toolkit's: the tab bar is moved and checked as the content changes.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonRouterOutlet],
+  imports: [RouterOutletComponent],
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
@@ -55,7 +55,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   `,
 })
 export class TabsContainerComponent extends IonTabsBase {
-  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
+  @ViewChild('outlet', { read: RouterOutletComponent, static: false }) outlet!: RouterOutletComponent;
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
