@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Actions, ofType } from '@ngrx/effects';
@@ -45,9 +44,9 @@ export const RECONSENT_DELAY_MS = 250;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonBadge, MultiTapDirective],
-  // The tab icons are drawn by their masks (glyph.ts) and the labels by their styles: <ion-icon> and <ion-label> stay
-  // undefined here.
+  imports: [TabsContainerComponent, IonTabBar, IonTabButton, MultiTapDirective],
+  // The tab icons are drawn by their masks (glyph.ts), the labels and the badge by their styles: <ion-icon>,
+  // <ion-label> and <ion-badge> stay undefined here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage {
