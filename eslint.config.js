@@ -50,14 +50,37 @@ const IONIC_PATHS = [
     message:
       'Use provideIonic from core/ionic.providers: this one brings the pop-over element into the first chunk (see CONTRIBUTING.md).',
   },
+  {
+    name: '@ionic/angular/ion-router-outlet',
+    message:
+      'Use RouterOutletComponent from core/ionic/router-outlet.component: this entry brings the forms library onto the start path (see CONTRIBUTING.md).',
+  },
+  {
+    name: '@ionic/angular/ion-back-button',
+    message:
+      "Use BackButtonComponent from core/ionic/back-button.component: it finds the app's router outlet, this one does not (see CONTRIBUTING.md).",
+  },
+  {
+    name: '@ionic/angular/common',
+    allowTypeImports: true,
+    message:
+      "Take the toolkit's Angular parts from core/ionic/ionic-parts (or their own entries): this index brings the forms library along (see CONTRIBUTING.md).",
+  },
 ];
 const IONIC_PATTERNS = [{ group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: ionicEntries }];
 
-/** The first screen (the tab shell and its Home tab) draws its icons by their masks, without the icon element. */
+/**
+ * The first screen (the tab shell and its Home tab) draws its icons by their masks, without the icon element, and
+ * its button, labels, badge and content box by its own styles, without those elements.
+ */
 const FIRST_SCREEN = ['src/app/shell/tabs/tabs.page.ts', 'src/app/shell/home/home.page.ts'];
 const NO_ICON_ELEMENT_MESSAGE =
   'The first screen draws its icons with glyphMask (shell/glyph.ts), without the icon element (see CONTRIBUTING.md).';
 const NO_ICON_ELEMENT = { name: '@ionic/angular/ion-icon', message: NO_ICON_ELEMENT_MESSAGE };
+const FIRST_SCREEN_ELEMENTS = ['ion-button', 'ion-label', 'ion-badge', 'ion-content'].map((element) => ({
+  name: `@ionic/angular/${element}`,
+  message: `The first screen draws <${element}> by its own styles: its code would join the start path (see CONTRIBUTING.md).`,
+}));
 const NO_ICON_RUNTIME = { group: ['ionicons/components/*'], message: NO_ICON_ELEMENT_MESSAGE };
 
 module.exports = tseslint.config(
@@ -78,7 +101,20 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...IONIC_PATHS, NO_ICON_ELEMENT], patterns: [...IONIC_PATTERNS, NO_ICON_RUNTIME] },
+        {
+          paths: [...IONIC_PATHS, NO_ICON_ELEMENT, ...FIRST_SCREEN_ELEMENTS],
+          patterns: [...IONIC_PATTERNS, NO_ICON_RUNTIME],
+        },
+      ],
+    },
+  },
+  {
+    // The one place that takes the toolkit's Angular parts from its index (outside the release builds).
+    files: ['src/app/core/ionic/ionic-parts.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: IONIC_PATHS.filter(({ name }) => name !== '@ionic/angular/common'), patterns: IONIC_PATTERNS },
       ],
     },
   },

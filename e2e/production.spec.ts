@@ -158,10 +158,10 @@ test.describe('the start', () => {
     // No white page in between: the home screen is clear over the frame, and the frame's picture, not yet there, is
     // not drawn (no broken-image sign either).
     await expect(page.locator('#start-frame')).toBeAttached();
-    await expect(page.locator('app-home ion-content')).toHaveClass(/over-frame/);
+    await expect(page.locator('app-home .content')).toHaveClass(/over-frame/);
     release();
     await expect(page.locator('#start-frame')).not.toBeAttached();
-    await expect(page.locator('app-home ion-content')).not.toHaveClass(/over-frame/);
+    await expect(page.locator('app-home .content')).not.toHaveClass(/over-frame/);
   });
 
   test('at any other address, the scripts are asked for at once, as there is no frame to draw', async ({ page }) => {

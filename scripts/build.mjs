@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundleFaults } from './bundle-checks.mjs';
+import { START_PATH_GZIP, bundleFaults, startPathBytes } from './bundle-checks.mjs';
 import { buildSettings, writeContentPolicy } from './content-policy.mjs';
 import { DEPLOYMENT_SETTINGS, writeDeploymentSettings } from './deployment-values.mjs';
 import { journeyFiles } from './journey.mjs';
@@ -71,8 +71,14 @@ if (faults.length) {
   console.error(`\nThe bundle checks failed:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);
 }
+const startBytes = startPathBytes(browserDir, startFiles);
+if (startBytes > START_PATH_GZIP.warning) {
+  console.warn(
+    `Warning: the start path's scripts are ${(startBytes / 1024).toFixed(1)} KB gzipped, near their budget of ${START_PATH_GZIP.error / 1024} KB.`,
+  );
+}
 console.log(
-  `Start path: ${startFiles.length} files, all preloaded from index.html once its first frame is drawn; bundle checks passed.`,
+  `Start path: ${startFiles.length} files, ${(startBytes / 1024).toFixed(1)} KB gzipped, all preloaded from index.html once its first frame is drawn; bundle checks passed.`,
 );
 
 function optionValue(name) {

@@ -1,17 +1,37 @@
-// What Angular's budgets cannot say: no lazy chunk too big to load on a phone, and the map
-// renderer neither among the files a cold start fetches nor where preloading a screen would fetch it.
+// What Angular's budgets cannot say: the start path's scripts within their budget as the line carries them
+// (gzipped), no lazy chunk too big to load on a phone, and the map renderer neither among the files a cold start
+// fetches nor where preloading a screen would fetch it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const MAX_CHUNK_GZIP = 500 * 1024;
+/**
+ * The scripts of the start path (what index.html and its start loader fetch), gzipped as a server sends them (level
+ * 9, as `scripts/serve-static.mjs` does): at most the bare starter's 139 KB before its first screen (`npm run
+ * bench`) and 40 KB more; a warning 4 KB short of that, so that growth shows before it fails.
+ */
+export const START_PATH_GZIP = { warning: 175 * 1024, error: 179 * 1024 };
 const MAP_RENDERER = 'node_modules/maplibre-gl/';
+
+const gzipped = (browserDir, file) => gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length;
+
+/** The gzipped bytes of the start path's scripts. */
+export function startPathBytes(browserDir, startFiles) {
+  return startFiles.reduce((sum, file) => sum + gzipped(browserDir, file), 0);
+}
 
 /** The faults found, as lines of text; none when the build is fine. */
 export function bundleFaults(browserDir, stats, startFiles) {
   const faults = [];
+  const start = startPathBytes(browserDir, startFiles);
+  if (start > START_PATH_GZIP.error) {
+    faults.push(
+      `the start path's scripts are ${(start / 1024).toFixed(1)} KB gzipped, over their budget of ${START_PATH_GZIP.error / 1024} KB`,
+    );
+  }
   for (const file of Object.keys(stats.outputs).filter((f) => f.endsWith('.js'))) {
-    const size = gzipSync(readFileSync(join(browserDir, file))).length;
+    const size = gzipped(browserDir, file);
     if (size > MAX_CHUNK_GZIP) {
       faults.push(
         `${file} is ${(size / 1024).toFixed(0)} KB gzipped, over the ${MAX_CHUNK_GZIP / 1024} KB a chunk may have`,

@@ -75,4 +75,3 @@ export function journeyFiles(stats, startFiles) {
   ].filter((file) => !taken.has(file));
   return { journey, steps };
 }
-

@@ -7,23 +7,20 @@ import {
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
-import { BrowserPositionAdapter } from './browser-position-adapter';
-import { CapacitorPositionAdapter } from './capacitor-position-adapter';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorExternalBrowser, ExternalBrowser, WebExternalBrowser } from './external-browser';
 import { CapacitorKeyboardAdapter, KeyboardAdapter } from './keyboard-adapter';
 import { CapacitorNetworkAdapter, NetworkAdapter } from './network-adapter';
-import { PositionAdapter } from './position-adapter';
-import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorSplashAdapter, SplashAdapter } from './splash-adapter';
 import { BrowserStatusBarAdapter, CapacitorStatusBarAdapter, StatusBarAdapter, followColourScheme } from './status-bar';
 import { WebAppEvents } from './web-app-events';
 
 /**
  * The device facilities; Capacitor plugins carry their own browser implementations, except for app events,
- * the status bar, the position (a browser serves it with its own geolocation), the share sheet and the external
- * browser. Facilities that only one lazy screen uses provide themselves where they are declared (the settings page
- * of the app, the mail program, haptics and local notifications), so that they load with that screen and not with the first one.
+ * the status bar and the external browser. Facilities that only lazy screens use provide themselves where they
+ * are declared or used (the settings page of the app, the mail program, haptics, local notifications, the share
+ * sheet, and the position, which a browser serves with its own geolocation: `devicePositionAdapter`), so that
+ * they load with those screens and not with the first one.
  */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
@@ -33,8 +30,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AppEvents, useClass: native ? CapacitorAppEvents : WebAppEvents },
     { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
     { provide: SplashAdapter, useClass: CapacitorSplashAdapter },
-    { provide: PositionAdapter, useClass: native ? CapacitorPositionAdapter : BrowserPositionAdapter },
-    { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
     { provide: ExternalBrowser, useClass: native ? CapacitorExternalBrowser : WebExternalBrowser },
     { provide: StatusBarAdapter, useClass: native ? CapacitorStatusBarAdapter : BrowserStatusBarAdapter },
     // The status bar follows the light or dark colours the app shows (they follow the system's setting).

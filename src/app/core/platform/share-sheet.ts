@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 export interface ShareContent {
@@ -13,7 +14,14 @@ export interface ShareContent {
 /** How a share ended: handed to an app, copied for the user to paste, or called off by the user. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
 
-/** The phone's share sheet. Fails with an error that describes what went wrong. */
+/**
+ * The phone's share sheet. Fails with an error that describes what went wrong. Only the success screen shares:
+ * provided here, so that it loads with that screen.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet()),
+})
 export abstract class ShareSheet {
   abstract share(content: ShareContent): Promise<ShareOutcome>;
 }

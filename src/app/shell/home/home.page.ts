@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,7 +23,7 @@ export const SURVEY_WINDOW_HEADER = 'Please note!';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ResponsiveImageComponent],
+  imports: [ResponsiveImageComponent],
   // The button's icon is drawn by its mask (glyph.ts): <ion-icon> stays undefined here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
