@@ -30,48 +30,34 @@ export const JOURNEY_STEP_MODULES = [
   'src/app/maps/map/map.component.ts',
 ];
 
+
 /**
- * What the start path loads itself in an idle moment (the toolkit's alerts, toasts and busy overlay of core/): left
- * to their own files, so that fetching them does not fetch the journey with them.
+ * Modules whose own `import()`s run once the first screen is drawn, in the first idle moment: the app element's
+ * (tapping, the keyboard, the hardware back button, the fields' shims). They come with the journey, which is
+ * fetched at the same moment, rather than in files of their own or on the start path.
  */
-export const LOADED_AT_IDLE = [
-  'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
-  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
-  'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
-];
+export const LOADS_AFTER_START = ['node_modules/@ionic/core/components/ion-app.js'];
 
 const MAP_RENDERER = 'node_modules/maplibre-gl/';
 
 /**
  * The output files of the journey and of its steps, from the build's stats: the files the listed modules' chunks
- * import statically, without those of the start path, of what it loads at idle, and of the map renderer (which
- * the map view loads itself, on its own). Fails when a listed module is not in the build.
+ * import statically, without those of the start path and of the map renderer (which the map view loads itself, on
+ * its own). What the start loads itself once the journey is in (the alerts, toasts and busy overlay of core/) shares
+ * most of its code with the journey (the toolkit's overlays, the forms library) and is left in the journey's file,
+ * which is in by then. Fails when a listed module is not in the build.
  */
 export function journeyFiles(stats, startFiles) {
   const js = Object.keys(stats.outputs).filter((file) => file.endsWith('.js'));
   const renderer = js.filter((file) =>
     Object.keys(stats.outputs[file].inputs).some((input) => input.includes(MAP_RENDERER)),
   );
-  const outside = new Set([
-    ...staticClosure(stats, startFiles),
-    ...staticClosure(
-      stats,
-      LOADED_AT_IDLE.map((module) => chunkOf(stats, module)),
-    ),
-    ...renderer,
-  ]);
-  const journey = [
-    ...staticClosure(
-      stats,
-      JOURNEY_MODULES.map((module) => chunkOf(stats, module)),
-    ),
-  ].filter((file) => !outside.has(file));
+  const outside = new Set([...staticClosure(stats, startFiles), ...renderer]);
+  const closureOf = (modules) => [...staticClosure(stats, modules.map((module) => chunkOf(stats, module)))];
+  const journey = closureOf([...JOURNEY_MODULES, ...dynamicImportsOf(stats, LOADS_AFTER_START)]).filter(
+    (file) => !outside.has(file),
+  );
   const taken = new Set([...outside, ...journey]);
-  const steps = [
-    ...staticClosure(
-      stats,
-      JOURNEY_STEP_MODULES.map((module) => chunkOf(stats, module)),
-    ),
-  ].filter((file) => !taken.has(file));
+  const steps = closureOf(JOURNEY_STEP_MODULES).filter((file) => !taken.has(file));
   return { journey, steps };
 }

@@ -89,11 +89,12 @@ await writePng(`${IMG}/map-cluster-marker.png`, icons.clusterMarker(), 142);
 note(`${IMG}/map-cluster-marker.png`, 'marker of large count clusters, 142 by 170 (71 by 85 at 2x)');
 
 // The home screen's picture is the first thing the app shows: WebP, at one to three times its width on a
-// phone (the screen picks one by its pixel density), and a small one for the blurred band around it.
+// phone (the screen picks one by its pixel density), and a small one for the blurred band around it. Its largest
+// paint waits for these bytes on a slow line: at quality 72 the flat colours look the same, in a quarter less.
 const home = homeBackground();
 for (const width of [1080, 840, 600, 360]) {
   const rel = `${IMG}/background-home${width === 1080 ? '' : `-${width}`}.webp`;
-  await writeWebp(rel, home, width);
+  await writeWebp(rel, home, width, 72);
   note(rel, `home screen picture, ${width} by ${Math.round((width * 16) / 9)}, summer meadow with butterflies`);
 }
 await writeWebp(`${IMG}/background-home-band.webp`, home, 90, 60);
