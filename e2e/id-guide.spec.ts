@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, skipTutorial, test, waitForApp } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  fillCount,
+  returningUser,
+  seedStoredState,
+  skipTutorial,
+  startCounting,
+  test,
+  waitForApp,
+} from './fixtures';
 import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
 
 const shownCards = (page: Page) => page.locator('app-id-guide ion-col:not([hidden]) ion-card');
@@ -73,6 +83,36 @@ test.describe('ID Guide', () => {
     await gallery.getByRole('button', { name: 'Close the gallery' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(detail.locator('h1')).toBeVisible();
+  });
+
+  test("from the count's species step: the detail opens over the count, and its photos open the gallery", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await fillCount(page, `Gallery walk ${Date.now()}`, { until: 'What did you see?' });
+    await page.getByRole('button', { name: 'About the Green-veined White' }).click();
+
+    const detail = page.locator('ion-modal app-species-detail');
+    await expect(detail.locator('h1')).toHaveText('Green-veined White');
+    await expect(detail.locator('.pager')).toHaveClass(/swiper-initialized/);
+    await expectAccessible(page, 'a species detail over the count');
+    await detail.getByRole('button', { name: 'Show picture 2' }).click();
+    await expect(detail.getByRole('button', { name: 'Show picture 2' })).toHaveAttribute('aria-current', 'true');
+    await detail.locator('[data-picture="2"]').click();
+
+    const gallery = page.locator('ion-modal app-image-gallery');
+    await expect(gallery.locator('ion-footer ion-title')).toHaveText('2 / 4');
+    await expectAccessible(page, 'the gallery over the count');
+    await gallery.getByRole('button', { name: 'Close the gallery' }).click();
+    await expect(gallery).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Close' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(page.locator('app-add-count ion-title')).toHaveText('What did you see?');
+    expect(consoleErrors.filter((line) => /reserved property|is not a function/.test(line))).toEqual([]);
   });
 
   test('shows a single slide for a species with one picture, and 1 / 1 in its zoomable gallery', async ({ page }) => {

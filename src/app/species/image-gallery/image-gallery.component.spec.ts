@@ -87,7 +87,8 @@ describe('ImageGalleryComponent', () => {
     expect(gallery.total()).toBe(0);
   });
 
-  it('closes itself', async () => {
+  it('closes itself, also with the `modal` the toolkit sets on a component it shows as a modal screen', async () => {
+    Object.assign(gallery, { modal: document.createElement('ion-modal') });
     (fixture.nativeElement.querySelector('ion-header ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledOnce();
   });

@@ -32,7 +32,8 @@ import { GalleryPager, galleryStartIndex } from './gallery-pager';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
 })
 export class ImageGalleryComponent {
-  private readonly modal = inject(Modals);
+  // Not `modal`: the toolkit sets that property to the modal element on a component it shows as a modal screen.
+  private readonly modals = inject(Modals);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
 
   /** Setting the pictures also sets `total`. */
@@ -76,7 +77,7 @@ export class ImageGalleryComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   private async createPager(element: HTMLElement): Promise<() => void> {

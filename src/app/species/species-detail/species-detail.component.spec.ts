@@ -1,12 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { Modals } from '../../core/navigation/modals';
+import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
 import { SpeciesService } from '../species.service';
 import { SpeciesDetailComponent } from './species-detail.component';
 
 describe('SpeciesDetailComponent', () => {
   let fixture: ComponentFixture<SpeciesDetailComponent>;
   const dismiss = vi.fn(() => Promise.resolve(true));
+  const present = vi.fn(() => Promise.resolve());
+  const create = vi.fn(() => Promise.resolve({ present }));
   const el = () => fixture.nativeElement as HTMLElement;
   const show = async (id: string, inputs: Record<string, unknown> = {}) => {
     fixture.componentRef.setInput('item', TestBed.inject(SpeciesService).getSpeciesById(id));
@@ -20,7 +23,7 @@ describe('SpeciesDetailComponent', () => {
     // jsdom lays nothing out, so the pager warns that it has no room to loop.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: Modals, useValue: { dismiss, create: vi.fn() } }],
+      providers: [{ provide: Modals, useValue: { dismiss, create } }],
     });
     fixture = TestBed.createComponent(SpeciesDetailComponent);
   });
@@ -28,6 +31,25 @@ describe('SpeciesDetailComponent', () => {
   it('as a modal: a close button that dismisses the top-most modal, and its own scrolling', async () => {
     await show('peacock', { showClose: true, allowScroll: true });
     expect(el().classList).toContain('scrolls');
+    (el().querySelector('.close ion-fab-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+
+  it('as a modal, where the toolkit sets its `modal` to the modal element, a photo still opens the gallery', async () => {
+    await show('green_veined_white', { showClose: true, allowScroll: true });
+    // What the toolkit does to every component it shows as a modal screen.
+    Object.assign(fixture.componentInstance, { modal: document.createElement('ion-modal') });
+    (el().querySelector('[data-picture="3"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: ImageGalleryComponent,
+        componentProps: {
+          images: TestBed.inject(SpeciesService).getSpeciesById('green_veined_white')!.data.gallery,
+          index: 2,
+        },
+      }),
+    );
     (el().querySelector('.close ion-fab-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith();
   });

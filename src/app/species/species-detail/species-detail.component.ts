@@ -35,7 +35,8 @@ import { SpeciesItem } from '../species-item';
   host: { '[class.scrolls]': 'allowScroll' },
 })
 export class SpeciesDetailComponent {
-  private readonly modal = inject(Modals);
+  // Not `modal`: the toolkit sets that property to the modal element on a component it shows as a modal screen.
+  private readonly modals = inject(Modals);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
   private pager?: Swiper;
   private destroyed = false;
@@ -79,7 +80,7 @@ export class SpeciesDetailComponent {
 
   /** Opens the full-screen gallery on the given slide. */
   async openGallery(index: number): Promise<void> {
-    const gallery = await this.modal.create({
+    const gallery = await this.modals.create({
       component: ImageGalleryComponent,
       componentProps: { images: this.gallery(), index },
       htmlAttributes: { 'aria-label': 'Gallery' },
@@ -96,7 +97,7 @@ export class SpeciesDetailComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   private async createPager(element: HTMLElement, count: number): Promise<void> {
