@@ -132,6 +132,23 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The toolkit sets `modal` (or `popover`) on a component it shows in one, to the overlay's element: a member of
+    // that name is overwritten.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ClassBody > :matches(PropertyDefinition, MethodDefinition)[key.name=/^(modal|popover)$/], TSParameterProperty[parameter.name=/^(modal|popover)$/]',
+          message:
+            'The toolkit overwrites a member named modal or popover when it shows the component in one: name it after what it holds (modals, popovers).',
+        },
+      ],
+    },
+  },
+  {
     // A file is to be held in one's head: one concept, at most 400 lines. Tests and their helpers aside.
     files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/*.integration.ts', '**/*.fixture.ts', '**/testing/**'],
