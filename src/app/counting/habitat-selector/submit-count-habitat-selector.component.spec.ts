@@ -52,6 +52,28 @@ describe('SubmitCountHabitatSelectorComponent', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
+  it('scrolls a box near the end of the list into view again once it has opened, when the first scroll fell short', async () => {
+    // The list's scroller is 600 px tall; the last habitat's box lies at its foot, below the fold when open.
+    const host = fixture.nativeElement as HTMLElement;
+    host.classList.add('page');
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 600 } as DOMRect);
+    const box = host.querySelector('#expandable-content-other_rural') as HTMLElement;
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ top: 560 } as DOMRect);
+    Object.defineProperty(box, 'scrollHeight', { value: 100 });
+    const scrolled = vi.fn();
+    box.scrollIntoView = scrolled;
+
+    // Once at the tap, when the box has no height yet and the scroll cannot bring it all into view; once opened.
+    await tap('other_rural');
+    await vi.waitFor(() => expect(scrolled).toHaveBeenCalledTimes(2));
+    expect(scrolled).toHaveBeenLastCalledWith({ block: 'center', behavior: 'smooth' });
+
+    // A box that has come into view is left where it is.
+    vi.mocked(box.getBoundingClientRect).mockReturnValue({ top: 300 } as DOMRect);
+    box.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'max-height' }));
+    expect(scrolled).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps each habitat's own place name: choosing another reports that one's, and going back returns the first", async () => {
     await tap('garden');
     control.onInputChange('garden', "O'Brien's Garden");

@@ -75,6 +75,16 @@ export class SubmitCountHabitatSelectorComponent {
     this.focusTimer = timer(FOCUS_DELAY_MS).subscribe(() => this.focusBox(selected.id));
   }
 
+  /**
+   * The tapped habitat's box has opened. The scroll at the tap could not reach a box at the end of the list, which
+   * had no height yet: now it has.
+   */
+  onBoxOpened(id: string): void {
+    if (this.items().find((item) => item.id === id)?.selected) {
+      this.revealBox(id);
+    }
+  }
+
   /** A place name typed into a box, reported after the quiet time. */
   onInputChange(id: string, location: string | null | undefined): void {
     const items = this.items().map((item) => (item.id === id ? { ...item, location: location ?? '' } : item));

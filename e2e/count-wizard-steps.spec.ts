@@ -1,0 +1,48 @@
+import { Page } from '@playwright/test';
+
+import {
+  EDINBURGH,
+  expect,
+  expectAccessible,
+  fillCount,
+  returningUser,
+  seedStoredState,
+  settleAnimations,
+  startCounting,
+  test,
+  waitForApp,
+} from './fixtures';
+
+test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
+
+/** Opens the app as a returning user and walks a new count to the step titled `until`. */
+async function countTo(page: Page, until: string): Promise<void> {
+  await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+  await page.goto('/');
+  await waitForApp(page);
+  await startCounting(page);
+  await fillCount(page, `Wizard steps ${Date.now()}`, { until });
+}
+
+/** How far `element` reaches under the wizard's footer, in pixels (0 when it stands clear of it). */
+function underFooter(page: Page, selector: string): Promise<number> {
+  return page.evaluate((box) => {
+    const bottom = document.querySelector(box)!.getBoundingClientRect().bottom;
+    const footer = document.querySelector('app-add-count ion-footer')!.getBoundingClientRect().top;
+    return Math.max(0, Math.round(bottom - footer));
+  }, selector);
+}
+
+test.describe('the wizard steps', () => {
+  test("the last habitat's place-name box opens in full view, above the footer", async ({ page }) => {
+    await countTo(page, 'What habitat are you in?');
+    const wizard = page.locator('app-add-count');
+    await wizard.locator('button#other_rural').click();
+    const box = '#expandable-content-other_rural';
+    await expect(wizard.locator(`${box} input:not(.cloned-input)`)).toBeFocused();
+    await settleAnimations(page);
+    expect(await underFooter(page, box)).toBe(0);
+    await wizard.locator(`${box} input:not(.cloned-input)`).fill('Lammermuir Hills');
+    await expectAccessible(page, 'the habitat step with the last habitat chosen');
+  });
+});
