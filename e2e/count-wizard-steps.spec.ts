@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 
 import {
   EDINBURGH,
+  alertButton,
+  nextStep,
   expect,
   expectAccessible,
   fillCount,
@@ -44,5 +46,46 @@ test.describe('the wizard steps', () => {
     expect(await underFooter(page, box)).toBe(0);
     await wizard.locator(`${box} input:not(.cloned-input)`).fill('Lammermuir Hills');
     await expectAccessible(page, 'the habitat step with the last habitat chosen');
+  });
+
+  test('an error mid-watch leaves the line on the fix the pin stands on, not "could not be found"', async ({
+    page,
+  }) => {
+    // The device gives one rough fix, then fails.
+    await page.addInitScript(({ latitude, longitude }) => {
+      navigator.geolocation.watchPosition = (success, failure) => {
+        const coords = {
+          latitude,
+          longitude,
+          accuracy: 60,
+          altitude: null,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: null,
+        };
+        setTimeout(() => success({ coords, timestamp: Date.now() } as GeolocationPosition), 300);
+        setTimeout(
+          () => failure?.({ code: 2, message: 'The position is unavailable.' } as GeolocationPositionError),
+          900,
+        );
+        return 1;
+      };
+    }, EDINBURGH);
+    await seedStoredState(page, returningUser({ reminderAcknowledged: true }));
+    await page.goto('/');
+    await waitForApp(page);
+    await startCounting(page);
+    await nextStep(page, 'Which country?');
+    const wizard = page.locator('app-add-count');
+    await wizard.getByRole('button', { name: 'Scotland' }).click();
+    await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
+
+    await expect(page.locator('ion-alert')).toContainText('The position is unavailable.');
+    await alertButton(page, 'OK').click();
+    const line = wizard.locator('p.accuracy');
+    await expect(line).toHaveText('Located only to within 60 m. Tap the map to place the pin where you are.');
+    // The pin stands on that fix, so the step can be left as it is.
+    await expect(page.locator('app-submit-count-progress .forward')).toBeEnabled();
+    await expectAccessible(page, 'the location step after a location error');
   });
 });

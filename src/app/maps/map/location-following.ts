@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { PositionFix } from '../../core/platform/position-adapter';
 import { FollowState } from '../location/follow-state';
 import { GeoLocationService } from '../location/geo-location.service';
 import { GeoLocationWatch } from '../location/geo-location-watch';
@@ -18,6 +19,8 @@ export class LocationFollowing {
 
   private watch: GeoLocationWatch | undefined;
   private subscription: Subscription | undefined;
+  /** The last fix of this following, where the view stands: an error that ends the watch carries none. */
+  private lastFix: PositionFix | undefined;
 
   constructor(
     private readonly geoLocation: GeoLocationService,
@@ -33,6 +36,7 @@ export class LocationFollowing {
     }
     this.locating.set(true);
     this.report({ following: true });
+    this.lastFix = undefined;
     const watch = this.geoLocation.watch();
     this.watch = watch;
     this.subscription = watch.status.subscribe((status) => this.onWatchStatus(watch, status));
@@ -70,6 +74,7 @@ export class LocationFollowing {
       return;
     }
     if (status.position) {
+      this.lastFix = status.position;
       this.onFix({
         lng: status.position.longitude,
         lat: status.position.latitude,
@@ -83,7 +88,7 @@ export class LocationFollowing {
       this.report({
         following: false,
         end: status.state === 'error' ? 'error' : 'done',
-        fix: status.position,
+        fix: status.position ?? this.lastFix,
       });
     } else if (status.position) {
       this.report({ following: true, fix: status.position });

@@ -175,9 +175,10 @@ describe('MapComponent', () => {
       { following: false, end: 'done', fix: fix(40) },
     ],
     [
+      // The error carries no position; the view stays on the last fix, and so does what is said of it.
       'a location error',
       () => watchStatus.next({ state: 'error', error: { message: 'no' } }),
-      { following: false, end: 'error', fix: undefined },
+      { following: false, end: 'error', fix: fix(60) },
     ],
     [
       'a tap that places the pin',
