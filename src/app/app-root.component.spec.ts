@@ -18,6 +18,7 @@ import { LoginStatus, NetworkStatus } from './core/model/enums';
 import { networkStatusChanged } from './core/store/network.actions';
 import { refreshSeason } from './core/store/season.actions';
 import { retrieveUserProfile, verifyAccount, verifyAccountFailure } from './core/store/user.actions';
+import { selectHydrated } from './core/store/persistence/hydration.selectors';
 import { selectLoginState } from './core/store/user.selectors';
 
 describe('AppRootComponent', () => {
@@ -38,7 +39,7 @@ describe('AppRootComponent', () => {
     onDidHide: ReturnType<typeof vi.fn>;
   };
 
-  function create(loginStatus: LoginStatus, native = false) {
+  function create(loginStatus: LoginStatus, native = false, hydrated = true) {
     keyboard = {
       showAccessoryBar: vi.fn().mockResolvedValue(undefined),
       onWillShow: vi.fn().mockReturnValue(() => undefined),
@@ -79,6 +80,7 @@ describe('AppRootComponent', () => {
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectLoginState, { status: loginStatus, token: undefined });
+    store.overrideSelector(selectHydrated, hydrated);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
       dispatched.push(action);
@@ -98,6 +100,16 @@ describe('AppRootComponent', () => {
     expect(dispatched.at(-1)).toEqual(networkStatusChanged({ status: NetworkStatus.Offline }));
     TestBed.inject(NetworkService).update({ connected: true, connectionType: 'wifi' });
     expect(dispatched.at(-1)).toEqual(networkStatusChanged({ status: NetworkStatus.Online }));
+  });
+
+  it('asks for the profile at start only once the stored sign-in has been read back', () => {
+    create(LoginStatus.LoggedIn, false, false);
+    expect(dispatched).toEqual([networkStatusChanged({ status: NetworkStatus.Online })]);
+    store.overrideSelector(selectHydrated, true);
+    store.refreshState();
+    expect(dispatched.at(-1)).toEqual(retrieveUserProfile());
+    store.refreshState();
+    expect(dispatched.filter((action) => action.type === retrieveUserProfile.type)).toHaveLength(1);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { SplashAdapter } from './core/platform/splash-adapter';
 import { removeStartFrameOnceStarted } from './core/start-frame';
 import { LoginStatus, NetworkStatus } from './core/model/enums';
 import { networkStatusChanged } from './core/store/network.actions';
+import { selectHydrated } from './core/store/persistence/hydration.selectors';
 import { refreshSeason } from './core/store/season.actions';
 import { retrieveUserProfile, verifyAccount, verifyAccountFailure } from './core/store/user.actions';
 import { selectLoginState } from './core/store/user.selectors';
@@ -58,7 +59,7 @@ export class AppRootComponent implements OnInit {
     this.followVerificationLinks();
     this.reportNetwork();
     this.followKeyboard();
-    this.retrieveProfile();
+    this.retrieveProfileOnceRestored();
   }
 
   private hideSplash(): void {
@@ -154,6 +155,14 @@ export class AppRootComponent implements OnInit {
           this.store.dispatch(retrieveUserProfile());
         }
       });
+  }
+
+  /** The sign-in kept on the device is known only once the stored state has been read back. */
+  private retrieveProfileOnceRestored(): void {
+    this.store
+      .select(selectHydrated)
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.retrieveProfile());
   }
 
   private listen(stop: () => void): void {
