@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store, provideStore } from '@ngrx/store';
+import { Action, Store, provideStore } from '@ngrx/store';
 
 import { Modals } from '../../core/navigation/modals';
 import { makeCount } from '../../core/model/count.fixture';
@@ -10,7 +10,13 @@ import { Profile } from '../../core/model/profile';
 import { reducers } from '../../core/store/app.reducers';
 import { networkStatusChanged } from '../../core/store/network.actions';
 import { savePendingSurvey, submitPending } from '../../core/store/surveys.actions';
-import { loginSuccess, logoutSuccess, retrieveUserProfileSuccess } from '../../core/store/user.actions';
+import {
+  loginSuccess,
+  logoutSuccess,
+  retrieveUserProfile,
+  retrieveUserProfileFailure,
+  retrieveUserProfileSuccess,
+} from '../../core/store/user.actions';
 import { ViewCountPage } from '../view-count/view-count.page';
 import { RecordsPage } from './records.page';
 
@@ -157,12 +163,44 @@ describe('RecordsPage', () => {
       expect(buttons()).toEqual(['Sign in']);
     });
 
-    it('signed in before the profile has loaded, shows the empty submitted text', async () => {
+    const LOADING = 'Loading your submitted counts…';
+    const NONE_YET = "You haven't submitted any Flittertally counts yet!";
+    const FAILED = 'Your submitted counts could not be loaded.';
+    const failure = retrieveUserProfileFailure({ error: { success: false, msg: 'offline' } });
+    it.each<[string, Action[], string, string[]]>([
+      ['before the first profile is asked for', [], LOADING, []],
+      ['while the first profile loads', [retrieveUserProfile()], LOADING, []],
+      ['when the first profile could not be loaded', [retrieveUserProfile(), failure], FAILED, []],
+      ['offline, with none asked for', [networkStatusChanged({ status: NetworkStatus.Offline })], FAILED, []],
+      ['with a profile of no records', [retrieveUserProfileSuccess({ profile: profileWith([]) })], NONE_YET, []],
+      [
+        'while a profile with records reloads, or fails to',
+        [retrieveUserProfileSuccess({ profile: profileWith([record(1)]) }), retrieveUserProfile(), failure],
+        '1 species',
+        ['1 species'],
+      ],
+    ])('signed in, %s: says so', async (_when, actions, shown, rows) => {
       signIn();
+      actions.forEach((action) => store.dispatch(action));
       await open();
       await settle();
-      expect(text()).toContain("You haven't submitted any Flittertally counts yet!");
+      expect(text()).toContain(shown);
+      for (const other of [LOADING, NONE_YET, FAILED].filter((t) => t !== shown)) {
+        expect(text()).not.toContain(other);
+      }
+      expect(headings()).toEqual(rows);
       expect(buttons()).toEqual([]);
+    });
+
+    it('"Try again" after a failed first load asks for the profile again', async () => {
+      signIn();
+      store.dispatch(failure);
+      await open();
+      await settle();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.waiting ion-button')!.click();
+      expect(dispatched).toEqual([retrieveUserProfile()]);
+      await settle();
+      expect(text()).toContain(LOADING);
     });
 
     it('signed in, lists the submitted counts of the profile', async () => {

@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,9 +23,11 @@ import { openAddCount } from '../../counting/counting-modals';
 import { SpeciesCountPipe } from '../../counting/species-count.pipe';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { Count } from '../../core/model/count';
-import { LoginStatus } from '../../core/model/enums';
+import { LoginStatus, NetworkStatus, RequestStatus } from '../../core/model/enums';
+import { selectNetworkState } from '../../core/store/network.selectors';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectLoginState } from '../../core/store/user.selectors';
+import { retrieveUserProfile } from '../../core/store/user.actions';
+import { selectLoginState, selectUserProfile } from '../../core/store/user.selectors';
 import { recordRow } from './record-row';
 import { RecordsSegment, segmentFor } from './records-segment';
 import { SubmitAllPending } from '../submit-all-pending';
@@ -51,6 +54,7 @@ import { SubmitAllPending } from '../submit-all-pending';
     IonThumbnail,
     IonFooter,
     IonButton,
+    IonSpinner,
     NgTemplateOutlet,
     SpeciesCountPipe,
   ],
@@ -64,8 +68,20 @@ export class RecordsPage {
   readonly category = signal<RecordsSegment>('submitted');
 
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
-  // No profile yet (signed in, still loading) is no submitted count yet.
-  private readonly submitted = toSignal(this.store.select(selectSurveys), { initialValue: undefined });
+  /** The submitted counts of the profile; none while no profile has loaded (a sign-in is followed by its load). */
+  protected readonly submitted = toSignal(this.store.select(selectSurveys), { initialValue: undefined });
+  private readonly profileState = toSignal(this.store.select(selectUserProfile));
+  private readonly network = toSignal(this.store.select(selectNetworkState));
+  /**
+   * No profile is held and none is on its way (its load failed, or the device is offline): there is no list to
+   * show, which is not an empty one.
+   */
+  protected readonly submittedLoadFailed = computed(
+    () =>
+      !this.submitted() &&
+      this.profileState()?.status !== RequestStatus.Processing &&
+      (this.profileState()?.status === RequestStatus.Error || this.network()?.status === NetworkStatus.Offline),
+  );
   private readonly loggedIn = signal(false);
 
   protected readonly pendingRows = computed(() => (this.pending() ?? []).map(recordRow));
@@ -88,6 +104,10 @@ export class RecordsPage {
     if (value === 'pending' || value === 'submitted') {
       this.category.set(value);
     }
+  }
+
+  reloadSubmitted(): void {
+    this.store.dispatch(retrieveUserProfile());
   }
 
   onSubmitAllPending(): Promise<void> {
