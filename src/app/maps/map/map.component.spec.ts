@@ -24,13 +24,15 @@ describe('MapComponent', () => {
   let unknownMapTiles: Subject<string>;
   let watchStatus: BehaviorSubject<WatchStatus>;
 
+  let loadRenderer: () => Promise<unknown>;
+
   async function render(inputs: Record<string, unknown>, webGL = true): Promise<void> {
     if (webGL) pretendWebGL();
     TestBed.configureTestingModule({
       providers: [
         {
           provide: MapRendererLoader,
-          useValue: { load: () => Promise.resolve(fakeRenderer), unknownMapTiles: unknownMapTiles.asObservable() },
+          useValue: { load: () => loadRenderer(), unknownMapTiles: unknownMapTiles.asObservable() },
         },
         { provide: CommonAlerts, useValue: { showError: vi.fn() } },
         {
@@ -62,6 +64,7 @@ describe('MapComponent', () => {
   }
 
   beforeEach(() => {
+    loadRenderer = () => Promise.resolve(fakeRenderer);
     unknownMapTiles = new Subject();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -233,13 +236,42 @@ describe('MapComponent', () => {
     expect(disconnect).toHaveBeenCalled();
   });
 
+  const alertText = () => (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')?.textContent?.trim();
+  it.each<[string, () => void]>([
+    ['the view is brought up to date (its tab entered again)', () => fixture.componentInstance.updateMapSource()],
+    ['the device comes back online', () => window.dispatchEvent(new Event('online'))],
+    [
+      '"Try again" is tapped',
+      () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button')!.click(),
+    ],
+  ])('a renderer that could not be fetched is fetched again when %s, and the map starts', async (_when, retry) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loadRenderer = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await render({ showCounts: true, url: URL_A });
+    expect(map).toBeUndefined();
+    expect(alertText()).toMatch(/^The map could not be loaded\. .*Try again$/);
+
+    loadRenderer = vi.fn(() => Promise.resolve(fakeRenderer));
+    retry();
+    retry();
+    await fixture.whenStable();
+    await settle();
+    expect(loadRenderer).toHaveBeenCalledTimes(1);
+    map = FakeMap.last!;
+    expect(map).toBeDefined();
+    await load();
+    expect(map.getSource(RECORDS)).toBeDefined();
+    expect(alertText()).toBeUndefined();
+  });
+
   it('without WebGL creates no map and says why', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     (window as unknown as Record<string, unknown>)['WebGLRenderingContext'] = undefined;
     await render({ showCounts: true }, false);
     expect(map).toBeUndefined();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')!.textContent!.trim()).toBe(
-      WEBGL_ERROR,
-    );
+    expect(alertText()).toBe(WEBGL_ERROR);
+    // Nothing to fetch again: the view stays as it is.
+    fixture.componentInstance.updateMapSource();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-button')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DOCUMENT,
   ElementRef,
   ErrorHandler,
@@ -15,6 +16,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -22,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import type { LngLat, Map as RendererMap } from 'maplibre-gl';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, fromEvent } from 'rxjs';
 
 import { Count } from '../../core/model/count';
 import { config } from '../../core/config/config';
@@ -41,6 +44,7 @@ import { MapCounts } from './map-counts';
 import { MapMarkers } from './map-markers';
 import { MapPosition, isCoordinate } from './map-position';
 import { MapTaps, setInputHandlers } from './map-taps';
+import { RendererFetch } from './renderer-fetch';
 import { createRendererMap } from './renderer-map';
 import { StyleChooser } from './style-chooser';
 
@@ -61,7 +65,7 @@ const LOAD_ZOOM = 12;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Markers and pop-ups are elements the renderer places: they are styled from here, under app-map.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonFabButton, IonIcon],
+  imports: [IonButton, IonFabButton, IonIcon],
   // The app provides no pop-over controller at its root (see provideIonic): the style chooser brings its own.
   providers: [PopoverController],
 })
@@ -83,12 +87,15 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Each step of following the device position: started, a better fix, ended. */
   readonly following = output<FollowState>();
 
-  /** Why there is no map, when there is none. */
-  protected readonly failure = signal<string | undefined>(undefined);
+  private readonly loader = inject(MapRendererLoader);
+  private readonly fetch = new RendererFetch(this.loader);
+  /** Why there is no map, when there is none: no WebGL, or a renderer that could not be fetched (try again). */
+  private readonly noWebGL = signal<string | undefined>(undefined);
+  protected readonly failure = computed(() => this.noWebGL() ?? this.fetch.failure());
+  protected readonly canRetry = computed(() => !this.noWebGL() && !!this.fetch.failure());
 
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly loader = inject(MapRendererLoader);
   private readonly errors = inject(ErrorHandler);
   private readonly fallback = inject(MapServiceFallback);
   private stopFallback: (() => void) | undefined;
@@ -131,6 +138,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   constructor() {
     addIcons({ locate });
     this.loader.unknownMapTiles.pipe(takeUntilDestroyed()).subscribe((tileUrl) => this.counts.onUnknownTile(tileUrl));
+    const view = this.document.defaultView;
+    (view ? fromEvent(view, 'online') : EMPTY).pipe(takeUntilDestroyed()).subscribe(() => this.retryStart());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -198,9 +207,17 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.follow.start();
   }
 
-  /** Brings the count tiles up to date with the current `url`, in place. */
+  /** Brings the count tiles up to date with the current `url`, in place (and fetches a missing renderer again). */
   updateMapSource(): void {
+    this.retryStart();
     this.counts.update();
+  }
+
+  /** Starts again a view whose renderer could not be fetched. */
+  retryStart(): void {
+    if (this.canRetry() && !this.map && !this.ended) {
+      void this.start();
+    }
   }
 
   protected openStyleChooser(event: Event): Promise<void> {
@@ -212,18 +229,11 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.failStart();
       return;
     }
-    let renderer: MapRenderer;
-    try {
-      renderer = await this.loader.load();
-    } catch (error) {
-      console.error('MapComponent.start() -> the map renderer could not be loaded', error);
-      this.failure.set('The map could not be loaded. Please check your internet connection and try again.');
+    const renderer = await this.fetch.fetch();
+    if (!renderer || this.ended || this.map) {
       return;
     }
     const supported = (renderer as { supported?: () => boolean }).supported;
-    if (this.ended) {
-      return;
-    }
     if (typeof supported === 'function' && !supported()) {
       this.failStart();
       return;
@@ -268,7 +278,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private failStart(): void {
-    this.failure.set(WEBGL_ERROR);
+    this.noWebGL.set(WEBGL_ERROR);
     this.errors.handleError(new Error(WEBGL_ERROR));
   }
 
