@@ -5,17 +5,14 @@ import { firstValueFrom } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
-import { checkSurveyWindow, surveyWindowError } from '../../backend/surveys/survey-window';
 import { loadAddCount, loadCountSteps, offerCountDraft, openAddCount } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { IdlePreloading } from '../../core/idle-preloading';
 import { StartFrame } from '../../core/start-frame';
-import { selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
+import { SURVEY_WINDOW_HEADER, countStartRefusal } from '../count-start-refusal';
 import { SHELL_GLYPHS } from '../shell-glyphs';
-
-export const SURVEY_WINDOW_HEADER = 'Please note!';
 
 /** The first tab: the count's picture, the charity's logo and "Start counting". */
 @Component({
@@ -59,14 +56,10 @@ export class HomePage {
     }
     this.starting = true;
     try {
-      const anytime = await firstValueFrom(this.store.select(selectCountingAnyTime));
-      if (!anytime) {
-        const season = await firstValueFrom(this.store.select(selectSeason));
-        const window = checkSurveyWindow(season);
-        if (window !== true) {
-          await this.alerts.showError(surveyWindowError(window, season).msg, SURVEY_WINDOW_HEADER);
-          return;
-        }
+      const refusal = await countStartRefusal(this.store);
+      if (refusal) {
+        await this.alerts.showError(refusal.msg, SURVEY_WINDOW_HEADER);
+        return;
       }
       const result = await this.continueOrStart();
       if (result?.login === true) {

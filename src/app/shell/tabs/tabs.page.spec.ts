@@ -17,6 +17,7 @@ import { selectHydrated } from '../../core/store/persistence/hydration.selectors
 import { updateMap } from '../../core/store/map.actions';
 import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
@@ -63,6 +64,8 @@ describe('TabsPage', () => {
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectPendingSurveys, []);
+    store.overrideSelector(selectCountingAnyTime, false);
+    store.overrideSelector(selectSeason, BUILT_IN_SEASON);
     store.overrideSelector(selectPrivacyPolicyState, undefined);
     store.overrideSelector(selectNetworkState, { status: NetworkStatus.Online });
     store.overrideSelector(selectLoginState, { status: LoginStatus.LoggedIn, token: { token: 't', context: 'basic' } });
@@ -219,6 +222,34 @@ describe('TabsPage', () => {
       restore(draft);
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot' })));
       expect(modals.create.mock.calls[0][0]).toMatchObject({ id: 'addCountRoot', componentProps: { draft } });
+    });
+
+    it.each([
+      ['before the survey', '2021-06-30T12:00:00Z'],
+      ['after it', '2099-01-02T12:00:00Z'],
+    ])('outside the survey window (%s) offers nothing and keeps it', async (_when, now) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(now));
+        restore(draft);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(draftOffer.offer).not.toHaveBeenCalled();
+        expect(modals.create).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('outside the survey window, with counts allowed at any time, offers it', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date('2099-01-02T12:00:00Z'));
+        store.overrideSelector(selectCountingAnyTime, true);
+        restore(draft);
+        await vi.waitFor(() => expect(draftOffer.offer).toHaveBeenCalledWith(draft));
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('offers nothing without one', async () => {

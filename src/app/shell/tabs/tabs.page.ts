@@ -30,6 +30,7 @@ import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.ac
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
+import { countStartRefusal } from '../count-start-refusal';
 import { SHELL_GLYPHS } from '../shell-glyphs';
 import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
@@ -121,6 +122,10 @@ export class TabsPage {
 
   private async offerDraft(draft: CountDraft): Promise<void> {
     try {
+      // Outside the survey window the count cannot go on: it stays kept, and "Start counting" says why.
+      if (await countStartRefusal(this.store)) {
+        return;
+      }
       const outcome = await offerCountDraft(this.injector, draft);
       if (outcome.answer === 'continue' && outcome.result.login === true) {
         await openLoginFlow(this.modals);
