@@ -42,15 +42,19 @@ export async function openAddCount(
   return { ...(data?.login === true ? { login: true } : {}) };
 }
 
-/** Opens the success screen for the records just created; resolves with its modal once presented. */
+/**
+ * Opens the success screen for the records just created (and the counts as they were `sent`, under those
+ * records' ids); resolves with its modal once presented.
+ */
 export async function openCountSuccess(
   modals: Modals,
   countIds: readonly (string | number)[] | null | undefined,
+  sent: readonly { id: string | number; data?: Count['data'] }[] = [],
 ): Promise<HTMLIonModalElement> {
   const { SubmitCountSuccessComponent } = await import('./submit-count-success/submit-count-success.component');
   const modal = await modals.create({
     component: SubmitCountSuccessComponent,
-    componentProps: { countIds: countIds ?? [] },
+    componentProps: { countIds: countIds ?? [], sent },
     htmlAttributes: { 'aria-label': 'Count submitted' },
   });
   await modal.present();

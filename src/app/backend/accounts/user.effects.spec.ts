@@ -116,6 +116,24 @@ describe('UserEffects', () => {
   });
 
   it.each([
+    ['an ordinary reload', UserActions.retrieveUserProfile(), {}, 1],
+    ['a quiet one (after a submission)', UserActions.retrieveUserProfile({ quiet: true }), { quiet: true }, 0],
+  ])(
+    'a profile that cannot be loaded: %s carries that on, and alerts %i time(s)',
+    async (_what, request, quiet, shown) => {
+      vi.useFakeTimers();
+      const { actions, run, users, alerts } = setUp();
+      users.retrieveProfile.mockReturnValueOnce(throwError(() => appError('Gone', 404)));
+      actions.next(request);
+      expect(run.dispatched).toEqual([
+        UserActions.retrieveUserProfileFailure({ error: appError('Gone', 404), ...quiet }),
+      ]);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(alerts.showError).toHaveBeenCalledTimes(shown);
+    },
+  );
+
+  it.each([
     ['Invalid password', 'Current password does not match. Please check and try again.'],
     ['Password too short', 'Password too short'],
   ])('passes a password change failure "%s" on as "%s" under the header "Error"', async (backend, shown) => {

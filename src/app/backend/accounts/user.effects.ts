@@ -99,10 +99,13 @@ export class UserEffects extends BaseEffects {
     ),
   );
 
-  retrieveUserProfile$ = this.handle(ACCOUNT_OPERATIONS.retrieveUserProfile, () =>
+  retrieveUserProfile$ = this.handle(ACCOUNT_OPERATIONS.retrieveUserProfile, ({ quiet }) =>
     this.users.retrieveProfile().pipe(
       tap((profile) => (this.users.userId = profile.id)),
       map((profile) => UserActions.retrieveUserProfileSuccess({ profile })),
+      catchError((error: unknown) =>
+        of(UserActions.retrieveUserProfileFailure({ error: normaliseError(error), ...(quiet ? { quiet } : {}) })),
+      ),
     ),
   );
 

@@ -60,7 +60,7 @@ describe('SurveyEffects', () => {
     expect(surveys.submit).toHaveBeenCalledWith(count);
     expect(run.dispatched).toEqual([
       SurveyActions.submitSuccess({ localId: 'a', canonicalId: 11 }),
-      retrieveUserProfile(),
+      retrieveUserProfile({ quiet: true }),
     ]);
   });
 
@@ -144,7 +144,7 @@ describe('SurveyEffects', () => {
     expect(surveys.submitMany).toHaveBeenCalledWith(counts);
     expect(run.dispatched).toEqual([
       SurveyActions.submitPendingSuccess({ localIds: ['a', 'b', 'c'], canonicalIds: [11, 12, 13] }),
-      retrieveUserProfile(),
+      retrieveUserProfile({ quiet: true }),
     ]);
   });
 
@@ -156,7 +156,7 @@ describe('SurveyEffects', () => {
     actions.next(SurveyActions.submitPending({ surveys: ['a', 'b', 'c'].map((id) => makeCount({ id })) }));
     expect(run.dispatched).toEqual([
       SurveyActions.submitPendingSuccess({ localIds: ['a', 'c'], canonicalIds: [11, 13] }),
-      retrieveUserProfile(),
+      retrieveUserProfile({ quiet: true }),
       SurveyActions.submitPendingFailure({ error }),
     ]);
     await vi.advanceTimersByTimeAsync(250);

@@ -76,7 +76,8 @@ export class SurveyEffects extends BaseEffects {
   submitSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SurveyActions.submitSuccess, SurveyActions.submitPendingSuccess),
-      map(() => retrieveUserProfile()),
+      // The success screen follows; a reload that fails then is no error of the submission.
+      map(() => retrieveUserProfile({ quiet: true })),
     ),
   );
 

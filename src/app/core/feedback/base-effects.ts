@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
-import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
+import { Observable, filter, merge, mergeMap, tap, timer } from 'rxjs';
 import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
 import { overlayController } from './overlay-controller';
@@ -89,6 +89,8 @@ export abstract class BaseEffects {
       ),
       actions$.pipe(
         ofType(...wiring.failures),
+        // A quiet failure is told by whatever asked for it in the background, if at all.
+        filter((action) => (action as { quiet?: boolean }).quiet !== true),
         mergeMap((action) => {
           const failure = action as Action & { error?: AppError };
           return timer(FEEDBACK_DELAY_MS).pipe(

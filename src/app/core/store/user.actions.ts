@@ -43,12 +43,21 @@ export const updatePasswordSuccess = createAction(
 );
 export const updatePasswordFailure = createAction('[User] Update Password Failure', props<Failure>());
 
-export const retrieveUserProfile = createAction('[User] Retrieve User Profile');
+/**
+ * A `quiet` reload tells nobody when it fails: what asked for it in the background (the reload after a
+ * submission, which has its own success screen) says what matters itself.
+ */
+export const retrieveUserProfile = createAction('[User] Retrieve User Profile', (options: { quiet?: boolean } = {}) =>
+  options.quiet ? { quiet: true } : {},
+);
 export const retrieveUserProfileSuccess = createAction(
   '[User] Retrieve User Profile Success',
   props<{ profile: Profile }>(),
 );
-export const retrieveUserProfileFailure = createAction('[User] Retrieve User Profile Failure', props<Failure>());
+export const retrieveUserProfileFailure = createAction(
+  '[User] Retrieve User Profile Failure',
+  props<Failure & { quiet?: boolean }>(),
+);
 
 export const retrieveUserStats = createAction('[User] Retrieve User Stats');
 export const retrieveUserStatsSuccess = createAction(

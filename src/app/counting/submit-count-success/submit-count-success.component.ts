@@ -15,7 +15,7 @@ import { config } from '../../core/config/config';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { ShareService } from '../../core/platform/share.service';
 import { SpacerComponent } from '../../shared/spacer/spacer.component';
-import { successDetails } from './success-details';
+import { SubmittedCount, successDetails } from './success-details';
 
 type CountIds = readonly (string | number)[];
 
@@ -40,12 +40,23 @@ export class SubmitCountSuccessComponent {
     return this.ids();
   }
 
+  /** The counts just submitted as they were sent, under their record ids: told of while the profile lacks them. */
+  @Input() set sent(value: readonly SubmittedCount[] | null | undefined) {
+    this.sentCounts.set(Array.isArray(value) ? value : []);
+  }
+
   private readonly ids = signal<CountIds>([]);
+  private readonly sentCounts = signal<readonly SubmittedCount[]>([]);
   private readonly surveys = toSignal(inject(Store).select(selectSurveys));
 
   /** Recomputed whenever the submitted counts held on the device change. */
   readonly details = computed(() =>
-    successDetails(this.surveys(), this.ids(), { links: config.links, shareText: config.share.text }),
+    successDetails(
+      this.surveys(),
+      this.ids(),
+      { links: config.links, shareText: config.share.text },
+      this.sentCounts(),
+    ),
   );
 
   constructor() {

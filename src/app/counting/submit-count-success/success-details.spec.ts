@@ -52,6 +52,25 @@ describe('successDetails', () => {
   });
 
   it.each([
+    [
+      'the profile could not be reloaded: the counts as sent',
+      [held(40, 9)],
+      [41, 42],
+      [held(41, 3), held(42, 1, 1)],
+      { count: 5, shareText: 'I counted 5 butterflies!', link: 'https://count.example/' },
+    ],
+    [
+      'a count both held and as sent: the held one',
+      [held(41, 7)],
+      [41],
+      [held(41, 3)],
+      { count: 7, shareText: 'I counted 7 butterflies!', link: 'https://count.example/counts/41' },
+    ],
+  ])('%s', (_what, counts, ids, sent, expected) => {
+    expect(successDetails(counts, ids, texts, sent)).toEqual(expected);
+  });
+
+  it.each([
     ['no held count matches (the profile predates the record)', [held(1, 5)], [2]],
     ['no submitted counts are held', undefined, [2]],
     ['the list of ids is missing', [held(1, 5)], undefined],

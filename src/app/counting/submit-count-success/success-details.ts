@@ -1,7 +1,7 @@
 import { sumCounts } from '../../core/model/count-summary';
 import { fillPlaceholder } from '../../core/config/config';
 
-interface SubmittedCount {
+export interface SubmittedCount {
   id: string | number;
   data?: { species?: readonly { count: number }[] | null } | null;
 }
@@ -23,15 +23,20 @@ export interface SuccessDetails {
 
 /**
  * What the success screen offers for the counts just submitted, from the submitted counts the device
- * holds. Ids match as numbers, so record ids given as numbers find counts whose ids are digit text.
+ * holds, and for those it does not hold (the profile could not be reloaded) from the counts as they were
+ * `sent`, under their record ids. Ids match as numbers, so record ids given as numbers find counts whose
+ * ids are digit text.
  */
 export function successDetails(
   held: readonly SubmittedCount[] | null | undefined,
   countIds: readonly (string | number)[] | null | undefined,
   texts: SuccessTexts,
+  sent: readonly SubmittedCount[] = [],
 ): SuccessDetails {
   const wanted = new Set((Array.isArray(countIds) ? countIds : []).map(asRecordId).filter((id) => id !== null));
-  const matched = (held ?? []).filter((count) => {
+  const heldIds = new Set((held ?? []).map((count) => asRecordId(count?.id)));
+  const known = [...(held ?? []), ...sent.filter((count) => !heldIds.has(asRecordId(count?.id)))];
+  const matched = known.filter((count) => {
     const id = asRecordId(count?.id);
     return id !== null && wanted.has(id);
   });

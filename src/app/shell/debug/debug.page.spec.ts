@@ -84,7 +84,7 @@ describe('DebugPage', () => {
     item('Show submit success screen').click();
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
     expect(create.mock.calls[0][0]).toEqual(
-      expect.objectContaining({ component: SubmitCountSuccessComponent, componentProps: { countIds: [] } }),
+      expect.objectContaining({ component: SubmitCountSuccessComponent, componentProps: { countIds: [], sent: [] } }),
     );
     expect(dispatched).toEqual([]);
   });

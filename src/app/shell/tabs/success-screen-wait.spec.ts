@@ -73,7 +73,7 @@ describe('successScreenAfterProfile', () => {
   it('asks once more when the profile does not list the records yet, then opens whatever comes', () => {
     const opened = wait(submitSuccess({ localId: 'a', canonicalId: 5 }));
     actions.next(profileWith(4));
-    expect(dispatched).toEqual([retrieveUserProfile()]);
+    expect(dispatched).toEqual([retrieveUserProfile({ quiet: true })]);
     vi.advanceTimersByTime(1000);
     expect(opened).toEqual([]);
     actions.next(profileWith(4));

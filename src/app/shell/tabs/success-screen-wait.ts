@@ -64,7 +64,7 @@ export function successScreenAfterProfile(
         // Listen before asking, so the answer cannot slip past.
         const again = new Observable<Action>((subscriber) => {
           const listening = nextProfile().subscribe(subscriber);
-          dispatch(retrieveUserProfile());
+          dispatch(retrieveUserProfile({ quiet: true }));
           return listening;
         });
         return again.pipe(switchMap((later) => (later.type === logoutSuccess.type ? EMPTY : of(later))));

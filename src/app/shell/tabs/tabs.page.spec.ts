@@ -15,7 +15,7 @@ import { setDebugEnabled } from '../../core/store/debug.actions';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
-import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
+import { submitPending, submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectNetworkState } from '../../core/store/network.selectors';
@@ -23,7 +23,7 @@ import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { SubmitAllPending } from '../../records/submit-all-pending';
 import { RECONNECT_SETTLE_MS } from './reconnect-offers';
-import { retrieveUserProfileSuccess } from '../../core/store/user.actions';
+import { retrieveUserProfileFailure, retrieveUserProfileSuccess } from '../../core/store/user.actions';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '' })
@@ -119,7 +119,9 @@ describe('TabsPage', () => {
       // The success screen's code loads on first use, which takes real time (more on a busy machine).
       vi.useRealTimers();
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 10_000 });
-      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [31] } }));
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { countIds: [31], sent: [] } }),
+      );
     } finally {
       vi.useRealTimers();
     }
@@ -136,10 +138,32 @@ describe('TabsPage', () => {
       // The success screen's code loads on first use, which takes real time (more on a busy machine).
       vi.useRealTimers();
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 10_000 });
-      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { countIds: [1, 2, 3] } }));
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { countIds: [1, 2, 3], sent: [] } }),
+      );
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('when the profile cannot be reloaded, the success screen is given the counts as they were sent', async () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id, i) => makeCount({ id, species: [{ id: 'peacock', count: i + 1 }] }));
+    actions$.next(submitPending({ surveys: [a, b, c] }));
+    // Only two of the three were created.
+    actions$.next(submitPendingSuccess({ localIds: ['a', 'c'], canonicalIds: [7, 9] }));
+    actions$.next(retrieveUserProfileFailure({ error: { success: false }, quiet: true }));
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: {
+          countIds: [7, 9],
+          sent: [
+            { id: 7, data: a.data },
+            { id: 9, data: c.data },
+          ],
+        },
+      }),
+    );
   });
 
   it('ignores a failure to close a journey that is not open', async () => {

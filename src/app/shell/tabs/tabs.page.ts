@@ -26,12 +26,13 @@ import { selectCountDraft } from '../../core/store/draft.selectors';
 import { selectHydrated } from '../../core/store/persistence/hydration.selectors';
 import { updateMap } from '../../core/store/map.actions';
 import { selectNetworkState } from '../../core/store/network.selectors';
-import { submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
+import { submit, submitPending, submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { countStartRefusal } from '../count-start-refusal';
 import { SHELL_GLYPHS } from '../shell-glyphs';
+import { CountsBeingSent, SentResult } from './counts-being-sent';
 import { reconnectOffers } from './reconnect-offers';
 import { SubmissionResult, successScreenAfterProfile } from './success-screen-wait';
 import { TabsContainerComponent } from './tabs-container.component';
@@ -61,8 +62,12 @@ export class TabsPage {
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
 
   readonly glyphs = SHELL_GLYPHS;
+  private readonly sending = new CountsBeingSent();
 
   constructor() {
+    this.actions
+      .pipe(ofType(submit, submitPending), takeUntilDestroyed())
+      .subscribe((request) => this.sending.add('survey' in request ? [request.survey] : request.surveys));
     this.actions
       .pipe(ofType(submitSuccess, submitPendingSuccess), takeUntilDestroyed())
       .subscribe((result) => this.onSubmitted(result));
@@ -109,12 +114,13 @@ export class TabsPage {
     this.store.dispatch(setDebugEnabled({ enabled: true }));
   }
 
-  private onSubmitted(result: SubmissionResult): void {
+  private onSubmitted(result: SubmissionResult & SentResult): void {
     this.store.dispatch(updateMap());
     void this.closeCountingScreens();
+    const sent = this.sending.take(result);
     // Each submission waits on its own, also after the tabs have gone.
     successScreenAfterProfile(this.actions, result, (action) => this.store.dispatch(action)).subscribe((ids) => {
-      void openCountSuccess(this.modals, ids).catch((error: unknown) =>
+      void openCountSuccess(this.modals, ids, sent).catch((error: unknown) =>
         console.warn('TabsPage.onSubmitted(): the success screen could not open', error),
       );
     });
