@@ -16,6 +16,28 @@ export async function openLoginFlow(modals: Modals): Promise<ModalElement> {
   return presentModal(modals, { component: LoginRootPage, id: MODAL_IDS.loginRoot, backdropDismiss: false }, 'Sign in');
 }
 
+/**
+ * The login flow on the profile completion ("loginRoot"), for a signed-in account whose profile was never
+ * completed (a first provider sign-in left on that page). A login flow already open is left to itself.
+ */
+export async function openProfileCompletion(modals: Modals): Promise<ModalElement> {
+  const open = await topModalWithId(modals, MODAL_IDS.loginRoot);
+  if (open) {
+    return open;
+  }
+  const { LoginRootPage } = await import('./login-root-page/login-root.page');
+  return presentModal(
+    modals,
+    {
+      component: LoginRootPage,
+      componentProps: { completeProfile: true },
+      id: MODAL_IDS.loginRoot,
+      backdropDismiss: false,
+    },
+    'Complete your profile',
+  );
+}
+
 /** The privacy re-consent screen ("loginPrivacy"), for a signed-in account that has not accepted the policy. */
 export async function openPrivacyReconsent(modals: Modals): Promise<ModalElement> {
   const open = await topModalWithId(modals, MODAL_IDS.loginPrivacy);

@@ -7,18 +7,19 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { MembershipData, Profile } from '../../core/model/profile';
-import { logout, logoutFailure, logoutSuccess, updateMembershipData } from '../../core/store/user.actions';
+import { updateMembershipData } from '../../core/store/user.actions';
 import { selectPrivacyPolicyState, selectUserProfile } from '../../core/store/user.selectors';
 import { PolicyComponent } from '../policy/policy.component';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { CloseButtonComponent } from '../close-button/close-button.component';
+import { ScreenSignOut, askToSignOut } from '../sign-out';
 
 /**
  * The membership data to save once the policy is accepted: the profile's own, all fields kept, with
@@ -47,7 +48,7 @@ export class LoginPrivacyPage {
 
   readonly accepted = signal(false);
   private stateWatch?: Subscription;
-  private signingOut = false;
+  private readonly signOuts = new ScreenSignOut(this.store, this.actions$, this.commonAlerts, this.destroyRef);
 
   onPolicyChange(accepted: boolean): void {
     this.accepted.set(accepted === true);
@@ -75,35 +76,15 @@ export class LoginPrivacyPage {
     }
   }
 
-  async dismiss(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message: 'You must accept the privacy policy to continue. You will be logged out.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-        { text: 'Sign out', cssClass: 'destructive', handler: () => this.signOut() },
-      ],
-    });
-    await alert.present();
+  dismiss(): Promise<void> {
+    return askToSignOut(this.alerts, 'You must accept the privacy policy to continue. You will be logged out.', () =>
+      this.signOut(),
+    );
   }
 
   /** Signs out and closes once the sign-out has happened; a failed sign-out keeps the screen and says why. */
   signOut(): void {
-    if (this.signingOut) {
-      return;
-    }
-    this.signingOut = true;
-    this.actions$
-      .pipe(ofType(logoutSuccess, logoutFailure), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.signingOut = false;
-        if (result.type === logoutSuccess.type) {
-          void this.close();
-        } else {
-          void this.commonAlerts.showError('error' in result ? result.error?.msg : null);
-        }
-      });
-    this.store.dispatch(logout());
+    this.signOuts.run(() => void this.close());
   }
 
   private async close(): Promise<void> {

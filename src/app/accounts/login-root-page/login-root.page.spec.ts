@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { IonNav } from '@ionic/angular/ion-nav';
+
 import { provideIonic } from '../../core/ionic.providers';
+import { LoginOptionsPage } from '../login-options-page/login-options.page';
+import { SignUpSocialPage } from '../sign-up-social-page/sign-up-social.page';
 import { LoginRootPage } from './login-root.page';
 
 describe('LoginRootPage', () => {
@@ -16,5 +20,20 @@ describe('LoginRootPage', () => {
       swipeGesture?: boolean;
     };
     expect(nav.swipeGesture).toBe(false);
+  });
+
+  it.each([
+    ['the sign-in options', false, LoginOptionsPage, { nav: expect.anything() }],
+    ['the profile completion, with its way out', true, SignUpSocialPage, { nav: expect.anything(), canSignOut: true }],
+  ])('starts on %s', async (_what, completeProfile, root, params) => {
+    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'ios' })] });
+    const fixture = TestBed.createComponent(LoginRootPage);
+    fixture.componentRef.setInput('completeProfile', completeProfile);
+    const setRoot = vi.spyOn(IonNav.prototype, 'setRoot').mockResolvedValue(true);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalled());
+    const [page, given] = setRoot.mock.calls[0];
+    expect(page).toBe(root);
+    expect(given).toEqual(params);
   });
 });

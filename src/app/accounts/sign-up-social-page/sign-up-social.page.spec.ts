@@ -2,15 +2,22 @@ import { TestBed } from '@angular/core/testing';
 
 import { appError } from '../../core/model/app-error';
 import { Profile } from '../../core/model/profile';
-import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
+import {
+  logout,
+  logoutSuccess,
+  retrieveUserProfileSuccess,
+  updateUser,
+  updateUserFailure,
+} from '../../core/store/user.actions';
 import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
 import { SignUpSocialPage } from './sign-up-social.page';
 
 describe('SignUpSocialPage', () => {
-  function create(profile: Profile = profileWith(null)) {
+  function create(profile: Profile = profileWith(null), canSignOut = false) {
     const bed = setUpAccountTest();
     bed.signIn('google', profile);
     const fixture = TestBed.createComponent(SignUpSocialPage);
+    fixture.componentRef.setInput('canSignOut', canSignOut);
     fixture.detectChanges();
     const page = fixture.componentInstance;
     return { ...bed, fixture, page };
@@ -35,6 +42,30 @@ describe('SignUpSocialPage', () => {
         },
       }),
     ]);
+  });
+
+  it.each([
+    ['at the first sign-in', false, 0],
+    ['asked again at a later start', true, 1],
+  ])('%s, offers a way out (signing out) %i time(s)', (_when, canSignOut, buttons) => {
+    const { fixture } = create(profileWith(null), canSignOut);
+    const close = (fixture.nativeElement as HTMLElement).querySelectorAll('app-close-button');
+    expect(close).toHaveLength(buttons);
+  });
+
+  it('asked again, its way out asks first, then signs out and closes the flow once signed out', async () => {
+    const { page, store, alerts, modals, dispatched } = create(profileWith(null), true);
+    await page.dismiss();
+    const options = alerts.create.mock.calls[0][0] as { header: string; message: string; buttons: { text: string }[] };
+    expect(options.header).toBe('Are you sure?');
+    expect(options.message).toBe('You must complete your profile to stay signed in. You will be logged out.');
+    expect(options.buttons.map((b) => b.text)).toEqual(['Cancel', 'Sign out']);
+
+    page.signOut();
+    expect(dispatched()).toEqual([logout()]);
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    store.dispatch(logoutSuccess());
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, 'loginRoot'));
   });
 
   it('offline, shows the offline alert and sends nothing', () => {

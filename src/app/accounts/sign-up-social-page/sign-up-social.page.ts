@@ -10,6 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +19,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
@@ -28,12 +30,14 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { Profile } from '../../core/model/profile';
 import { retrieveUserProfileSuccess, updateUser, updateUserFailure } from '../../core/store/user.actions';
 import { selectUserProfile } from '../../core/store/user.selectors';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 import { openPrivacyPolicy } from '../form-modals';
 import { LoginNav, closeLoginFlow } from '../login-flow';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
 import { ServerErrorFields, applyServerError } from '../form-error/server-errors';
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
 import { onlineSignal } from '../online';
+import { ScreenSignOut, askToSignOut } from '../sign-out';
 
 /** The codes of a refused update that concern the names, which this page then lets the user correct. */
 const NAME_ERROR_FIELDS: ServerErrorFields = {
@@ -68,16 +72,24 @@ export function hasAcceptedPolicy(profile: Profile | null | undefined): boolean 
     IonInput,
     IonFooter,
     IonButton,
+    IonButtons,
+    CloseButtonComponent,
     MembershipFieldsComponent,
   ],
 })
 export class SignUpSocialPage {
   @Input() nav?: LoginNav;
+  /**
+   * Asked again at a later start, the completion can be declined, which signs out; at the first sign-in the
+   * page has no way out but "Continue".
+   */
+  @Input() canSignOut = false;
 
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly modals = inject(Modals);
   private readonly commonAlerts = inject(CommonAlerts);
+  private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -99,6 +111,7 @@ export class SignUpSocialPage {
 
   private readonly online = onlineSignal(this.store);
   private profileWait?: Subscription;
+  private readonly signOuts = new ScreenSignOut(this.store, this.actions$, this.commonAlerts, this.destroyRef);
 
   constructor() {
     this.store
@@ -145,6 +158,17 @@ export class SignUpSocialPage {
         await closeLoginFlow(this.modals);
         this.form.reset();
       });
+  }
+
+  dismiss(): Promise<void> {
+    return askToSignOut(this.alerts, 'You must complete your profile to stay signed in. You will be logged out.', () =>
+      this.signOut(),
+    );
+  }
+
+  /** Signs out and closes the flow once the sign-out has happened; a failed sign-out keeps the page and says why. */
+  signOut(): void {
+    this.signOuts.run(() => void closeLoginFlow(this.modals));
   }
 
   onShowPrivacy(): void {

@@ -10,6 +10,7 @@ import {
   selectLoginContext,
   selectLoginState,
   selectPrivacyPolicyState,
+  selectProfileIncomplete,
   selectRegisterState,
   selectResetPasswordState,
   selectTotalButterfliesCounted,
@@ -146,6 +147,20 @@ describe('user selectors', () => {
     ['privacyPolicyAccepted true', profile([{ data: { privacyPolicyAccepted: true } }]), true],
   ])('selectPrivacyPolicyState with %s yields %s', (_name, p, expected) => {
     expect(selectPrivacyPolicyState(signedInWith(p))).toBe(expected);
+  });
+
+  it.each([
+    ['no first membership', signedInWith(profile([])), true],
+    ['a membership without data', signedInWith(profile([{ marketingConsent: true }])), true],
+    ['membership data', signedInWith(profile([{ data: { privacyPolicyAccepted: false } }])), false],
+    ['signed in, no profile loaded yet', reduceAll([UserActions.loginSuccess({ token: google })]), false],
+    [
+      'signed out, with a profile held',
+      reduceAll([UserActions.retrieveUserProfileSuccess({ profile: profile([]) })]),
+      false,
+    ],
+  ])('selectProfileIncomplete with %s yields %s', (_name, state, expected) => {
+    expect(selectProfileIncomplete(state)).toBe(expected);
   });
 
   it('selectPrivacyPolicyState yields none while nobody is signed in, even with a profile held', () => {

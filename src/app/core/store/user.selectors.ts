@@ -19,6 +19,17 @@ export const selectSignInToken = createSelector(selectLoginState, (login): strin
 export const selectUserProfile = createSelector(selectUserState, (user) => user.profileState);
 
 /**
+ * A signed-in account whose loaded profile holds no membership data (no first membership, or one without
+ * data): a first provider sign-in whose profile was never completed.
+ */
+export const selectProfileIncomplete = createSelector(
+  selectLoginState,
+  selectUserProfile,
+  (login, { profile }): boolean =>
+    login.status === LoginStatus.LoggedIn && !!profile && !profile.memberships?.[0]?.data,
+);
+
+/**
  * Whether the signed-in user has accepted the privacy policy: none while signed out or while the
  * membership data is unknown, so the re-consent screen is never asked for then.
  */

@@ -20,7 +20,7 @@ import { LoginStatus, NetworkStatus } from '../../core/model/enums';
 import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { selectLoginState, selectPrivacyPolicyState, selectProfileIncomplete } from '../../core/store/user.selectors';
 import { SubmitAllPending } from '../../records/submit-all-pending';
 import { RECONNECT_SETTLE_MS } from './reconnect-offers';
 import { retrieveUserProfileFailure, retrieveUserProfileSuccess } from '../../core/store/user.actions';
@@ -67,6 +67,7 @@ describe('TabsPage', () => {
     store.overrideSelector(selectCountingAnyTime, false);
     store.overrideSelector(selectSeason, BUILT_IN_SEASON);
     store.overrideSelector(selectPrivacyPolicyState, undefined);
+    store.overrideSelector(selectProfileIncomplete, false);
     store.overrideSelector(selectNetworkState, { status: NetworkStatus.Online });
     store.overrideSelector(selectLoginState, { status: LoginStatus.LoggedIn, token: { token: 't', context: 'basic' } });
     vi.spyOn(store, 'dispatch');
@@ -171,6 +172,42 @@ describe('TabsPage', () => {
     actions$.next(submitSuccess({ localId: 'a', canonicalId: 31 }));
     await fixture.whenStable();
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a profile never completed', () => {
+    const completionOpened = () =>
+      modals.create.mock.calls.filter(([options]) => options.componentProps?.['completeProfile'] === true).length;
+    const startWith = (incomplete: boolean) => {
+      store.overrideSelector(selectProfileIncomplete, incomplete);
+      store.overrideSelector(selectHydrated, true);
+      store.refreshState();
+    };
+
+    it('is asked for again as the app starts, once, in the login flow that cannot be tapped away', async () => {
+      let close!: () => void;
+      modal.onDidDismiss.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve({}))));
+      startWith(true);
+      await vi.waitFor(() => expect(completionOpened()).toBe(1), { timeout: 10_000 });
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'loginRoot', backdropDismiss: false, componentProps: { completeProfile: true } }),
+      );
+      // A reload while it is open (a return to the foreground) asks nothing more.
+      actions$.next(retrieveUserProfileSuccess({ profile: {} as Profile }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(completionOpened()).toBe(1);
+      // Left without completing it, it is asked for again at the next reload.
+      close();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      actions$.next(retrieveUserProfileSuccess({ profile: {} as Profile }));
+      await vi.waitFor(() => expect(completionOpened()).toBe(2));
+    });
+
+    it('asks nothing of a completed profile, at start or on a reload', async () => {
+      startWith(false);
+      actions$.next(retrieveUserProfileSuccess({ profile: {} as Profile }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(completionOpened()).toBe(0);
+    });
   });
 
   describe('privacy re-consent', () => {

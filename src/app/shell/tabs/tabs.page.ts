@@ -13,10 +13,10 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, filter, map, switchMap, take, timer } from 'rxjs';
+import { EMPTY, catchError, exhaustMap, filter, from, map, merge, switchMap, take, timer } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
-import { openLoginFlow, openPrivacyReconsent } from '../../accounts/account-modals';
+import { openLoginFlow, openPrivacyReconsent, openProfileCompletion } from '../../accounts/account-modals';
 import { offerCountDraft, openCountSuccess } from '../../counting/counting-modals';
 import { CountDraft } from '../../core/model/count-draft';
 import { LoginStatus } from '../../core/model/enums';
@@ -28,7 +28,8 @@ import { updateMap } from '../../core/store/map.actions';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import { submit, submitPending, submitPendingSuccess, submitSuccess } from '../../core/store/surveys.actions';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
-import { selectLoginState, selectPrivacyPolicyState } from '../../core/store/user.selectors';
+import { retrieveUserProfileSuccess } from '../../core/store/user.actions';
+import { selectLoginState, selectPrivacyPolicyState, selectProfileIncomplete } from '../../core/store/user.selectors';
 import { MultiTapDirective } from '../multi-tap/multi-tap.directive';
 import { countStartRefusal } from '../count-start-refusal';
 import { SHELL_GLYPHS } from '../shell-glyphs';
@@ -85,6 +86,29 @@ export class TabsPage {
           console.warn('TabsPage: the privacy screen could not open', error),
         );
       });
+
+    // An account whose profile was never completed (the app was left on the completion page) is asked again, as
+    // the app starts and whenever the profile is reloaded (every return to the foreground), until it is.
+    merge(
+      this.store.select(selectHydrated).pipe(filter(Boolean), take(1)),
+      this.actions.pipe(ofType(retrieveUserProfileSuccess)),
+    )
+      .pipe(
+        switchMap(() => this.store.select(selectProfileIncomplete).pipe(take(1))),
+        filter(Boolean),
+        // Asked once at a time: while the flow is open (this one, or a sign-in completing it), nothing more.
+        exhaustMap(() =>
+          from(openProfileCompletion(this.modals)).pipe(
+            switchMap((flow) => from(flow.onDidDismiss())),
+            catchError((error: unknown) => {
+              console.warn('TabsPage: the profile completion could not open', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
 
     // A count left unfinished when the app was last closed is offered once, as the app starts.
     this.store
