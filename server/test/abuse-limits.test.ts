@@ -68,6 +68,56 @@ describe('failed sign-ins of one account', () => {
   });
 });
 
+describe('a sign-in lock', () => {
+  const server = useTestServer();
+  const resetThroughMail = async (email: string, password: string) => {
+    await gql(server(), FORGOT_PASSWORD, { email, projectId: 256 });
+    const token = tokenFromMail(server(), email, 'token');
+    return fetch(`${server().url}/reset-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, password, repeat: password }).toString(),
+    });
+  };
+
+  it('is told before it comes: the last wrong passwords say how many are left, the one that locks says so', async () => {
+    const user = await signedInUser(server());
+    const messages = [];
+    for (let i = 0; i < 10; i++) messages.push((await login(server(), user.email, `Guess-number-${i}`)).errors![0].message);
+    const plain = 'The email address or password is not correct.';
+    const left = (n: number, words: string) => `${plain} After ${n} more wrong ${words}, sign-in will be locked for ${ACCOUNT_LOCK_MINUTES} minutes.`;
+    expect(messages).toEqual([
+      ...Array(7).fill(plain),
+      left(2, 'passwords'),
+      left(1, 'password'),
+      `${plain} Sign-in is now locked for ${ACCOUNT_LOCK_MINUTES} minutes: try again then, or reset your password.`,
+    ]);
+  });
+
+  it('is told alike for an address without an account, which says nothing of whether there is one', async () => {
+    const messages = [];
+    for (let i = 0; i < 9; i++) messages.push((await login(server(), 'no-account-here@example.test', 'Guess-1a')).errors![0].message);
+    expect(messages.at(-1)).toMatch(/After 1 more wrong password, sign-in will be locked/);
+  });
+
+  it('is lifted by a password reset: the new password signs in at once', async () => {
+    const user = await signedInUser(server());
+    for (let i = 0; i < 11; i++) await login(server(), user.email, `Guess-number-${i}`);
+    expect(locked(await login(server(), user.email, GOOD_PASSWORD))).toBe(true);
+    expect((await resetThroughMail(user.email, 'Fresh-meadow-9')).status).toBe(200);
+    expect((await login(server(), user.email, 'Fresh-meadow-9')).errors).toBeUndefined();
+    // And counts from zero: one wrong password is no longer the last.
+    expect((await login(server(), user.email, 'Guess-again-1')).errors![0].message).toBe('The email address or password is not correct.');
+  });
+
+  it('of the client address stays after a reset of one account', async () => {
+    const user = await signedInUser(server());
+    for (let i = 0; i < 100; i++) await login(server(), `guess-${i}@example.test`, 'Wrong-guess1');
+    expect((await resetThroughMail(user.email, 'Fresh-meadow-9')).status).toBe(200);
+    expect(locked(await login(server(), user.email, 'Fresh-meadow-9'))).toBe(true);
+  });
+});
+
 const locked = (answer: GraphQLResponse) => /too many/i.test(answer.errors?.[0]?.message ?? '');
 
 describe('password guesses sent at once', () => {

@@ -87,16 +87,30 @@ export class AbuseLimits {
     return Math.max(...waits);
   }
 
-  /** A taken attempt was wrong: once a key has used its allowance, it is locked. */
-  async signInFailed(account: string, client: string): Promise<void> {
+  /**
+   * A taken attempt was wrong: once a key has used its allowance, it is locked. Answers how many more wrong
+   * passwords the account takes before it is locked (0 when this one locked it).
+   */
+  async signInFailed(account: string, client: string): Promise<number> {
     const lockWhenUsedUp = async (limiter: RateLimiterAbstract, key: string, allowance: number, minutes: number) => {
       const res = await limiter.get(key);
-      if (res && res.consumedPoints >= allowance) await limiter.block(key, minutes * 60);
+      const used = res?.consumedPoints ?? 0;
+      if (used >= allowance) await limiter.block(key, minutes * 60);
+      return Math.max(0, allowance - used);
     };
-    await Promise.all([
+    const [accountLeft] = await Promise.all([
       lockWhenUsedUp(this.accountFailures, account, FAILED_SIGN_INS_PER_ACCOUNT, ACCOUNT_LOCK_MINUTES),
       lockWhenUsedUp(this.clientFailures, client, FAILED_SIGN_INS_PER_CLIENT, ADDRESS_LOCK_MINUTES),
     ]);
+    return accountLeft;
+  }
+
+  /**
+   * The owner of the address has chosen a new password (through the mailed link): the account's failed sign-ins
+   * and its lock end. The client address's count stays, as it spans every account tried from there.
+   */
+  async passwordReset(account: string): Promise<void> {
+    await this.accountFailures.delete(account);
   }
 
   /** A taken attempt was right: the account counts from zero again, and the client's attempt is given back. */

@@ -1,7 +1,11 @@
 import { ApiError } from '../graphql/errors';
 import type { UserRow } from '../db/users';
 import type { Services } from '../services';
+import { ACCOUNT_LOCK_MINUTES } from './abuse-limits';
 import { verifyPassword } from './passwords';
+
+/** What a password check found: a right password, or a wrong one with the attempts the account has left. */
+export type PasswordCheck = { matches: true } | { matches: false; attemptsLeft: number };
 
 /** Checks a password, counting a wrong one as a failed sign-in of the account and the client, and a right one as a success. */
 export async function checkedPassword(
@@ -10,15 +14,35 @@ export async function checkedPassword(
   stored: string | null,
   account: string,
   client: string,
-): Promise<boolean> {
+): Promise<PasswordCheck> {
   let matches = false;
+  let attemptsLeft = 0;
   try {
     matches = await verifyPassword(password, stored, services.settings.passwordCost);
   } finally {
     if (matches) await services.limits.signInSucceeded(account, client);
-    else await services.limits.signInFailed(account, client);
+    else attemptsLeft = await services.limits.signInFailed(account, client);
   }
-  return matches;
+  return matches ? { matches } : { matches, attemptsLeft };
+}
+
+/** Attempts left from which a wrong password warns of the lock to come. */
+const WARN_FROM = 2;
+
+/**
+ * The answer to a wrong password at sign-in: the last ones before the lock say how many are left, and the one
+ * that brings it says so. Counted by address, an address without an account is answered alike.
+ */
+export function wrongPasswordMessage(attemptsLeft: number): string {
+  const plain = 'The email address or password is not correct.';
+  if (attemptsLeft <= 0) {
+    return `${plain} Sign-in is now locked for ${ACCOUNT_LOCK_MINUTES} minutes: try again then, or reset your password.`;
+  }
+  if (attemptsLeft > WARN_FROM) {
+    return plain;
+  }
+  const passwords = attemptsLeft === 1 ? 'password' : 'passwords';
+  return `${plain} After ${attemptsLeft} more wrong ${passwords}, sign-in will be locked for ${ACCOUNT_LOCK_MINUTES} minutes.`;
 }
 
 /**
@@ -38,7 +62,7 @@ export async function confirmCurrentPassword(
       `Too many wrong passwords. Please try again in ${lock} minutes, or reset your password.`,
     );
   }
-  if (!(await checkedPassword(services, password, user.password_hash, user.email, client))) {
+  if (!(await checkedPassword(services, password, user.password_hash, user.email, client)).matches) {
     throw new ApiError('invalidPassword', 'Invalid password');
   }
 }

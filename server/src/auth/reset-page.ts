@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { consumeOneTimeToken, isOneTimeTokenUsable } from '../db/one-time-tokens';
-import { markVerified, replacePassword } from '../db/users';
+import { findUserById, markVerified, replacePassword } from '../db/users';
 import type { Services } from '../services';
 import { readBody } from '../web/body';
 import { escapeHtml, page } from '../web/html';
 import { sendHtml } from '../web/respond';
-import { PASSWORD_RULE, isAcceptablePassword } from './account-rules';
+import { PASSWORD_RULE, isAcceptablePassword, normaliseEmail } from './account-rules';
 import { hashPassword } from './passwords';
 
 const TITLE = 'Choose a new password';
@@ -45,11 +45,13 @@ export async function submitResetPage(services: Services, request: IncomingMessa
   // Whoever can read the mail owns the address; sessions opened with the old password end.
   const changed = await services.db.transaction().execute(async (trx) => {
     const userId = await consumeOneTimeToken(trx, token, 'reset');
-    if (userId === undefined) return false;
+    if (userId === undefined) return undefined;
     await replacePassword(trx, userId, hash);
     await markVerified(trx, userId);
-    return true;
+    return findUserById(trx, userId);
   });
   if (!changed) return sendHtml(response, 400, INVALID);
+  // The new password is the owner's: a lock brought by wrong ones, the owner's or a guesser's, ends with it.
+  await services.limits.passwordReset(normaliseEmail(changed.email));
   sendHtml(response, 200, page(TITLE, `<h1>Password changed</h1><p>Your new password is saved. Sign in with it in the app.</p>`));
 }

@@ -9,7 +9,7 @@ import {
 } from '../auth/account-checks';
 import { normaliseEmail } from '../auth/account-rules';
 import { passwordResetLink } from '../auth/account-links';
-import { checkedPassword, confirmCurrentPassword } from '../auth/password-attempts';
+import { checkedPassword, confirmCurrentPassword, wrongPasswordMessage } from '../auth/password-attempts';
 import { hashPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
 import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
@@ -60,8 +60,10 @@ export const accountMutations = {
       throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
     }
     const user = await findUserByEmail(services.db, email);
-    const matches = await checkedPassword(services, args.input.password, user?.password_hash ?? null, email, context.client);
-    if (!user || !matches) throw new ApiError('invalidCredentials', 'The email address or password is not correct.');
+    const check = await checkedPassword(services, args.input.password, user?.password_hash ?? null, email, context.client);
+    if (!user || !check.matches) {
+      throw new ApiError('invalidCredentials', wrongPasswordMessage('attemptsLeft' in check ? check.attemptsLeft : 0));
+    }
     if (!user.verified) {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
         throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
