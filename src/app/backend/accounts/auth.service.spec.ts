@@ -7,6 +7,7 @@ import {
   AppleSignInResult,
   FacebookSignInResult,
   GoogleSignInResult,
+  SignInCancelled,
   SocialSignIn,
 } from '../../core/platform/social-sign-in';
 import { TalvoService } from '../talvo/talvo.service';
@@ -92,15 +93,35 @@ describe('AuthService', () => {
 
   describe('provider failures', () => {
     it.each([
-      ['a cancelled Facebook dialog', 'facebook', 'Login attempt cancelled!'],
-      ['Apple without an identity token', 'apple', 'Sign in unsuccessful!'],
-    ] as const)('%s keeps its own message', async (_name, provider, message) => {
+      [
+        'a Facebook dialog answered without a token',
+        'facebook',
+        appError('Login attempt cancelled!', 'signInCancelled'),
+      ],
+      ['Apple without an identity token', 'apple', appError('Sign in unsuccessful!')],
+    ] as const)('%s keeps its own message', async (_name, provider, error) => {
       const { service, sdk, talvo } = setUp();
       sdk.facebookLogin.mockResolvedValue({ accessToken: null });
       sdk.appleSignIn.mockResolvedValue({ response: { identityToken: null, givenName: null, familyName: null } });
-      expect(await failureOf(firstValueFrom(service.login(provider)))).toEqual(appError(message));
+      expect(await failureOf(firstValueFrom(service.login(provider)))).toEqual(error);
       expect(talvo.post).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['facebook', 'facebookLogin'],
+      ['google', 'googleSignIn'],
+      ['apple', 'appleSignIn'],
+    ] as const)(
+      'a %s sign-in the user backed out of is marked as cancelled, whatever the provider says',
+      async (provider, call) => {
+        const { service, sdk, talvo } = setUp();
+        sdk[call].mockRejectedValue(new SignInCancelled(provider));
+        expect(await failureOf(firstValueFrom(service.login(provider)))).toEqual(
+          appError('Login attempt cancelled!', 'signInCancelled'),
+        );
+        expect(talvo.post).not.toHaveBeenCalled();
+      },
+    );
 
     it.each(['facebook', 'google', 'apple'] as const)(
       'a %s exchange refused by the backend gives "Login attempt failed!", not the backend message',

@@ -3,7 +3,8 @@ import { Observable, catchError, defer, from, map, of, switchMap, throwError } f
 
 import { AppError, appError } from '../../core/model/app-error';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { SocialSignIn } from '../../core/platform/social-sign-in';
+import { SIGN_IN_CANCELLED } from '../../core/model/account-error-codes';
+import { SignInCancelled, SocialSignIn } from '../../core/platform/social-sign-in';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
 import { TalvoService } from '../talvo/talvo.service';
@@ -142,7 +143,7 @@ export class AuthService {
       switchMap((answer) => {
         const accessToken = answer?.accessToken?.token;
         if (!accessToken) {
-          throw new ProviderRefusal(appError(LOGIN_CANCELLED));
+          throw new ProviderRefusal(appError(LOGIN_CANCELLED, SIGN_IN_CANCELLED));
         }
         return this.exchange(`/auth/facebook-token?project_id=${this.config.projectId}`, { access_token: accessToken });
       }),
@@ -204,11 +205,17 @@ function failLogout(error: unknown): Observable<never> {
   return throwError(() => appError('Sign out failed, please try again!'));
 }
 
-/** A refusal keeps its own message; any other failure is logged and becomes "Login attempt failed!". */
+/**
+ * A refusal keeps its own message, and a sign-in the user backed out of is marked as such; any other failure
+ * is logged and becomes "Login attempt failed!".
+ */
 function providerFailure(operation: string) {
   return (error: unknown): Observable<never> => {
     if (error instanceof ProviderRefusal) {
       return throwError(() => error.error);
+    }
+    if (error instanceof SignInCancelled) {
+      return throwError(() => appError(LOGIN_CANCELLED, SIGN_IN_CANCELLED));
     }
     console.error(operation, describe(error));
     return throwError(() => appError(LOGIN_FAILED));

@@ -199,6 +199,19 @@ describe('UserEffects', () => {
     expect(alerts.showError.mock.calls).toEqual(shown ? [['No', undefined]] : []);
   });
 
+  it('a provider sign-in the user backed out of ends quietly: the overlay goes, no error is shown', async () => {
+    vi.useFakeTimers();
+    const { actions, run, auth, alerts, overlay } = setUp();
+    auth.login.mockReturnValue(throwError(() => appError('Login attempt cancelled!', 'signInCancelled')));
+    actions.next(UserActions.login({ loginType: 'google' }));
+    expect(run.dispatched).toEqual([
+      UserActions.loginFailure({ error: appError('Login attempt cancelled!', 'signInCancelled'), quiet: true }),
+    ]);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(alerts.showError).not.toHaveBeenCalled();
+  });
+
   it('shows the overlay for a sign-in and removes it 250 ms after the result', async () => {
     vi.useFakeTimers();
     const { actions, loading, overlay, auth } = setUp();

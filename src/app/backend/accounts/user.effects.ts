@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, filter, ignoreElements, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
 
-import { ACCOUNT_ALREADY_VERIFIED } from '../../core/model/account-error-codes';
+import { ACCOUNT_ALREADY_VERIFIED, SIGN_IN_CANCELLED } from '../../core/model/account-error-codes';
 import { BaseEffects, Operation, feedbackLists } from '../../core/feedback/base-effects';
 import * as UserActions from '../../core/store/user.actions';
 import { selectSignInToken } from '../../core/store/user.selectors';
@@ -75,7 +75,13 @@ export class UserEffects extends BaseEffects {
   private readonly storedToken$ = inject(Store).select(selectSignInToken);
 
   login$ = this.handle(ACCOUNT_OPERATIONS.login, ({ loginType, params }) =>
-    this.auth.login(loginType, params).pipe(map((token) => UserActions.loginSuccess({ token }))),
+    this.auth.login(loginType, params).pipe(
+      map((token) => UserActions.loginSuccess({ token })),
+      catchError((failure: unknown) => {
+        const error = normaliseError(failure);
+        return of(UserActions.loginFailure({ error, ...(error.code === SIGN_IN_CANCELLED ? { quiet: true } : {}) }));
+      }),
+    ),
   );
 
   logout$ = this.handle(ACCOUNT_OPERATIONS.logout, () =>

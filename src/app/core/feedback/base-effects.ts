@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
-import { Observable, filter, merge, mergeMap, tap, timer } from 'rxjs';
+import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
 import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
 import { overlayController } from './overlay-controller';
@@ -89,12 +89,16 @@ export abstract class BaseEffects {
       ),
       actions$.pipe(
         ofType(...wiring.failures),
-        // A quiet failure is told by whatever asked for it in the background, if at all.
-        filter((action) => (action as { quiet?: boolean }).quiet !== true),
         mergeMap((action) => {
-          const failure = action as Action & { error?: AppError };
+          const failure = action as Action & { error?: AppError; quiet?: boolean };
+          // A quiet failure (a sign-in backed out of, a reload in the background) takes the overlay down and
+          // says nothing: what asked for it tells the user what matters, if anything.
           return timer(FEEDBACK_DELAY_MS).pipe(
-            tap(() => void this.onError(failure.error, wiring.failureHeader?.(failure))),
+            tap(() =>
+              failure.quiet === true
+                ? void this.onSuccess()
+                : void this.onError(failure.error, wiring.failureHeader?.(failure)),
+            ),
           );
         }),
       ),

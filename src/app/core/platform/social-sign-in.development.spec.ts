@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { SignInCancelled } from './social-sign-in';
 import { DevelopmentSocialSignIn, developmentToken } from './social-sign-in.development';
 
 function setUp(answer: { role: string; email?: string }) {
@@ -40,10 +41,10 @@ describe('DevelopmentSocialSignIn', () => {
   it.each([
     ['Cancel', { role: 'cancel', email: 'ada@example.test' }],
     ['an empty address', { role: 'confirm', email: '  ' }],
-  ])('answers %s the way a cancelled provider dialog does', async (_name, answer) => {
+  ])('answers %s as a sign-in the user backed out of, for each provider', async (_name, answer) => {
     const adapter = setUp(answer);
-    expect((await adapter.facebookLogin()).accessToken).toBeNull();
-    expect((await adapter.appleSignIn()).response.identityToken).toBeNull();
-    await expect(adapter.googleSignIn()).rejects.toThrow();
+    await expect(adapter.facebookLogin()).rejects.toThrow(SignInCancelled);
+    await expect(adapter.appleSignIn()).rejects.toThrow(SignInCancelled);
+    await expect(adapter.googleSignIn()).rejects.toThrow(SignInCancelled);
   });
 });

@@ -2,10 +2,15 @@ import { Injectable } from '@angular/core';
 
 import { overlayController } from '../feedback/overlay-controller';
 import { PROVIDER_NAMES } from '../model/provider-names';
-import { AppleSignInResult, FacebookSignInResult, GoogleSignInResult, SocialSignIn } from './social-sign-in';
+import {
+  AppleSignInResult,
+  FacebookSignInResult,
+  GoogleSignInResult,
+  SignInCancelled,
+  SocialSignIn,
+} from './social-sign-in';
 
 export type DevelopmentProvider = 'google' | 'facebook' | 'apple';
-
 
 /**
  * Stands in for the provider SDKs against the development backend: asks which e-mail address to sign in
@@ -19,15 +24,11 @@ export class DevelopmentSocialSignIn extends SocialSignIn {
 
   async facebookLogin(): Promise<FacebookSignInResult> {
     const token = await this.ask('facebook');
-    return { accessToken: token ? { token } : null };
+    return { accessToken: { token } };
   }
 
   async googleSignIn(): Promise<GoogleSignInResult> {
     const token = await this.ask('google');
-    if (!token) {
-      // The Google SDK fails, rather than answering empty, when the user backs out.
-      throw new Error('Google sign-in cancelled');
-    }
     return { authentication: { idToken: token, accessToken: token } };
   }
 
@@ -40,8 +41,8 @@ export class DevelopmentSocialSignIn extends SocialSignIn {
 
   async googleSignOut(): Promise<void> {}
 
-  /** The development token for the chosen address, or none when the user cancelled. */
-  private async ask(provider: DevelopmentProvider): Promise<string | null> {
+  /** The development token for the chosen address; backing out (or giving no address) cancels. */
+  private async ask(provider: DevelopmentProvider): Promise<string> {
     const alert = await (
       await this.alerts()
     ).create({
@@ -58,7 +59,10 @@ export class DevelopmentSocialSignIn extends SocialSignIn {
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: { email?: string } }>();
     const email = data?.values?.email?.trim();
-    return role === 'confirm' && email ? developmentToken(provider, email) : null;
+    if (role !== 'confirm' || !email) {
+      throw new SignInCancelled(PROVIDER_NAMES[provider]);
+    }
+    return developmentToken(provider, email);
   }
 }
 

@@ -1,4 +1,5 @@
-import { carriesSignInAnswer, providerSetup } from './social-sign-in.native';
+import { SignInCancelled } from './social-sign-in';
+import { cancellable, carriesSignInAnswer, providerSetup } from './social-sign-in.native';
 
 const ids = {
   talvo: { webClientId: 'web-client' },
@@ -39,5 +40,18 @@ describe('carriesSignInAnswer', () => {
     ['', '#/tabs/tab-home', false],
   ])('search %j and fragment %j: %s', (search, hash, expected) => {
     expect(carriesSignInAnswer({ search, hash })).toBe(expected);
+  });
+});
+
+describe('cancellable', () => {
+  it('turns the plugin\'s "USER_CANCELLED" into a sign-in the user backed out of, and passes other failures on', async () => {
+    const failing = (error: unknown) => cancellable('Google', Promise.reject(error));
+    await expect(
+      failing(Object.assign(new Error('The user canceled the sign-in flow.'), { code: 'USER_CANCELLED' })),
+    ).rejects.toThrow(SignInCancelled);
+    const other = Object.assign(new Error('No network'), { code: 'NETWORK' });
+    await expect(failing(other)).rejects.toBe(other);
+    await expect(failing(null)).rejects.toBeNull();
+    await expect(cancellable('Google', Promise.resolve(7))).resolves.toBe(7);
   });
 });

@@ -4,7 +4,13 @@ import type { InitializeOptions } from '@capgo/capacitor-social-login';
 import { AppConfig, DeepReadonly } from '../config/app-config';
 import { config } from '../config/config';
 import { DeviceInfo, PlatformName } from './device-info';
-import { AppleSignInResult, FacebookSignInResult, GoogleSignInResult, SocialSignIn } from './social-sign-in';
+import {
+  AppleSignInResult,
+  FacebookSignInResult,
+  GoogleSignInResult,
+  SignInCancelled,
+  SocialSignIn,
+} from './social-sign-in';
 
 export type SignInProvider = 'facebook' | 'google' | 'apple';
 
@@ -44,7 +50,10 @@ export class NativeSocialSignIn extends SocialSignIn {
 
   async facebookLogin(permissions: readonly string[]): Promise<FacebookSignInResult> {
     const plugin = await this.ready('facebook');
-    const { result } = await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
+    const { result } = await cancellable(
+      'Facebook',
+      plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } }),
+    );
     return { accessToken: result.accessToken?.token ? { token: result.accessToken.token } : null };
   }
 
@@ -55,7 +64,7 @@ export class NativeSocialSignIn extends SocialSignIn {
 
   async googleSignIn(): Promise<GoogleSignInResult> {
     const plugin = await this.ready('google');
-    const { result } = await plugin.login({ provider: 'google', options: {} });
+    const { result } = await cancellable('Google', plugin.login({ provider: 'google', options: {} }));
     if (result.responseType !== 'online') {
       throw new Error('Google sign-in answered without tokens');
     }
@@ -69,7 +78,10 @@ export class NativeSocialSignIn extends SocialSignIn {
 
   async appleSignIn(): Promise<AppleSignInResult> {
     const plugin = await this.ready('apple');
-    const { result } = await plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+    const { result } = await cancellable(
+      'Apple',
+      plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } }),
+    );
     return {
       response: {
         identityToken: result.idToken,
@@ -131,5 +143,17 @@ export function finishBrowserSignIn(address: Location = window.location): Promis
       () => undefined,
       (error: unknown) => console.warn('finishBrowserSignIn()', error),
     );
+  }
+}
+
+/** The plugin rejects a sign-in the user backed out of with the code "USER_CANCELLED". */
+export async function cancellable<T>(provider: string, signIn: Promise<T>): Promise<T> {
+  try {
+    return await signIn;
+  } catch (error: unknown) {
+    if ((error as { code?: unknown } | null)?.code === 'USER_CANCELLED') {
+      throw new SignInCancelled(provider);
+    }
+    throw error;
   }
 }

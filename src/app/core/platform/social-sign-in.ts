@@ -13,7 +13,18 @@ export interface AppleSignInResult {
   response: { identityToken: string | null; givenName: string | null; familyName: string | null };
 }
 
-/** The device side of the provider sign-ins; the backend exchange is the caller's business. */
+/** The user backed out of a provider's sign-in (closed its screen, tapped its "Cancel"). */
+export class SignInCancelled extends Error {
+  constructor(provider: string) {
+    super(`${provider} sign-in cancelled`);
+    this.name = 'SignInCancelled';
+  }
+}
+
+/**
+ * The device side of the provider sign-ins; the backend exchange is the caller's business. A sign-in the user
+ * backs out of rejects with `SignInCancelled`.
+ */
 export abstract class SocialSignIn {
   abstract facebookLogin(permissions: readonly string[]): Promise<FacebookSignInResult>;
   abstract facebookLogout(): Promise<void>;

@@ -21,7 +21,8 @@ export const clearResetPasswordState = createAction('[User] Clear Reset Password
 /** `params` only for "basic". */
 export const login = createAction('[User] Login', props<{ loginType: AuthContext; params?: LoginParams }>());
 export const loginSuccess = createAction('[User] Login Success', props<{ token: AuthToken }>());
-export const loginFailure = createAction('[User] Login Failure', props<Failure>());
+/** `quiet` for a provider sign-in the user backed out of: nothing to tell. */
+export const loginFailure = createAction('[User] Login Failure', props<Failure & { quiet?: boolean }>());
 
 export const logout = createAction('[User] Logout');
 export const logoutSuccess = createAction('[User] Logout Success');
