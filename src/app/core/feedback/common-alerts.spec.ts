@@ -116,4 +116,13 @@ describe('CommonAlerts', () => {
     expect(options.duration).toBeUndefined();
     expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
   });
+
+  it("registerSuccess stands below the header of the screen on top, clear of the flow's close button", async () => {
+    document.body.innerHTML = `
+      <ion-router-outlet><div class="ion-page"><ion-header id="tabs-header"></ion-header></div></ion-router-outlet>
+      <ion-modal id="loginRoot"><div class="ion-page"><ion-header id="sign-in-header"></ion-header></div></ion-modal>`;
+    await service.registerSuccess();
+    expect(toasts.create.mock.calls[0][0].positionAnchor).toBe(document.getElementById('sign-in-header'));
+    document.body.innerHTML = '';
+  });
 });

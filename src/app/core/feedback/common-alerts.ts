@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { overlayController } from './overlay-controller';
+import { topScreenHeader } from './top-screen-header';
 
 export const UNEXPECTED_ERROR = 'Unexpected Error, please try again!';
 const TOAST_MS = 3000;
@@ -10,6 +11,7 @@ const TOAST_MS = 3000;
 /** The alerts and toasts that several places show, so the app speaks with one voice. */
 @Injectable({ providedIn: 'root' })
 export class CommonAlerts {
+  private readonly document = inject(DOCUMENT);
   private readonly alerts = overlayController(() =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
@@ -56,10 +58,12 @@ export class CommonAlerts {
     await this.toast({ message: 'Your password has been updated', duration: TOAST_MS, position: 'top' });
   }
 
+  /** Stays until "OK", so it stands below the screen's header, clear of its close button. */
   async registerSuccess(): Promise<void> {
     await this.toast({
       message: 'Verify your account then sign in',
       position: 'top',
+      positionAnchor: topScreenHeader(this.document),
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
   }
