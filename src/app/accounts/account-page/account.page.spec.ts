@@ -91,6 +91,25 @@ describe('AccountPage', () => {
     expect(page.querySelector('.badge.yes')).not.toBeNull();
   });
 
+  it.each([
+    ['a new user, whom no ranking lists yet', { project: { counts: [], butterflies: [] } }],
+    ['statistics that could not be loaded', undefined],
+  ])('signed in, %s: each row says "-", none stays blank', (_what, stats) => {
+    const { render, signIn, store } = create();
+    signIn('basic', profileWith({ member: false }));
+    if (stats) {
+      store.dispatch(retrieveUserStatsSuccess({ stats }));
+    }
+    const page = render();
+    const value = (name: string) => page.querySelector(`.${name}`)?.textContent?.trim();
+    expect([value('surveys'), value('count-position'), value('butterflies'), value('butterflies-position')]).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
+  });
+
   it('signs out only after "Sign out" in the confirmation', async () => {
     const { render, signIn, alerts, dispatched } = create();
     signIn('basic', profileWith(null));
