@@ -35,6 +35,40 @@ describe('LoginSignUpPage', () => {
     expect(page.form.valid).toBe(false);
   });
 
+  it('says under each field what is wrong with it once the user has been at it, and when only the policy is left', () => {
+    const { page, fixture } = create();
+    const messages = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-form-error')].map((e) =>
+        e.textContent?.trim(),
+      );
+    };
+    // Nothing on arrival: no field has been touched.
+    expect(messages()).toEqual([]);
+    const { displayName, username, email, password } = page.form.controls;
+    for (const [control, value] of [
+      [displayName, ''],
+      [username, 'ann field'],
+      [email, 'ann@'],
+      [password, 'meadow12'],
+    ] as const) {
+      control.setValue(value);
+      control.markAsTouched();
+    }
+    expect(messages()).toEqual([
+      'Please enter your full name.',
+      'A username holds only letters, digits and hyphens: no spaces or other characters.',
+      'This is not a valid email address.',
+      'The password needs at least 8 characters, with an upper-case and a lower-case letter.',
+    ]);
+
+    fill(page);
+    page.form.controls.membershipData.controls.privacyPolicyAccepted.setValue(false);
+    expect(messages()).toEqual(['Tick the box to confirm that you have read the policy and consent to it.']);
+    page.form.controls.membershipData.controls.privacyPolicyAccepted.setValue(true);
+    expect(messages()).toEqual([]);
+  });
+
   it('registers the whole form value when online, and only shows the offline alert when not', () => {
     const { page, dispatched, commonAlerts, goOffline } = create();
     fill(page);
@@ -63,7 +97,7 @@ describe('LoginSignUpPage', () => {
       registerFailure({ error: appError('An account with this email address already exists', 'emailAlreadyTaken') }),
     );
     fixture.detectChanges();
-    const error = () => (fixture.nativeElement as HTMLElement).querySelector('app-form-error.email-error');
+    const error = () => (fixture.nativeElement as HTMLElement).querySelector('.email-error app-form-error');
     expect(error()?.textContent).toContain('An account with this email address already exists');
     expect(page.form.valid).toBe(false);
 

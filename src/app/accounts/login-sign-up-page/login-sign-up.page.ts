@@ -8,7 +8,7 @@ import {
   Input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,7 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { timer } from 'rxjs';
+import { map, timer } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
@@ -34,14 +34,15 @@ import { clearRegisterState, register } from '../../core/store/user.actions';
 import { selectRegisterState } from '../../core/store/user.selectors';
 import { openPrivacyPolicy } from '../form-modals';
 import { confirmDiscard } from '../confirm-discard';
-import { FormErrorComponent } from '../form-error/form-error.component';
+import { FieldMessageComponent } from '../form-error/field-message.component';
+import { EMAIL_MESSAGES } from '../form-error/field-messages';
 import { LOGIN_PAGES, LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { scrollToFirstInvalidRow } from '../scroll-to-invalid';
 import { emailRule, passwordPatterns, patternRule, usernamePattern } from '../validators/validator-patterns';
-import { applyServerError, serverErrorOf } from '../form-error/server-errors';
+import { applyServerError } from '../form-error/server-errors';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
 import { onlineSignal } from '../online';
@@ -70,7 +71,7 @@ export const SCROLL_DELAY_MS = 500;
     IonItem,
     IonInput,
     IonFooter,
-    FormErrorComponent,
+    FieldMessageComponent,
     MembershipFieldsComponent,
     PasswordFieldComponent,
   ],
@@ -88,7 +89,7 @@ export class LoginSignUpPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly passwordType = signal<PasswordVisibility>('password');
-  readonly serverErrorOf = serverErrorOf;
+  protected readonly emailMessages = EMAIL_MESSAGES;
 
   readonly form = inject(NonNullableFormBuilder).group({
     displayName: ['', Validators.required],
@@ -104,6 +105,10 @@ export class LoginSignUpPage {
   });
 
   private readonly online = onlineSignal(this.store);
+  /** Everything else is right, but the policy confirmation is not ticked: that is what keeps "Sign up" disabled. */
+  protected readonly policyHoldsBack = toSignal(this.form.events.pipe(map(() => this.onlyPolicyMissing())), {
+    initialValue: false,
+  });
 
   constructor() {
     addIcons({ chevronBack });
@@ -126,6 +131,12 @@ export class LoginSignUpPage {
             .subscribe(() => scrollToFirstInvalidRow(this.host.nativeElement));
         }
       });
+  }
+
+  private onlyPolicyMissing(): boolean {
+    const { membershipData, ...fields } = this.form.controls;
+    const policy = membershipData.controls.privacyPolicyAccepted;
+    return policy.invalid && Object.values(fields).every((control) => control.valid);
   }
 
   register(): void {

@@ -5,6 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import { config } from '../../core/config/config';
+import { FormErrorComponent } from '../form-error/form-error.component';
+import { POLICY_MESSAGE } from '../form-error/field-messages';
 
 /** The membership data's controls: the questions every member answers, and the policy confirmation. */
 export type MembershipControls = FormGroup<{
@@ -20,7 +22,7 @@ export type MembershipControls = FormGroup<{
 @Component({
   selector: 'app-membership-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonCheckbox, IonLabel],
+  imports: [ReactiveFormsModule, IonItem, IonCheckbox, IonLabel, FormErrorComponent],
   template: `
     <ng-container [formGroup]="membership()">
       <ion-item>
@@ -48,6 +50,9 @@ export type MembershipControls = FormGroup<{
             aria-label="I confirm that I have read the Terms & Conditions and consent to the Privacy Policy"
           ></ion-checkbox>
         </ion-item>
+        @if (explainPolicy()) {
+          <app-form-error class="policy-error" [error]="policyMessage"></app-form-error>
+        }
       }
     </ng-container>
   `,
@@ -76,6 +81,9 @@ export class MembershipFieldsComponent {
   readonly marketingConsent = input.required<FormControl<boolean>>();
   /** Show the privacy policy confirmation with its link. */
   readonly askPolicy = input(false);
+  /** Say under the confirmation that it is to be ticked (the form decides when: it is all that holds it back). */
+  readonly explainPolicy = input(false);
+  protected readonly policyMessage = POLICY_MESSAGE;
   /** The policy link was tapped. */
   readonly showPolicy = output<void>();
 

@@ -1,19 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
-import { merge } from 'rxjs';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 
-import { FormErrorComponent } from '../form-error/form-error.component';
-import { serverErrorOf } from '../form-error/server-errors';
+import { FieldMessageComponent } from '../form-error/field-message.component';
+import { FULL_NAME_MESSAGES, USERNAME_MESSAGES } from '../form-error/field-messages';
 
-/** "Full Name" and "Username" with the user-name note, each with the backend's refusal under it when there is one. */
+/**
+ * "Full Name" and "Username" with the user-name note, each with what is wrong with it under it: the backend's
+ * refusal, or the rule it breaks once the user has been at it.
+ */
 @Component({
   selector: 'app-name-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonNote, FormErrorComponent],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonNote, FieldMessageComponent],
   template: `
     <ion-item>
       <ion-input
@@ -24,9 +25,11 @@ import { serverErrorOf } from '../form-error/server-errors';
         labelPlacement="floating"
       ></ion-input>
     </ion-item>
-    @if (errorOf(displayName()); as error) {
-      <app-form-error class="display-name-error" [error]="error"></app-form-error>
-    }
+    <app-field-message
+      class="display-name-error"
+      [control]="displayName()"
+      [messages]="fullNameMessages"
+    ></app-field-message>
     <ion-item>
       <ion-input
         [formControl]="username()"
@@ -38,9 +41,7 @@ import { serverErrorOf } from '../form-error/server-errors';
         [attr.aria-describedby]="noteId"
       ></ion-input>
     </ion-item>
-    @if (errorOf(username()); as error) {
-      <app-form-error class="username-error" [error]="error"></app-form-error>
-    }
+    <app-field-message class="username-error" [control]="username()" [messages]="usernameMessages"></app-field-message>
     <ion-note class="note" [id]="noteId"
       >Username must be hyphenated, no spaces or other special characters are allowed</ion-note
     >
@@ -57,25 +58,13 @@ import { serverErrorOf } from '../form-error/server-errors';
     }
   `,
 })
-export class NameFieldsComponent implements OnInit {
+export class NameFieldsComponent {
   readonly displayName = input.required<FormControl<string>>();
   readonly username = input.required<FormControl<string>>();
 
   protected readonly noteId = `username-note-${nextId++}`;
-  /** Moves on whenever a field's validity does, so a message put on a field from outside shows at once. */
-  private readonly checked = signal(0);
-  private readonly destroyRef = inject(DestroyRef);
-
-  ngOnInit(): void {
-    merge(this.displayName().statusChanges, this.username().statusChanges)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.checked.update((n) => n + 1));
-  }
-
-  protected errorOf(control: AbstractControl): string | null {
-    this.checked();
-    return serverErrorOf(control);
-  }
+  protected readonly fullNameMessages = FULL_NAME_MESSAGES;
+  protected readonly usernameMessages = USERNAME_MESSAGES;
 }
 
 let nextId = 0;

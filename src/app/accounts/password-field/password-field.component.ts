@@ -8,6 +8,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
+import { FieldMessageComponent } from '../form-error/field-message.component';
+import { NEW_PASSWORD_MESSAGES } from '../form-error/field-messages';
 import { PasswordVisibility } from '../password-visibility';
 
 /** What every field for a new password says under it (the rule itself also wants a lower-case letter). */
@@ -20,7 +22,7 @@ export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, wi
 @Component({
   selector: 'app-password-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, IonNote],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, IonNote, FieldMessageComponent],
   template: `
     <ion-item>
       <ion-input
@@ -47,6 +49,7 @@ export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, wi
       </ion-button>
     </ion-item>
     @if (forNewPassword()) {
+      <app-field-message [control]="control()" [messages]="newPasswordMessages"></app-field-message>
       <ion-note class="note" [id]="noteId">{{ newPasswordNote }}</ion-note>
     }
   `,
@@ -67,11 +70,12 @@ export class PasswordFieldComponent {
   readonly label = input('Password');
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly visibility = input<PasswordVisibility>('password');
-  /** A field for a new password: the rule's note goes under it. */
+  /** A field for a new password: the rule's note goes under it, and what is wrong with the password typed. */
   readonly forNewPassword = input(false);
   readonly toggled = output<void>();
 
   protected readonly newPasswordNote = NEW_PASSWORD_NOTE;
+  protected readonly newPasswordMessages = NEW_PASSWORD_MESSAGES;
   protected readonly noteId = `password-note-${nextId++}`;
 
   constructor() {
