@@ -5,6 +5,7 @@ import { AuthContext } from '../../core/model/auth-token';
 import { Profile } from '../../core/model/profile';
 import {
   retrieveUserProfile,
+  retrieveUserProfileFailure,
   retrieveUserProfileSuccess,
   updateUser,
   updateUserFailure,
@@ -27,6 +28,42 @@ describe('AccountEditPage', () => {
     return { ...bed, fixture, page: fixture.componentInstance, saveEnabled };
   }
 
+  describe('without a profile to edit', () => {
+    const show = (arrange: (bed: ReturnType<typeof setUpAccountTest>) => void) => {
+      const bed = setUpAccountTest();
+      arrange(bed);
+      const fixture = TestBed.createComponent(AccountEditPage);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      return { ...bed, element, text: element.querySelector('ion-content')?.textContent?.replace(/\s+/g, ' ').trim() };
+    };
+
+    it.each<[string, (bed: ReturnType<typeof setUpAccountTest>) => void, string]>([
+      ['signed out', () => undefined, 'Sign in to see and edit your profile.Sign in'],
+      [
+        'signed in, the profile loading',
+        (bed) => (bed.signIn('basic'), bed.store.dispatch(retrieveUserProfile())),
+        'Loading your account…',
+      ],
+      [
+        'signed in, the profile not loaded',
+        (bed) => (bed.signIn('basic'), bed.store.dispatch(retrieveUserProfileFailure({ error: appError('Offline') }))),
+        'Your account details could not be loaded.Try again',
+      ],
+    ])('%s, shows no form and no "Save", and says why', (_what, arrange, said) => {
+      const { element, text } = show(arrange);
+      expect(text).toBe(said);
+      expect(element.querySelector('form')).toBeNull();
+      expect(element.querySelector('ion-footer')).toBeNull();
+    });
+
+    it('signed out, its "Sign in" opens the login flow', async () => {
+      const { element, modals } = show(() => undefined);
+      element.querySelector<HTMLElement>('ion-content ion-button')!.click();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'loginRoot' })));
+    });
+  });
+
   it('fills from the profile, leaving "Save" disabled until something changes', () => {
     const { page, saveEnabled } = create();
     expect(page.form.getRawValue()).toEqual({
@@ -44,6 +81,21 @@ describe('AccountEditPage', () => {
 
     page.form.controls.username.setValue('ada meadow');
     expect(saveEnabled()).toBe(false);
+  });
+
+  it('says what is wrong with a name the user has changed, as "Save" disables', () => {
+    const { page, fixture, saveEnabled } = create();
+    const messages = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-form-error')].map((e) => e.textContent?.trim());
+    page.form.controls.displayName.setValue('');
+    page.form.controls.displayName.markAsDirty();
+    page.form.controls.username.setValue('ada_meadow');
+    page.form.controls.username.markAsDirty();
+    expect(saveEnabled()).toBe(false);
+    expect(messages()).toEqual([
+      'Please enter your full name.',
+      'A username holds only letters, digits and hyphens: no spaces or other characters.',
+    ]);
   });
 
   it('a reload refills an unchanged form, but never wipes what the user typed', () => {

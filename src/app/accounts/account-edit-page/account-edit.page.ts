@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BackButtonComponent } from '../../core/ionic/back-button.component';
@@ -11,20 +11,22 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { map } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { RequestStatus } from '../../core/model/enums';
+import { LoginStatus, RequestStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
-import { updateUser, updateUserSuccess } from '../../core/store/user.actions';
-import { selectLoginContext, selectUserProfile } from '../../core/store/user.selectors';
-import { openPasswordUpdate } from '../account-modals';
+import { retrieveUserProfile, updateUser, updateUserSuccess } from '../../core/store/user.actions';
+import { selectLoginContext, selectLoginState, selectUserProfile } from '../../core/store/user.selectors';
+import { openLoginFlow, openPasswordUpdate } from '../account-modals';
 import { MembershipFieldsComponent } from '../membership-fields/membership-fields.component';
 import { patternRule, usernamePattern } from '../validators/validator-patterns';
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
@@ -68,6 +70,7 @@ export function profileFormValue(profile: Profile | null | undefined) {
     IonText,
     IonFooter,
     IonButton,
+    IonSpinner,
     MembershipFieldsComponent,
   ],
 })
@@ -95,6 +98,13 @@ export class AccountEditPage {
   readonly passwordUpdated = signal(false);
   /** The sign-in method: the password can be changed only for "basic", an e-mail and password sign-in. */
   readonly loginContext = toSignal(this.store.select(selectLoginContext));
+  /** Signed out there is no profile to edit, and while it loads there is nothing to put in the form yet. */
+  readonly signedIn = toSignal(
+    this.store.select(selectLoginState).pipe(map((login) => login?.status === LoginStatus.LoggedIn)),
+  );
+  private readonly profileState = toSignal(this.store.select(selectUserProfile));
+  readonly profileHeld = computed(() => this.signedIn() === true && !!this.profileState()?.profile);
+  readonly loadFailed = computed(() => this.profileState()?.status === RequestStatus.Error);
 
   private readonly online = onlineSignal(this.store);
 
@@ -133,6 +143,14 @@ export class AccountEditPage {
     }
     const { displayName, username, marketingConsent, membershipData } = this.form.getRawValue();
     this.store.dispatch(updateUser({ data: { displayName, username, marketingConsent, membershipData } }));
+  }
+
+  login(): void {
+    void openLoginFlow(this.modals);
+  }
+
+  retry(): void {
+    this.store.dispatch(retrieveUserProfile());
   }
 
   cancel(): void {
