@@ -1,7 +1,7 @@
 import { Route } from '@playwright/test';
 
 import { logIn } from './backend';
-import { alertButton, expect, expectAccessible, returningUser, seedStoredState, test, waitForApp } from './fixtures';
+import { expect, expectAccessible, returningUser, seedStoredState, test, waitForApp } from './fixtures';
 
 test.describe('the submitted counts while the profile loads', () => {
   test('say they are loading, say when they could not be loaded, and come with "Try again"', async ({ page }) => {
@@ -24,8 +24,9 @@ test.describe('the submitted counts while the profile loads', () => {
     await waitForApp(page);
     const records = page.locator('app-records');
 
-    await alertButton(page, 'OK').click();
+    // The load at start fails quietly: the screen says so where the list would stand.
     await expect(records.getByRole('alert')).toHaveText(/Your submitted counts could not be loaded\./);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(records).not.toContainText("You haven't submitted any");
     await expectAccessible(page, 'the records screen when the counts could not be loaded');
 

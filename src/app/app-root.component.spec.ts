@@ -94,7 +94,10 @@ describe('AppRootComponent', () => {
 
   it('reports Online at once, then the device status, and asks for the profile of a signed-in user', async () => {
     create(LoginStatus.LoggedIn);
-    expect(dispatched).toEqual([networkStatusChanged({ status: NetworkStatus.Online }), retrieveUserProfile()]);
+    expect(dispatched).toEqual([
+      networkStatusChanged({ status: NetworkStatus.Online }),
+      retrieveUserProfile({ quiet: true }),
+    ]);
     resolveStatus({ connected: false, connectionType: 'none' });
     await Promise.resolve();
     expect(dispatched.at(-1)).toEqual(networkStatusChanged({ status: NetworkStatus.Offline }));
@@ -107,7 +110,7 @@ describe('AppRootComponent', () => {
     expect(dispatched).toEqual([networkStatusChanged({ status: NetworkStatus.Online })]);
     store.overrideSelector(selectHydrated, true);
     store.refreshState();
-    expect(dispatched.at(-1)).toEqual(retrieveUserProfile());
+    expect(dispatched.at(-1)).toEqual(retrieveUserProfile({ quiet: true }));
     store.refreshState();
     expect(dispatched.filter((action) => action.type === retrieveUserProfile.type)).toHaveLength(1);
   });

@@ -143,7 +143,7 @@ export class AppRootComponent implements OnInit {
       });
   }
 
-  retrieveProfile(): void {
+  retrieveProfile(quiet = false): void {
     if (this.isOnline === NetworkStatus.Offline) {
       return;
     }
@@ -152,17 +152,21 @@ export class AppRootComponent implements OnInit {
       .pipe(take(1))
       .subscribe((loginState) => {
         if (loginState?.status === LoginStatus.LoggedIn) {
-          this.store.dispatch(retrieveUserProfile());
+          this.store.dispatch(retrieveUserProfile(quiet ? { quiet } : {}));
         }
       });
   }
 
-  /** The sign-in kept on the device is known only once the stored state has been read back. */
+  /**
+   * The sign-in kept on the device is known only once the stored state has been read back. The device's own
+   * network status may not have come in yet: a load that fails then says nothing, as the screens that show the
+   * profile say it could not be loaded.
+   */
   private retrieveProfileOnceRestored(): void {
     this.store
       .select(selectHydrated)
       .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.retrieveProfile());
+      .subscribe(() => this.retrieveProfile(true));
   }
 
   private listen(stop: () => void): void {
