@@ -11,6 +11,7 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { OUT } from './paths.mjs';
 import { hybridStyle, satelliteStyle, streetStyle } from './lib/styles.mjs';
 import { FONT_NAME } from './lib/glyphs.mjs';
+import { buildGeography } from './lib/geography.mjs';
 
 const STYLES = { street: streetStyle(), satellite: satelliteStyle(), hybrid: hybridStyle() };
 const read = (relative) => readFileSync(join(OUT, relative));
@@ -90,4 +91,30 @@ test('every place lies on the land of Britain and Ireland', () => {
     .filter((p) => !land.some((f) => geoContains(f, p.geometry.coordinates)))
     .map((p) => p.properties.name);
   assert.deepEqual(offshore, []);
+});
+
+describe('borders', () => {
+  const borders = readJson('data/borders.geojson').features.filter((f) => f.properties.kind === 'country');
+  /** The island of Ireland, where the one land border of the detailed countries runs. */
+  const IRELAND = [-10.7, 51.3, -5.3, 55.5];
+  const inIreland = ([x, y]) => x >= IRELAND[0] && x <= IRELAND[2] && y >= IRELAND[1] && y <= IRELAND[3];
+  const linesOf = (geometry) => (geometry.type === 'LineString' ? [geometry.coordinates] : geometry.coordinates);
+  // Kilometres between two points this close, on a sphere of the Earth's radius.
+  const km = ([x1, y1], [x2, y2]) => {
+    const rad = Math.PI / 180;
+    const dx = (x2 - x1) * rad * Math.cos(((y1 + y2) / 2) * rad);
+    return Math.hypot(dx, (y2 - y1) * rad) * 6371;
+  };
+
+  test('are as the generator writes them', () => {
+    assert.deepEqual(readJson('data/borders.geojson'), buildGeography().borders, 'run `npm run basemap` after changing the generator');
+  });
+
+  test('the Ireland–Northern Ireland border is drawn once, from the detailed data only', () => {
+    const here = borders.flatMap((f) => linesOf(f.geometry)).filter((line) => line.some(inIreland));
+    assert.ok(here.length > 0, 'the border is drawn');
+    const longest = Math.max(...here.flatMap((line) => line.slice(1).map((point, i) => km(line[i], point))));
+    // The detailed border bends every few hundred metres; a coarse one crosses Fermanagh and Tyrone in a few strides.
+    assert.ok(longest < 10, `a border segment of ${longest.toFixed(0)} km crosses Ireland`);
+  });
 });

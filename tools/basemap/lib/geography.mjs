@@ -68,7 +68,16 @@ export function buildGeography() {
   const borders = [
     lines(mesh(fine.topology, fine.topology.objects.countries, (a, b) => a !== b && DETAILED.has(a.id) && DETAILED.has(b.id)), 'country'),
     lines(mesh(medium.topology, medium.topology.objects.countries, (a, b) => a !== b && mediumIds.has(a.id) && mediumIds.has(b.id)), 'country'),
-    lines(mesh(coarse.topology, coarse.topology.objects.countries, (a, b) => a !== b && !(mediumIds.has(a.id) && mediumIds.has(b.id))), 'country'),
+    // The coarse data's borders where neither finer set draws them: not between two European countries, and not
+    // between the detailed ones (its five-point Ireland–Northern Ireland border would run beside the real one).
+    lines(
+      mesh(
+        coarse.topology,
+        coarse.topology.objects.countries,
+        (a, b) => a !== b && !(mediumIds.has(a.id) && mediumIds.has(b.id)) && !(DETAILED.has(a.id) && DETAILED.has(b.id)),
+      ),
+      'country',
+    ),
     ...Object.values(NATION_BORDERS).map((coordinates) => lines({ type: 'LineString', coordinates }, 'nation')),
   ];
 
