@@ -96,6 +96,9 @@ describe('MapComponent', () => {
     fixture.componentInstance.updateMapSource();
     expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledTimes(2);
     expect(map.calls).toEqual([]);
+    // And so does the device coming back online, for the tiles that could not be fetched.
+    window.dispatchEvent(new Event('online'));
+    expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledTimes(3);
   });
 
   it('tells once when the map server has dropped the map of its count tiles, and not for another map', async () => {

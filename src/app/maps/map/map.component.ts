@@ -139,7 +139,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     addIcons({ locate });
     this.loader.unknownMapTiles.pipe(takeUntilDestroyed()).subscribe((tileUrl) => this.counts.onUnknownTile(tileUrl));
     const view = this.document.defaultView;
-    (view ? fromEvent(view, 'online') : EMPTY).pipe(takeUntilDestroyed()).subscribe(() => this.retryStart());
+    // Back online: a renderer that could not be fetched is, and the count tiles that could not be are asked for.
+    (view ? fromEvent(view, 'online') : EMPTY).pipe(takeUntilDestroyed()).subscribe(() => this.updateMapSource());
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -36,4 +36,29 @@ describe('countTileLoader', () => {
     expect((result as { status?: number }).status).toBe(status);
     expect(gone).toEqual(expected);
   });
+
+  it('answers a tile it cannot fetch at all (offline) as an empty one, to be asked for again in 30 seconds', async () => {
+    const loader = countTileLoader(() => undefined, (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as never);
+    const result = await loader({ url: countTilesAddress(TILE) } as never, new AbortController());
+    expect(result).toEqual({ data: new ArrayBuffer(0), cacheControl: 'max-age=30', expires: null });
+  });
+
+  it('passes on a request the renderer gave up on, and any other failure, as failures', async () => {
+    const aborted = new AbortController();
+    aborted.abort();
+    const abortError = new DOMException('The user aborted a request.', 'AbortError');
+    const cases: [AbortController, unknown][] = [
+      [aborted, new TypeError('Failed to fetch')],
+      [new AbortController(), abortError],
+      [new AbortController(), new Error('odd')],
+    ];
+    for (const [controller, error] of cases) {
+      const loader = countTileLoader(() => undefined, (async () => {
+        throw error;
+      }) as never);
+      await expect(loader({ url: countTilesAddress(TILE) } as never, controller)).rejects.toBe(error);
+    }
+  });
 });

@@ -26,15 +26,31 @@ class TileLoadError extends Error {
   }
 }
 
+/** Seconds before a tile that could not be fetched (no network) is asked for again. */
+export const UNREACHABLE_TILE_RETRY_S = 30;
+
 /**
  * Loads count tiles. The map server keeps only the maps used last; a tile of a map it has dropped answers
  * 404 with the code "unknownMap", and `onUnknownMap` is told the tile's address. For the renderer that is a
  * missing tile, as any 404 is.
+ *
+ * A tile that cannot be fetched at all (offline) is answered as an empty tile, asked for again 30 seconds
+ * later. A failed tile would have the renderer stand in for it with a tile of another zoom that it holds,
+ * drawn whole over its loaded neighbours: the server clusters each zoom apart, so clusters of two zooms would
+ * lie on top of each other.
  */
 export function countTileLoader(onUnknownMap: (tileUrl: string) => void, fetchTile = fetch): AddProtocolAction {
   return async (request, abortController) => {
     const url = request.url.startsWith(PREFIX) ? request.url.slice(PREFIX.length) : request.url;
-    const response = await fetchTile(url, { signal: abortController.signal, headers: request.headers });
+    let response: Response;
+    try {
+      response = await fetchTile(url, { signal: abortController.signal, headers: request.headers });
+    } catch (error: unknown) {
+      if (abortController.signal.aborted || !(error instanceof TypeError)) {
+        throw error;
+      }
+      return { data: new ArrayBuffer(0), cacheControl: `max-age=${UNREACHABLE_TILE_RETRY_S}`, expires: null };
+    }
     if (response.ok) {
       return {
         data: await response.arrayBuffer(),
