@@ -243,6 +243,8 @@ describe('RecordsPage', () => {
       'a pending count reopens in the wizard; when the wizard %s the login flow opens: %s',
       async (_how, data, login) => {
         modals.create.mockResolvedValueOnce({ present: async () => undefined, onDidDismiss: async () => ({ data }) });
+        // The wizard's screens load on first use: loaded before, so that the wait below is for the opening alone.
+        await import('../../counting/add-count-root/add-count-root.page');
         store.dispatch(savePendingSurvey({ survey: complete('a') }));
         await open();
         await settle();
