@@ -192,10 +192,14 @@ describe('backend client against the development server', () => {
     const talvo = TestBed.inject(TalvoService);
     const users = TestBed.inject(UserService);
 
+    // Backed out of, every provider's sign-in says so alike, for the app to return quietly.
     dialogAnswer = { role: 'cancel' };
-    await expect(firstValueFrom(auth.login('google'))).rejects.toMatchObject({ msg: 'Login attempt failed!' });
-    await expect(firstValueFrom(auth.login('facebook'))).rejects.toMatchObject({ msg: 'Login attempt cancelled!' });
-    await expect(firstValueFrom(auth.login('apple'))).rejects.toMatchObject({ msg: 'Sign in unsuccessful!' });
+    for (const provider of ['google', 'facebook', 'apple'] as const) {
+      await expect(firstValueFrom(auth.login(provider))).rejects.toMatchObject({
+        msg: 'Login attempt cancelled!',
+        code: 'signInCancelled',
+      });
+    }
 
     dialogAnswer = { role: 'confirm', email: 'gatekeeper@example.test' };
     const signedIn = await firstValueFrom(auth.login('google'));
