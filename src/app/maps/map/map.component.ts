@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  computed,
   DOCUMENT,
   ElementRef,
   ErrorHandler,
@@ -13,7 +12,6 @@ import {
   inject,
   input,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,7 +42,7 @@ import { MapCounts } from './map-counts';
 import { MapMarkers } from './map-markers';
 import { MapPosition, isCoordinate } from './map-position';
 import { MapTaps, setInputHandlers } from './map-taps';
-import { RendererFetch } from './renderer-fetch';
+import { RendererStart } from './renderer-start';
 import { createRendererMap } from './renderer-map';
 import { StyleChooser } from './style-chooser';
 
@@ -88,11 +86,9 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly following = output<FollowState>();
 
   private readonly loader = inject(MapRendererLoader);
-  private readonly fetch = new RendererFetch(this.loader);
-  /** Why there is no map, when there is none: no WebGL, or a renderer that could not be fetched (try again). */
-  private readonly noWebGL = signal<string | undefined>(undefined);
-  protected readonly failure = computed(() => this.noWebGL() ?? this.fetch.failure());
-  protected readonly canRetry = computed(() => !this.noWebGL() && !!this.fetch.failure());
+  private readonly rendererStart = new RendererStart(this.loader);
+  protected readonly failure = this.rendererStart.failure;
+  protected readonly canRetry = this.rendererStart.canRetry;
 
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -139,7 +135,6 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     addIcons({ locate });
     this.loader.unknownMapTiles.pipe(takeUntilDestroyed()).subscribe((tileUrl) => this.counts.onUnknownTile(tileUrl));
     const view = this.document.defaultView;
-    // Back online: a renderer that could not be fetched is, and the count tiles that could not be are asked for.
     (view ? fromEvent(view, 'online') : EMPTY).pipe(takeUntilDestroyed()).subscribe(() => this.updateMapSource());
   }
 
@@ -208,17 +203,12 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.follow.start();
   }
 
-  /** Brings the count tiles up to date with the current `url`, in place (and fetches a missing renderer again). */
+  /** Brings the count tiles up to date with `url`, in place (also back online); a missing renderer is fetched again. */
   updateMapSource(): void {
-    this.retryStart();
-    this.counts.update();
-  }
-
-  /** Starts again a view whose renderer could not be fetched. */
-  retryStart(): void {
-    if (this.canRetry() && !this.map && !this.ended) {
+    if (this.canRetry()) {
       void this.start();
     }
+    this.counts.update();
   }
 
   protected openStyleChooser(event: Event): Promise<void> {
@@ -230,7 +220,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.failStart();
       return;
     }
-    const renderer = await this.fetch.fetch();
+    const renderer = await this.rendererStart.fetch();
     if (!renderer || this.ended || this.map) {
       return;
     }
@@ -279,7 +269,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private failStart(): void {
-    this.noWebGL.set(WEBGL_ERROR);
+    this.rendererStart.failWithoutWebGL(WEBGL_ERROR);
     this.errors.handleError(new Error(WEBGL_ERROR));
   }
 
