@@ -9,7 +9,6 @@ import {
   fillCount,
   returningUser,
   seedStoredState,
-  settleAnimations,
   startCounting,
   test,
   waitForApp,
@@ -42,8 +41,8 @@ test.describe('the wizard steps', () => {
     await wizard.locator('button#other_rural').click();
     const box = '#expandable-content-other_rural';
     await expect(wizard.locator(`${box} input:not(.cloned-input)`)).toBeFocused();
-    await settleAnimations(page);
-    expect(await underFooter(page, box)).toBe(0);
+    // The box opens and the scroll runs smoothly after the tap: it ends clear of the footer.
+    await expect.poll(() => underFooter(page, box)).toBe(0);
     await wizard.locator(`${box} input:not(.cloned-input)`).fill('Lammermuir Hills');
     await expectAccessible(page, 'the habitat step with the last habitat chosen');
   });

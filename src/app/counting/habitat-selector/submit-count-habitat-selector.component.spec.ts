@@ -74,6 +74,35 @@ describe('SubmitCountHabitatSelectorComponent', () => {
     expect(scrolled).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['still under the fold', 560, 1],
+    ['in view already', 300, 0],
+  ])(
+    'once its text box has the focus, which stops a scroll under way, a box %s (top at %i px) is scrolled %i more time(s)',
+    async (_where, top, more) => {
+      const host = fixture.nativeElement as HTMLElement;
+      host.classList.add('page');
+      vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 600 } as DOMRect);
+      const box = host.querySelector('#expandable-content-other_rural') as HTMLElement;
+      const boxTop = vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ top: 560 } as DOMRect);
+      Object.defineProperty(box, 'scrollHeight', { value: 100 });
+      const scrolled = vi.fn();
+      box.scrollIntoView = scrolled;
+      const input = box.querySelector('ion-input') as HTMLElement & { setFocus?: () => Promise<void> };
+      input.setFocus = vi.fn(async () => undefined);
+
+      vi.useFakeTimers();
+      (host.querySelector('button#other_rural') as HTMLElement).click();
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(FOCUS_DELAY_MS - 1);
+      const before = scrolled.mock.calls.length;
+      boxTop.mockReturnValue({ top } as DOMRect);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(input.setFocus).toHaveBeenCalledTimes(1);
+      expect(scrolled).toHaveBeenCalledTimes(before + more);
+    },
+  );
+
   it("keeps each habitat's own place name: choosing another reports that one's, and going back returns the first", async () => {
     await tap('garden');
     control.onInputChange('garden', "O'Brien's Garden");

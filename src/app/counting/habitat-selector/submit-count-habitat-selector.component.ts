@@ -80,9 +80,7 @@ export class SubmitCountHabitatSelectorComponent {
    * had no height yet: now it has.
    */
   onBoxOpened(id: string): void {
-    if (this.items().find((item) => item.id === id)?.selected) {
-      this.revealBox(id);
-    }
+    this.revealChosenBox(id);
   }
 
   /** A place name typed into a box, reported after the quiet time. */
@@ -100,6 +98,12 @@ export class SubmitCountHabitatSelectorComponent {
     return (
       [...this.host.querySelectorAll<HTMLElement>('app-expandable-content')].find((box) => box.id === wanted) ?? null
     );
+  }
+
+  private revealChosenBox(id: string): void {
+    if (this.items().find((item) => item.id === id)?.selected) {
+      this.revealBox(id);
+    }
   }
 
   /** Centres the habitat's box in view, unless it is already fully visible. */
@@ -120,6 +124,8 @@ export class SubmitCountHabitatSelectorComponent {
 
   private focusBox(id: string): void {
     const input = this.box(id)?.querySelector('ion-input') as (HTMLElement & { setFocus?: () => Promise<void> }) | null;
-    void input?.setFocus?.();
+    // Taking the focus stops a smooth scroll under way (and the keyboard it brings up shrinks the view): when the box
+    // opened just before, its scroll is asked for again once the focus is in.
+    void input?.setFocus?.().then(() => this.revealChosenBox(id));
   }
 }
