@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { identifyCaller } from './auth/credentials';
 import { showDeletionPage, submitDeletionPage } from './auth/deletion-page';
+import { showEmailChangePage, submitEmailChangePage } from './auth/email-change-page';
 import { showResetPage, submitResetPage } from './auth/reset-page';
 import { exchanges, handleTokenExchange } from './auth/token-exchange';
 import { EXPORT_PATH, serveAccountData } from './export/export-route';
@@ -67,6 +68,10 @@ async function route(services: Services, request: IncomingMessage, response: Ser
   if (pathname === '/reset-password') {
     if (method === 'GET') return showResetPage(services, response, url.searchParams);
     if (method === 'POST') return submitResetPage(services, request, response);
+  }
+  if (pathname === '/confirm-email') {
+    if (method === 'GET') return showEmailChangePage(services, response, url.searchParams);
+    if (method === 'POST') return submitEmailChangePage(services, request, response);
   }
   if (pathname === '/delete-account') {
     if (method === 'GET') return showDeletionPage(services, response, url.searchParams);

@@ -40,6 +40,21 @@ describe('signing out', () => {
     expect(firstCode(await gql(server(), LOGOUT, undefined, user.token))).toBe('invalidToken');
   });
 
+  it('everywhere ends every session of the account, and no one else\'s', async () => {
+    const user = await signedInUser(server());
+    const bystander = await signedInUser(server());
+    const other = (await gql(server(), LOGIN, { email: user.email, password: GOOD_PASSWORD, projectId: 256 })).data.login.token;
+    expect((await gql(server(), 'mutation { logout(everywhere: true) }', undefined, user.token)).data).toEqual({ logout: true });
+    expect([await viewerCode(user.token), await viewerCode(other), await viewerCode(bystander.token)]).toEqual([
+      'invalidToken',
+      'invalidToken',
+      undefined,
+    ]);
+    // A new sign-in opens a session as before.
+    const again = (await gql(server(), LOGIN, { email: user.email, password: GOOD_PASSWORD, projectId: 256 })).data.login.token;
+    expect(await viewerCode(again)).toBeUndefined();
+  });
+
   it('needs a session to end', async () => {
     expect(firstCode(await gql(server(), LOGOUT))).toBe('unauthenticated');
   });

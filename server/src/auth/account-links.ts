@@ -19,3 +19,10 @@ export function accountDeletionLink(services: Services, token: string): string {
   url.searchParams.set('token', token);
   return url.toString();
 }
+
+/** The backend's own page that confirms a new e-mail address of an account. */
+export function emailChangeLink(services: Services, token: string): string {
+  const url = new URL(services.settings.publicUrl + '/confirm-email');
+  url.searchParams.set('token', token);
+  return url.toString();
+}

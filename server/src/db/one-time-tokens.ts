@@ -81,11 +81,35 @@ export async function isOneTimeTokenUsable(db: Db, token: string, purpose: Token
 
 /** The user a token was issued to, whether or not it can still be used: a spent link can say what became of it. */
 export async function oneTimeTokenOwner(db: Db, token: string, purpose: TokenPurpose): Promise<number | undefined> {
+  return (await findOneTimeLink(db, token, purpose))?.userId;
+}
+
+/** A token's user and what it carries, whether or not it can still be used. */
+export async function findOneTimeLink(
+  db: Db,
+  token: string,
+  purpose: TokenPurpose,
+): Promise<{ userId: number; detail: string | null } | undefined> {
   const row = await db
     .selectFrom('one_time_tokens')
-    .select('user_id')
+    .select(['user_id', 'detail'])
     .where('token_hash', '=', hashToken(token))
     .where('purpose', '=', purpose)
     .executeTakeFirst();
-  return row?.user_id;
+  return row && { userId: row.user_id, detail: row.detail };
+}
+
+/** What the newest usable token of a user for a purpose carries: the address an e-mail change waits to confirm. */
+export async function pendingDetail(db: Db, userId: number, purpose: TokenPurpose): Promise<string | null> {
+  const row = await db
+    .selectFrom('one_time_tokens')
+    .select('detail')
+    .where('user_id', '=', userId)
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', nowText())
+    .orderBy('expires_at', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return row?.detail ?? null;
 }

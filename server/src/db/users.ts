@@ -70,6 +70,11 @@ export async function replacePassword(db: Db, id: number, passwordHash: string |
   return row.token_version;
 }
 
+/** Gives the account a new, confirmed address; fails on the address's uniqueness when another account took it. */
+export async function replaceEmail(db: Db, id: number, email: string): Promise<void> {
+  await db.updateTable('users').set({ email, verified: 1, updated_at: nowText() }).where('id', '=', id).execute();
+}
+
 /** The address of the user's profile picture, or null for none. */
 export async function updateUserPicture(db: Db, id: number, imageUrl: string | null): Promise<void> {
   await db.updateTable('users').set({ image_url: imageUrl, updated_at: nowText() }).where('id', '=', id).execute();

@@ -1,10 +1,51 @@
+import { checkEmail } from '../auth/account-checks';
+import { emailChangeLink } from '../auth/account-links';
 import { confirmAccountOwner } from '../auth/account-owner';
-import { removeAccount } from '../db/users';
+import { confirmCurrentPassword } from '../auth/password-attempts';
+import { deliver } from '../auth/verification';
+import { issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
+import { findUserByEmail, removeAccount } from '../db/users';
+import { emailChangeMail } from '../mail/messages';
 import { requireUser, type RequestContext } from './context';
-import type { MutationDeleteAccountArgs } from './schema-types';
+import { ApiError } from './errors';
+import type { MutationDeleteAccountArgs, MutationEmailChangeArgs } from './schema-types';
 
-/** What a signed-in user does to their own account beyond the profile: deleting it. */
+/** How long the link that confirms a new address works. */
+export const EMAIL_CHANGE_LIFETIME_MS = 24 * 3600 * 1000;
+
+/** What a signed-in user does to their own account beyond the profile: a new address, and its end. */
 export const accountCareMutations = {
+  async emailChange(args: MutationEmailChangeArgs, context: RequestContext) {
+    const { services } = context;
+    const user = requireUser(context);
+    if (!user.password_hash) {
+      throw new ApiError(
+        'noPassword',
+        'Your account signs in through a provider and has no password: its address is the provider’s.',
+      );
+    }
+    await confirmCurrentPassword(services, user, args.input.password, context.client);
+    const email = checkEmail(args.input.newEmail);
+    if (email === user.email) throw new ApiError('emailUnchanged', 'This is the address your account has already.');
+    if (await findUserByEmail(services.db, email))
+      throw new ApiError('emailAlreadyTaken', 'An account with this email address already exists');
+    const wait = await services.limits.takeMail(email);
+    if (wait !== undefined) {
+      throw new ApiError(
+        'tooManyMails',
+        `We have sent this address several e-mails already. Please try again in ${wait} minutes.`,
+      );
+    }
+    const token = await services.db.transaction().execute(async (trx) => {
+      // Only the newest address asked for can be confirmed.
+      await retireOneTimeTokens(trx, user.id, 'email');
+      return issueOneTimeToken(trx, user.id, 'email', EMAIL_CHANGE_LIFETIME_MS, email);
+    });
+    // The account keeps its address, and signs in with it, until the new one is confirmed.
+    await deliver(services, emailChangeMail(email, user.display_name, emailChangeLink(services, token)));
+    return true;
+  },
+
   async deleteAccount(args: MutationDeleteAccountArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
@@ -15,4 +56,4 @@ export const accountCareMutations = {
 };
 
 /** Those that check a password or send mail: one per request, like the sign-in operations. */
-export const accountCareOperations = ['deleteAccount'];
+export const accountCareOperations = ['emailChange', 'deleteAccount'];

@@ -33,6 +33,7 @@ import { requireSession, requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
 import type {
   MutationLoginArgs,
+  MutationLogoutArgs,
   MutationPasswordForgotArgs,
   MutationPasswordUpdateArgs,
   MutationSignupArgs,
@@ -191,11 +192,11 @@ export const accountMutations = {
     return true;
   },
 
-  async logout(_args: unknown, context: RequestContext) {
+  async logout(args: MutationLogoutArgs, context: RequestContext) {
     const { db } = context;
     const { user, session } = requireSession(context);
-    // A token that names no session can be ended only with every other one of the account.
-    if (session.id === undefined) await endAllSessions(db, user.id);
+    // Everywhere, or a token that names no session (which can be ended only with every other one of the account).
+    if (args.everywhere || session.id === undefined) await endAllSessions(db, user.id);
     else await endSession(db, session.id, session.expiresAt);
     return true;
   },

@@ -59,8 +59,13 @@ export type Mutation = {
   updateProfile?: Maybe<UpdateProfilePayload>;
   updateProjectMembershipData?: Maybe<UpdateProjectMembershipDataPayload>;
   createRecord?: Maybe<Record>;
-  /** Ends the session of the token the request carries; that token is refused from then on. */
+  /**
+   * Ends the session of the token the request carries; that token is refused from then on. With everywhere, every
+   * session of the account ends, on every device.
+   */
   logout?: Maybe<Scalars['Boolean']['output']>;
+  /** Mails a link to a new address for the signed-in user; the account takes the address once the link is confirmed. */
+  emailChange?: Maybe<Scalars['Boolean']['output']>;
   /** Deletes the signed-in user's account for good; their counts stay, with no one attached. */
   deleteAccount?: Maybe<Scalars['Boolean']['output']>;
 };
@@ -111,6 +116,16 @@ export type MutationCreateRecordArgs = {
 };
 
 
+export type MutationLogoutArgs = {
+  everywhere?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type MutationEmailChangeArgs = {
+  input: EmailChangeInput;
+};
+
+
 export type MutationDeleteAccountArgs = {
   input: DeleteAccountInput;
 };
@@ -140,6 +155,8 @@ export type User = {
   username: Scalars['String']['output'];
   email: Scalars['String']['output'];
   imageUrl?: Maybe<Scalars['String']['output']>;
+  /** The address the user asked to change to, while its confirmation link waits to be opened. */
+  pendingEmail?: Maybe<Scalars['String']['output']>;
   memberships: Array<Membership>;
   /** order: createdAt, updatedAt or id, each optionally prefixed with reverse: */
   records: Array<Record>;
@@ -253,6 +270,12 @@ export type PasswordUpdateInput = {
 
 export type VerifyAccountInput = {
   token: Scalars['String']['input'];
+};
+
+export type EmailChangeInput = {
+  newEmail: Scalars['String']['input'];
+  /** The account's password. */
+  password: Scalars['String']['input'];
 };
 
 /** The owner's confirmation: the account's password, or the token of a sign-in to it made within the last ten minutes. */

@@ -32,8 +32,13 @@ export const typeDefs = /* GraphQL */ `
     updateProfile(input: UpdateProfileInput!): UpdateProfilePayload
     updateProjectMembershipData(input: UpdateProjectMembershipDataInput!): UpdateProjectMembershipDataPayload
     createRecord(input: CreateRecordInput!): Record
-    "Ends the session of the token the request carries; that token is refused from then on."
-    logout: Boolean
+    """
+    Ends the session of the token the request carries; that token is refused from then on. With everywhere, every
+    session of the account ends, on every device.
+    """
+    logout(everywhere: Boolean): Boolean
+    "Mails a link to a new address for the signed-in user; the account takes the address once the link is confirmed."
+    emailChange(input: EmailChangeInput!): Boolean
     "Deletes the signed-in user's account for good; their counts stay, with no one attached."
     deleteAccount(input: DeleteAccountInput!): Boolean
   }
@@ -62,6 +67,8 @@ export const typeDefs = /* GraphQL */ `
     username: String!
     email: String!
     imageUrl: String
+    "The address the user asked to change to, while its confirmation link waits to be opened."
+    pendingEmail: String
     memberships(where: MembershipsWhere): [Membership!]!
     "order: createdAt, updatedAt or id, each optionally prefixed with reverse:"
     records(order: String, where: RecordsWhere): [Record!]!
@@ -148,6 +155,12 @@ export const typeDefs = /* GraphQL */ `
 
   input VerifyAccountInput {
     token: String!
+  }
+
+  input EmailChangeInput {
+    newEmail: String!
+    "The account's password."
+    password: String!
   }
 
   "The owner's confirmation: the account's password, or the token of a sign-in to it made within the last ten minutes."

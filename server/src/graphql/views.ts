@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import type { Membership } from '../db/memberships';
 import { findMemberships } from '../db/memberships';
 import type { CountRecordRow } from '../db/records';
+import { pendingDetail } from '../db/one-time-tokens';
 import { recordOrders, recordsOfUser } from '../db/records';
 import type { UserRow } from '../db/users';
 import type { Services } from '../services';
@@ -34,6 +35,7 @@ export function userView(services: Services, user: UserRow, db: Db = services.db
     username: user.username,
     email: user.email,
     imageUrl: user.image_url,
+    pendingEmail: () => pendingDetail(db, user.id, 'email'),
     memberships: ({ where }: UserMembershipsArgs) =>
       findMemberships(db, user.id, where?.projectId ?? undefined).then((memberships) => memberships.map(membershipView)),
     records: ({ order, where }: UserRecordsArgs) => {

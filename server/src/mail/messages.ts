@@ -10,26 +10,30 @@ interface MailContent {
   /** Paragraphs before the link, and after it. */
   before: string[];
   after: string[];
-  link: { label: string; url: string };
+  /** What the mail asks the reader to open; a notice has none. */
+  link?: { label: string; url: string };
 }
 
 /** The plain text and the simple HTML of one mail, saying the same. */
 function compose(content: MailContent): Mail {
   const { to, subject, greeting, before, after, link } = content;
-  const text = [greeting, ...before, link.url, ...after, `${APP_NAME}, the butterfly count app`].join('\n\n');
+  const text = [greeting, ...before, ...(link ? [link.url] : []), ...after, `${APP_NAME}, the butterfly count app`].join('\n\n');
   const paragraphs = (lines: string[]) => lines.map((line) => `<p style="margin:0 0 16px">${escapeHtml(line)}</p>`).join('');
-  const href = escapeHtml(link.url);
+  const href = link ? escapeHtml(link.url) : '';
+  const button = link
+    ? `
+<p style="margin:0 0 16px"><a href="${href}" style="display:inline-block;padding:12px 20px;background:#0b7a3e;color:#ffffff;text-decoration:none;border-radius:6px;font-weight:bold">${escapeHtml(link.label)}</a></p>
+<p style="margin:0 0 16px;font-size:14px;color:#4a5a4f">If the button does not open, copy this address into your browser:<br><a href="${href}" style="color:#0b7a3e;word-break:break-all">${href}</a></p>`
+    : '';
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(subject)}</title></head>
 <body style="margin:0;padding:24px;background:#f3f8f4;font-family:Arial,Helvetica,sans-serif;font-size:16px;line-height:1.5;color:#1d2b22">
 <div style="max-width:520px;margin:0 auto;background:#ffffff;border-radius:8px;padding:24px">
 <h1 style="margin:0 0 16px;font-size:22px;color:#0b7a3e">${APP_NAME}</h1>
-<p style="margin:0 0 16px">${escapeHtml(greeting)}</p>${paragraphs(before)}
-<p style="margin:0 0 16px"><a href="${href}" style="display:inline-block;padding:12px 20px;background:#0b7a3e;color:#ffffff;text-decoration:none;border-radius:6px;font-weight:bold">${escapeHtml(link.label)}</a></p>
-<p style="margin:0 0 16px;font-size:14px;color:#4a5a4f">If the button does not open, copy this address into your browser:<br><a href="${href}" style="color:#0b7a3e;word-break:break-all">${href}</a></p>
+<p style="margin:0 0 16px">${escapeHtml(greeting)}</p>${paragraphs(before)}${button}
 ${paragraphs(after)}
 </div></body></html>`;
-  return { to, subject, text, html, links: [link] };
+  return { to, subject, text, html, links: link ? [link] : [] };
 }
 
 export function verificationMail(to: string, displayName: string, link: string): Mail {
@@ -65,5 +69,31 @@ export function accountDeletionMail(to: string, displayName: string, link: strin
     ],
     after: ['The link works once and for one hour. If you did not ask, ignore this e-mail: nothing changes.'],
     link: { label: 'Delete my account', url: link },
+  });
+}
+
+export function emailChangeMail(to: string, displayName: string, link: string): Mail {
+  return compose({
+    to,
+    subject: `Confirm the new e-mail address of your ${APP_NAME} account`,
+    greeting: `Hello ${displayName},`,
+    before: [
+      'you asked to sign in to your account with this e-mail address from now on. Open the link below to confirm that it is yours.',
+      'Until you do, your account keeps its old address, and you sign in with that one.',
+    ],
+    after: ['The link works once and for one day. If you did not ask, ignore this e-mail: nothing changes.'],
+    link: { label: 'Confirm my new address', url: link },
+  });
+}
+
+export function emailChangedNotice(to: string, displayName: string, newEmail: string): Mail {
+  return compose({
+    to,
+    subject: `The e-mail address of your ${APP_NAME} account has changed`,
+    greeting: `Hello ${displayName},`,
+    before: [`your account now uses the address ${newEmail}: sign in with that one from now on. This address no longer signs in.`],
+    after: [
+      'If you did not make this change, someone may know your password: write to the charity straight away and we will help you get your account back.',
+    ],
   });
 }

@@ -73,3 +73,7 @@ export const RESEND_VERIFICATION = `mutation ResendVerification($email: String!,
 export const DELETE_ACCOUNT = `mutation DeleteAccount($password: String, $signInToken: String) {
   deleteAccount(input: { password: $password, signInToken: $signInToken })
 }`;
+
+export const CHANGE_EMAIL = `mutation ChangeEmail($newEmail: String!, $password: String!) {
+  emailChange(input: { newEmail: $newEmail, password: $password })
+}`;
