@@ -24,6 +24,18 @@ describe('PolicyComponent', () => {
     }
   });
 
+  it("points to the deletion of the account in the app and to the backend's deletion page", () => {
+    const { element } = create();
+    const rights = [...element.querySelectorAll('section')].find(
+      (section) => section.querySelector('h2')?.textContent === 'Your Rights',
+    )!;
+    expect(rights.textContent).toContain('"Delete account"');
+    expect(rights.textContent).toContain('"Download my data"');
+    expect(rights.querySelector('a[href$="/delete-account"]')?.getAttribute('href')).toBe(
+      'http://localhost:4000/delete-account',
+    );
+  });
+
   it.each([
     [{}, false, false],
     [{ showHeader: true }, true, false],

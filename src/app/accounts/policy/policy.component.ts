@@ -47,6 +47,8 @@ export class PolicyComponent {
   protected readonly links = config.links;
   protected readonly contact = config.charityContact;
   protected readonly postalLines = config.charityContact.postalAddress.filter((line) => line.trim() !== '');
+  /** The backend's page where an account's deletion is asked for by e-mail. */
+  protected readonly deletionPage = `${config.talvo.baseUrl.replace(/\/+$/, '')}/delete-account`;
 
   dismiss(): void {
     this.willCloseHandler?.();
