@@ -9,6 +9,7 @@ import { EMPTY } from 'rxjs';
 
 import { Modals } from './core/navigation/modals';
 import { AccountDataPage } from './accounts/account-data-page/account-data.page';
+import { AccountEmailPage } from './accounts/account-email-page/account-email.page';
 import { AccountDeletePage } from './accounts/account-delete-page/account-delete.page';
 import { AccountEditPasswordPage } from './accounts/account-edit-password-page/account-edit-password.page';
 import { AccountEditPage } from './accounts/account-edit-page/account-edit.page';
@@ -69,6 +70,7 @@ describe('the route table', () => {
     ['/account', '/account', AccountPage],
     ['/account-edit', '/account-edit', AccountEditPage],
     ['/account-edit-password', '/account-edit-password', AccountEditPasswordPage],
+    ['/account-email', '/account-email', AccountEmailPage],
     ['/account-data', '/account-data', AccountDataPage],
     ['/account-delete', '/account-delete', AccountDeletePage],
     ['/privacy', '/privacy', PrivacyPage],

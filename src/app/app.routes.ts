@@ -35,6 +35,10 @@ export const routes: Routes = [
     loadChildren: () => import('./accounts/accounts.routes').then((m) => m.accountEditPasswordRoutes),
   },
   {
+    path: 'account-email',
+    loadChildren: () => import('./accounts/accounts.routes').then((m) => m.accountEmailRoutes),
+  },
+  {
     path: 'account-data',
     loadChildren: () => import('./accounts/accounts.routes').then((m) => m.accountDataRoutes),
   },

@@ -22,6 +22,11 @@ export const accountEditPasswordRoutes: Routes = [
   },
 ];
 
+/** "account-email": a new e-mail address, confirmed by a mailed link. */
+export const accountEmailRoutes: Routes = [
+  { path: '', loadComponent: () => import('./account-email-page/account-email.page').then((m) => m.AccountEmailPage) },
+];
+
 /** "account-data": the download of the user's own data. */
 export const accountDataRoutes: Routes = [
   { path: '', loadComponent: () => import('./account-data-page/account-data.page').then((m) => m.AccountDataPage) },
@@ -29,7 +34,10 @@ export const accountDataRoutes: Routes = [
 
 /** "account-delete": what deleting the account means, and the deletion. */
 export const accountDeleteRoutes: Routes = [
-  { path: '', loadComponent: () => import('./account-delete-page/account-delete.page').then((m) => m.AccountDeletePage) },
+  {
+    path: '',
+    loadComponent: () => import('./account-delete-page/account-delete.page').then((m) => m.AccountDeletePage),
+  },
 ];
 
 /** "privacy": the privacy policy as a screen of its own. */

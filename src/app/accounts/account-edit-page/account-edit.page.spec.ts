@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 
 import { appError } from '../../core/model/app-error';
 import { AuthContext } from '../../core/model/auth-token';
@@ -18,7 +19,7 @@ describe('AccountEditPage', () => {
   const stored = profileWith({ member: true, underSixteen: false, privacyPolicyAccepted: true });
 
   function create(context: AuthContext = 'basic', profile: Profile = stored) {
-    const bed = setUpAccountTest();
+    const bed = setUpAccountTest({ extraProviders: [provideRouter([])] });
     bed.signIn(context, profile);
     const fixture = TestBed.createComponent(AccountEditPage);
     fixture.detectChanges();
@@ -96,6 +97,34 @@ describe('AccountEditPage', () => {
       'Please enter your full name.',
       'A username holds only letters, digits and hyphens: no spaces or other characters.',
     ]);
+  });
+
+  it.each([
+    ['basic', 'Change email', ''],
+    ['google', null, 'Your address is the one of your Google sign-in.'],
+  ] as const)(
+    'shows the address read-only; an account signed in as %s has the way to change it: %s',
+    (context, row, note) => {
+      const { fixture } = create(context);
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('ion-input[label="Email"]')).toBeNull();
+      expect(element.querySelector('.email-row')?.textContent).toContain('ada@example.org');
+      expect(element.querySelector('.email-row ion-icon')?.getAttribute('name')).toBe('lock-closed-outline');
+      expect(element.querySelector('.change-email')?.textContent?.trim() ?? null).toBe(row);
+      expect(element.querySelector('ion-note.provider-note')?.textContent?.trim() ?? '').toBe(note);
+    },
+  );
+
+  it('says which new address waits to be confirmed, also while the form is being edited', () => {
+    const { fixture, page, store } = create();
+    page.form.controls.displayName.setValue('Ada Lovelace');
+    page.form.markAsDirty();
+    store.dispatch(retrieveUserProfileSuccess({ profile: { ...stored, pendingEmail: 'ada@new.example.org' } }));
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.pending')?.textContent).toContain(
+      'Waiting for you to confirm ada@new.example.org',
+    );
+    expect(page.form.controls.displayName.value).toBe('Ada Lovelace');
   });
 
   it('a reload refills an unchanged form, but never wipes what the user typed', () => {

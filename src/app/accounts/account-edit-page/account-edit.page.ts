@@ -6,8 +6,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,15 +16,19 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline } from 'ionicons/icons';
 
 import { Modals } from '../../core/navigation/modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { LoginStatus, RequestStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
+import { PROVIDER_NAMES } from '../../core/model/provider-names';
 import { retrieveUserProfile, updateUser, updateUserSuccess } from '../../core/store/user.actions';
 import { selectLoginContext, selectLoginState, selectUserProfile } from '../../core/store/user.selectors';
 import { openLoginFlow, openPasswordUpdate } from '../account-modals';
@@ -65,12 +70,14 @@ export function profileFormValue(profile: Profile | null | undefined) {
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonLabel,
     IonText,
     IonFooter,
     IonButton,
     IonSpinner,
+    IonIcon,
+    IonNote,
+    RouterLink,
     MembershipFieldsComponent,
   ],
 })
@@ -93,8 +100,10 @@ export class AccountEditPage {
       privacyPolicyAccepted: [false],
     }),
   });
-  /** Read-only, never saved. */
+  /** Read-only, never saved: a new address goes through its own screen, and a mailed link. */
   readonly email = signal('');
+  /** The address waiting for its link to be opened, if any. */
+  readonly pendingEmail = signal<string | null>(null);
   readonly passwordUpdated = signal(false);
   /** The sign-in method: the password can be changed only for "basic", an e-mail and password sign-in. */
   readonly loginContext = toSignal(this.store.select(selectLoginContext));
@@ -105,10 +114,15 @@ export class AccountEditPage {
   private readonly profileState = toSignal(this.store.select(selectUserProfile));
   readonly profileHeld = computed(() => this.signedIn() === true && !!this.profileState()?.profile);
   readonly loadFailed = computed(() => this.profileState()?.status === RequestStatus.Error);
+  readonly providerName = computed(() => {
+    const context = this.loginContext();
+    return context && context !== 'basic' ? PROVIDER_NAMES[context] : '';
+  });
 
   private readonly online = onlineSignal(this.store);
 
   constructor() {
+    addIcons({ lockClosedOutline });
     this.store
       .select(selectUserProfile)
       .pipe(takeUntilDestroyed())
@@ -126,13 +140,16 @@ export class AccountEditPage {
       });
   }
 
-  /** Fills the form from the stored profile, unless the user has changed something not yet saved. */
+  /**
+   * Fills the form from the stored profile, unless the user has changed something not yet saved. The address, which
+   * is no part of the form, always shows the stored one.
+   */
   refill(profile: Profile | null | undefined): void {
-    if (this.form.dirty) {
-      return;
-    }
-    this.form.reset(profileFormValue(profile));
     this.email.set(profile?.email ?? '');
+    this.pendingEmail.set(typeof profile?.pendingEmail === 'string' ? profile.pendingEmail : null);
+    if (!this.form.dirty) {
+      this.form.reset(profileFormValue(profile));
+    }
     this.changes.markForCheck();
   }
 

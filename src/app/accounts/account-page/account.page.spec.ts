@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { Profile } from '../../core/model/profile';
-import { logout, retrieveUserStatsSuccess } from '../../core/store/user.actions';
+import { logout, logoutEverywhere, retrieveUserStatsSuccess } from '../../core/store/user.actions';
 import { profileWith, setUpAccountTest } from '../testing/account-test-bed';
 import { AccountPage, isMember, pictureUrl, surveyCount } from './account.page';
 
@@ -142,8 +142,32 @@ describe('AccountPage', () => {
     signIn('basic', profileWith(null));
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const items = [...render().querySelectorAll<HTMLElement>('ion-list.actions ion-item')];
-    expect(items.map((item) => item.textContent?.trim())).toEqual(['Download my data', 'Delete account']);
-    items.forEach((item) => item.click());
+    expect(items.map((item) => item.textContent?.trim())).toEqual([
+      'Download my data',
+      'Sign out everywhere',
+      'Delete account',
+    ]);
+    [items[0], items[2]].forEach((item) => item.click());
     expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/account-data', '/account-delete']);
+  });
+
+  it('signs out everywhere only after asking, and offline only says so', async () => {
+    const { render, signIn, alerts, dispatched, commonAlerts, goOffline, fixture } = create();
+    signIn('basic', profileWith(null));
+    render();
+    await fixture.componentInstance.logoutEverywhere();
+    const options = alerts.create.mock.calls[0][0] as {
+      header: string;
+      buttons: { text: string; handler?: () => void }[];
+    };
+    expect(options.header).toBe('Are you sure?');
+    expect(dispatched()).toEqual([]);
+    options.buttons.find((button) => button.text === 'Sign out everywhere')!.handler!();
+    expect(dispatched()).toEqual([logoutEverywhere()]);
+
+    goOffline();
+    await fixture.componentInstance.logoutEverywhere();
+    expect(commonAlerts.offline).toHaveBeenCalledTimes(1);
+    expect(alerts.create).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,12 +22,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { checkmark, close, downloadOutline, pencil, trashOutline } from 'ionicons/icons';
+import { checkmark, close, downloadOutline, logOutOutline, pencil, trashOutline } from 'ionicons/icons';
 
 import { Modals } from '../../core/navigation/modals';
+import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { LoginStatus, RequestStatus } from '../../core/model/enums';
 import { Profile } from '../../core/model/profile';
-import { logout, retrieveUserProfile } from '../../core/store/user.actions';
+import { logout, logoutEverywhere, retrieveUserProfile } from '../../core/store/user.actions';
 import {
   selectCountPosition,
   selectLoginState,
@@ -37,6 +38,7 @@ import {
 } from '../../core/store/user.selectors';
 import { tabUrl } from '../../core/navigation/tabs';
 import { openLoginFlow } from '../account-modals';
+import { onlineSignal } from '../online';
 
 /** "Number of surveys": how many records the profile lists, or "-" for none. */
 export function surveyCount(profile: Profile | null | undefined): string {
@@ -95,6 +97,8 @@ export class AccountPage {
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
+  private readonly commonAlerts = inject(CommonAlerts);
+  private readonly online = onlineSignal(this.store);
 
   private readonly loginState = toSignal(this.store.select(selectLoginState));
   private readonly profileState = toSignal(this.store.select(selectUserProfile));
@@ -119,7 +123,7 @@ export class AccountPage {
   protected readonly moreTab = tabUrl('more');
 
   constructor() {
-    addIcons({ pencil, checkmark, close, downloadOutline, trashOutline });
+    addIcons({ pencil, checkmark, close, downloadOutline, logOutOutline, trashOutline });
   }
 
   login(): void {
@@ -137,6 +141,27 @@ export class AccountPage {
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
         { text: 'Sign out', cssClass: 'destructive', handler: () => this.store.dispatch(logout()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Ends the sessions on every device, this one included; it needs the backend, so offline it only says so. */
+  async logoutEverywhere(): Promise<void> {
+    if (!this.online()) {
+      await this.commonAlerts.offline();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Are you sure?',
+      message: 'You will be signed out on this phone and on every other device where you are signed in.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+        {
+          text: 'Sign out everywhere',
+          cssClass: 'destructive',
+          handler: () => this.store.dispatch(logoutEverywhere()),
+        },
       ],
     });
     await alert.present();

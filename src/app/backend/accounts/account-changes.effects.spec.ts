@@ -26,6 +26,8 @@ function setUp() {
   const account = {
     deleteAccount: vi.fn((_proof: unknown): Observable<unknown> => of(true)),
     downloadData: vi.fn((_format: string): Observable<unknown> => of('saved')),
+    changeEmail: vi.fn((_change: unknown): Observable<unknown> => of(true)),
+    logoutEverywhere: vi.fn((): Observable<unknown> => of(true)),
   };
   const users = { userId: 42 as number | null };
   const talvo = { token: 'user-token' as string | null, useToken: (token: string | null) => (talvo.token = token) };
@@ -129,5 +131,38 @@ describe('AccountChangesEffects', () => {
     expect(account.downloadData).toHaveBeenCalledWith('csv');
     expect(run.dispatched).toEqual([UserActions.downloadUserDataSuccess({ outcome: outcome as never })]);
     expect(alerts.dataDownloaded).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('asks for the new address, then reloads the profile that names it; a wrong password is named', () => {
+    const { actions, run, account } = setUp();
+    const change = { newEmail: 'new@example.org', password: 'Secret-1' };
+    actions.next(UserActions.changeEmail({ change }));
+    expect(account.changeEmail).toHaveBeenCalledWith(change);
+    expect(run.dispatched).toEqual([
+      UserActions.changeEmailSuccess({ newEmail: 'new@example.org' }),
+      UserActions.retrieveUserProfile(),
+    ]);
+    account.changeEmail.mockReturnValue(throwError(() => appError('Invalid password', 'invalidPassword')));
+    actions.next(UserActions.changeEmail({ change }));
+    expect(run.dispatched.at(-1)).toEqual(
+      UserActions.changeEmailFailure({
+        error: expect.objectContaining({ msg: 'Current password does not match. Please check and try again.' }),
+      }),
+    );
+  });
+
+  it('signs out everywhere on the backend first, then on this device, and says so; a failure keeps the sign-in', () => {
+    const { actions, run, account, alerts } = setUp();
+    actions.next(UserActions.logoutEverywhere());
+    expect(run.dispatched).toEqual([UserActions.logoutEverywhereSuccess(), UserActions.logout()]);
+    expect(alerts.signedOutEverywhere).toHaveBeenCalledTimes(1);
+
+    account.logoutEverywhere.mockReturnValue(throwError(() => appError('The server took too long to answer.')));
+    actions.next(UserActions.logoutEverywhere());
+    expect(run.dispatched.slice(2)).toEqual([
+      UserActions.logoutEverywhereFailure({
+        error: expect.objectContaining({ msg: 'The server took too long to answer.' }),
+      }),
+    ]);
   });
 });

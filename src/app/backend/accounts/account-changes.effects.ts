@@ -23,6 +23,18 @@ const OPERATIONS = {
     UserActions.resendVerificationFailure,
     'overlay',
   ),
+  changeEmail: operation(
+    UserActions.changeEmail,
+    UserActions.changeEmailSuccess,
+    UserActions.changeEmailFailure,
+    'overlay',
+  ),
+  logoutEverywhere: operation(
+    UserActions.logoutEverywhere,
+    UserActions.logoutEverywhereSuccess,
+    UserActions.logoutEverywhereFailure,
+    'overlay',
+  ),
   downloadUserData: operation(
     UserActions.downloadUserData,
     UserActions.downloadUserDataSuccess,
@@ -50,6 +62,36 @@ export class AccountChangesEffects extends BaseEffects {
 
   resendVerification$ = this.handle(OPERATIONS.resendVerification, ({ email }) =>
     this.auth.resendVerification(email).pipe(map(() => UserActions.resendVerificationSuccess())),
+  );
+
+  changeEmail$ = this.handle(OPERATIONS.changeEmail, ({ change }) =>
+    this.account.changeEmail(change).pipe(
+      map(() => UserActions.changeEmailSuccess({ newEmail: change.newEmail })),
+      catchError((error: unknown) =>
+        of(UserActions.changeEmailFailure({ error: rewordPasswordError(normaliseError(error)) })),
+      ),
+    ),
+  );
+
+  /** The profile names the address now waiting to be confirmed. */
+  emailChangeAsked$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.changeEmailSuccess),
+      map(() => UserActions.retrieveUserProfile()),
+    ),
+  );
+
+  logoutEverywhere$ = this.handle(OPERATIONS.logoutEverywhere, () =>
+    this.account.logoutEverywhere().pipe(map(() => UserActions.logoutEverywhereSuccess())),
+  );
+
+  /** Every session has ended on the backend: this device signs out as usual, and the user is told. */
+  signedOutEverywhere$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.logoutEverywhereSuccess),
+      tap(() => void this.commonAlerts.signedOutEverywhere().catch(logFeedbackFailure)),
+      map(() => UserActions.logout()),
+    ),
   );
 
   downloadUserData$ = this.handle(OPERATIONS.downloadUserData, ({ format }) =>

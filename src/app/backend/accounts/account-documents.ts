@@ -63,6 +63,19 @@ export const LOGOUT = `
   }
 `;
 
+/** Ends every session of the account, the one it is sent with included. */
+export const LOGOUT_EVERYWHERE = `
+  mutation LogoutEverywhere {
+    logout(everywhere: true)
+  }
+`;
+
+export const CHANGE_EMAIL = `
+  mutation ChangeEmail($newEmail: String!, $password: String!) {
+    emailChange(input: { newEmail: $newEmail, password: $password })
+  }
+`;
+
 export const RESEND_VERIFICATION = `
   mutation ResendVerification($email: String!, $projectId: Int!) {
     verificationResend(input: { email: $email, projectId: $projectId })
@@ -82,6 +95,7 @@ export const USER_PROFILE = `
       displayName
       username
       email
+      pendingEmail
       imageUrl
       memberships(where: { projectId: $projectId }) {
         data

@@ -7,7 +7,7 @@ import { TalvoService } from '../talvo/talvo.service';
 import { AccountService } from './account.service';
 
 function setUp(text: string) {
-  const talvo = { getText: vi.fn(() => of(text)), request: vi.fn(() => of({ deleteAccount: true })) };
+  const talvo = { getText: vi.fn(() => of(text)), request: vi.fn((_request: unknown) => of({ deleteAccount: true })) };
   const files = { export: vi.fn(async (_file: ExportedFile) => 'saved' as const) };
   TestBed.configureTestingModule({
     providers: [
@@ -46,5 +46,17 @@ describe('AccountService', () => {
     expect(talvo.request).toHaveBeenCalledWith(
       expect.objectContaining({ body: expect.objectContaining({ variables }) }),
     );
+  });
+
+  it('asks for a new address with the password, and signs out everywhere, each in one request', async () => {
+    const { service, talvo } = setUp('');
+    await firstValueFrom(service.changeEmail({ newEmail: 'new@example.org', password: 'Secret-1' }));
+    await firstValueFrom(service.logoutEverywhere());
+    const [change, everywhere] = talvo.request.mock.calls.map(
+      ([request]) => (request as { body: { query: string; variables: unknown } }).body,
+    );
+    expect(change.variables).toEqual({ newEmail: 'new@example.org', password: 'Secret-1' });
+    expect(change.query).toContain('emailChange(input: { newEmail: $newEmail, password: $password })');
+    expect(everywhere.query).toContain('logout(everywhere: true)');
   });
 });

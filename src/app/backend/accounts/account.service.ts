@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { UserDataFormat } from '../../core/model/account-params';
+import { EmailChange, UserDataFormat } from '../../core/model/account-params';
 import { ExportOutcome } from '../../core/model/exported-file';
 import { FileExport } from '../../core/platform/file-export';
 import { formatCalendarDate } from '../surveys/calendar-date';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TalvoService } from '../talvo/talvo.service';
-import { DELETE_ACCOUNT } from './account-documents';
+import { CHANGE_EMAIL, DELETE_ACCOUNT, LOGOUT_EVERYWHERE } from './account-documents';
 
 /** What the owner's confirmation of a grave change sends: the password, or the token of a sign-in just made. */
 export type OwnerProof = { password: string } | { signInToken: string };
 
 const MIME_TYPES: Record<UserDataFormat, string> = { csv: 'text/csv', json: 'application/json' };
 
-/** The operations that look after the signed-in user's account as a whole: its data and its end. */
+/** The operations that look after the signed-in user's account as a whole: its address, sessions, data and end. */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
   private readonly talvo = inject(TalvoService);
@@ -35,6 +35,18 @@ export class AccountService {
         ),
       ),
     );
+  }
+
+  /** Mails the new address a link; the account takes it once the link is confirmed. */
+  changeEmail(change: EmailChange): Observable<unknown> {
+    console.log('AccountService.changeEmail()');
+    return this.talvo.request(graphQLRequest(CHANGE_EMAIL, { newEmail: change.newEmail, password: change.password }));
+  }
+
+  /** Ends every session of the account on the backend, this device's included. */
+  logoutEverywhere(): Observable<unknown> {
+    console.log('AccountService.logoutEverywhere()');
+    return this.talvo.request(graphQLRequest(LOGOUT_EVERYWHERE));
   }
 
   /** Deletes the account for good; its counts stay with the backend, with no one attached. */

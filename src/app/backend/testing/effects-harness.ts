@@ -44,6 +44,7 @@ export function feedbackFakes() {
     verificationResent: vi.fn(async () => undefined),
     accountDeleted: vi.fn(async () => undefined),
     dataDownloaded: vi.fn(async () => undefined),
+    signedOutEverywhere: vi.fn(async () => undefined),
   };
   const providers: Provider[] = [
     { provide: LoadingController, useValue: loading },

@@ -68,6 +68,10 @@ export class CommonAlerts {
     });
   }
 
+  async signedOutEverywhere(): Promise<void> {
+    await this.toast({ message: 'You have been signed out on every device', duration: TOAST_MS, position: 'top' });
+  }
+
   async dataDownloaded(): Promise<void> {
     await this.toast({ message: 'Your data has been downloaded', duration: TOAST_MS, position: 'top' });
   }

@@ -37,3 +37,9 @@ export type DeletionConfirmation = { password: string } | { provider: Exclude<Au
 
 /** The forms of the user's own data: a table for a spreadsheet (the counts), or JSON (the profile and the counts). */
 export type UserDataFormat = 'csv' | 'json';
+
+/** A new e-mail address, and the account's password that allows the change. */
+export interface EmailChange {
+  newEmail: string;
+  password: string;
+}

@@ -30,6 +30,8 @@ export interface Profile {
   username: string;
   email: string;
   imageUrl?: string | null;
+  /** The address the user asked to change to, while its confirmation link waits to be opened. */
+  pendingEmail?: string | null;
   /** The first entry is the membership of this project. */
   memberships: Membership[];
   /** The user's records of this project, newest first. */

@@ -2,6 +2,7 @@ import { createAction, props } from '@ngrx/store';
 import { AppError } from '../model/app-error';
 import {
   DeletionConfirmation,
+  EmailChange,
   LoginParams,
   PasswordChange,
   ProfileUpdate,
@@ -78,6 +79,15 @@ export const updateUserFailure = createAction('[User] Update User Failure', prop
 export const resendVerification = createAction('[User] Resend Verification', props<{ email: string }>());
 export const resendVerificationSuccess = createAction('[User] Resend Verification Success');
 export const resendVerificationFailure = createAction('[User] Resend Verification Failure', props<Failure>());
+
+export const changeEmail = createAction('[User] Change Email', props<{ change: EmailChange }>());
+export const changeEmailSuccess = createAction('[User] Change Email Success', props<{ newEmail: string }>());
+export const changeEmailFailure = createAction('[User] Change Email Failure', props<Failure>());
+
+/** Ends every session of the account; once the backend has, this device signs out as by `logout`. */
+export const logoutEverywhere = createAction('[User] Logout Everywhere');
+export const logoutEverywhereSuccess = createAction('[User] Logout Everywhere Success');
+export const logoutEverywhereFailure = createAction('[User] Logout Everywhere Failure', props<Failure>());
 
 export const downloadUserData = createAction('[User] Download User Data', props<{ format: UserDataFormat }>());
 export const downloadUserDataSuccess = createAction(
