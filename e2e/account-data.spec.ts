@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { recordsOf, signUpAndGetVerificationLink, storeCount } from './backend';
-import { EDINBURGH, expect, expectAccessible, signInThroughLink, storedToken, test } from './fixtures';
+import { EDINBURGH, expect, expectAccessibleLightAndDark, signInThroughLink, storedToken, test } from './fixtures';
 
 /** The rows of a CSV file (RFC 4180 quoting), the header first. */
 function csvRows(text: string): string[][] {
@@ -53,7 +53,7 @@ test.describe('downloading my data', () => {
     await page.locator('app-account ion-item', { hasText: 'Download my data' }).click();
     const screen = page.locator('app-account-data');
     await expect(screen.locator('ion-title')).toHaveText('Your data');
-    await expectAccessible(page, 'the your-data screen');
+    await expectAccessibleLightAndDark(page, 'the your-data screen');
 
     const [csv] = await Promise.all([page.waitForEvent('download'), screen.locator('ion-item.csv').click()]);
     expect(csv.suggestedFilename()).toMatch(/^flittertally-data-\d{4}-\d{2}-\d{2}\.csv$/);

@@ -1,6 +1,7 @@
 import {
   googleSignIn,
   logIn,
+  mailedLink,
   recordsAnswer,
   signUpAndGetVerificationLink,
   storeCount,
@@ -10,8 +11,9 @@ import {
 import {
   alertAtRest,
   alertButton,
+  BACKEND_URL,
   expect,
-  expectAccessible,
+  expectAccessibleLightAndDark,
   fillField,
   readStoredState,
   screenShown,
@@ -44,14 +46,14 @@ test.describe('deleting an account', () => {
     await expect(screen.getByRole('heading', { name: 'This cannot be undone' })).toBeVisible();
     const remove = screen.locator('ion-footer ion-button', { hasText: 'Delete my account' });
     await expect(remove).toHaveAttribute('disabled');
-    await expectAccessible(page, 'the delete-account screen');
+    await expectAccessibleLightAndDark(page, 'the delete-account screen');
 
     // A wrong password: the account stays.
     await fillField(screen, 'Your password', 'Not-the-password-1');
     await remove.click();
     await alertAtRest(page);
     await expect(page.locator('ion-alert').last()).toContainText('Your account will be deleted for good.');
-    await expectAccessible(page, 'the delete confirmation');
+    await expectAccessibleLightAndDark(page, 'the delete confirmation');
     await alertButton(page, 'Delete').click();
     await expect(page.locator('ion-alert').last()).toContainText('Current password does not match');
     await alertButton(page, 'OK').click();
@@ -110,7 +112,7 @@ test.describe('deleting an account', () => {
     const screen = page.locator('app-account-delete');
     await expect(screen).toContainText('To confirm, you will sign in with Google once more.');
     await expect(screen.locator('app-password-field')).toHaveCount(0);
-    await expectAccessible(page, 'the delete-account screen of a Google account');
+    await expectAccessibleLightAndDark(page, 'the delete-account screen of a Google account');
     const remove = screen.locator('ion-footer ion-button', { hasText: 'Delete my account' });
 
     // Signing in to another Google account confirms nothing.
@@ -129,5 +131,26 @@ test.describe('deleting an account', () => {
     await expect(page.locator('ion-toast', { hasText: 'Your account has been deleted' })).toBeVisible();
     await expect(page.locator('app-account .signed-out ion-button', { hasText: 'Sign in' })).toBeVisible();
     await expect(viewerOf(token)).rejects.toThrow(/session has ended/);
+  });
+
+  test('is asked for on the backend’s web page by an e-mail link, for whoever has no app at hand', async ({ page }) => {
+    const email = `web-leaving-${Date.now()}@flittertally.test`;
+    await signInThroughLink(page, await signUpAndGetVerificationLink(email));
+    expect(await logIn({ email, password: TEST_PASSWORD })).toEqual(expect.any(String));
+    await page.goto(`${BACKEND_URL}/delete-account`);
+    await expect(page.getByRole('heading', { name: 'Delete your Flittertally account' })).toBeVisible();
+    await expectAccessibleLightAndDark(page, 'the backend’s deletion page');
+    await page.getByLabel('The e-mail address of your account').fill(email);
+    await page.getByRole('button', { name: 'Send me the link' }).click();
+    await expect(page.getByRole('status')).toContainText('If an account uses that address, we have sent it a link.');
+    await expectAccessibleLightAndDark(page, 'the backend’s deletion page once the link is sent');
+
+    await page.goto(await mailedLink(email, /\/delete-account\?token=/));
+    await expect(page.locator('body')).toContainText('The counts you sent stay');
+    await expectAccessibleLightAndDark(page, 'the backend’s deletion confirmation');
+    await page.getByRole('button', { name: 'Delete my account' }).click();
+    await expect(page.getByRole('heading', { name: 'Your account has been deleted' })).toBeVisible();
+    await expectAccessibleLightAndDark(page, 'the backend’s page once the account is deleted');
+    await expect(logIn({ email, password: TEST_PASSWORD })).rejects.toThrow();
   });
 });

@@ -3,7 +3,7 @@ import {
   alertAtRest,
   alertButton,
   expect,
-  expectAccessible,
+  expectAccessibleLightAndDark,
   expectSignedIn,
   seeOnline,
   signUpThroughForm,
@@ -37,7 +37,10 @@ test.describe('account verification', () => {
     await verificationLinkFor(email);
     const registered = page.locator('app-login-email', { hasText: 'Remember you need to:' });
     await expect(registered.locator('.resend-note')).toContainText(email);
-    await expectAccessible(page, 'the e-mail sign-in after registering, with the offer to send the mail again');
+    await expectAccessibleLightAndDark(
+      page,
+      'the e-mail sign-in after registering, with the offer to send the mail again',
+    );
 
     await registered.getByRole('button', { name: 'Send the email again' }).click();
     await expect(page.locator('ion-toast', { hasText: 'We have sent the verification email again' })).toBeVisible();
@@ -60,7 +63,7 @@ test.describe('account verification', () => {
     await expect(alert).toContainText('Your account is already verified — sign in.');
     await expect(alert).not.toContainText('try again later');
     await alertAtRest(otherDevice);
-    await expectAccessible(otherDevice, 'the already-verified alert');
+    await expectAccessibleLightAndDark(otherDevice, 'the already-verified alert');
     await alertButton(otherDevice, 'Sign in').click();
     await expect(otherDevice.locator('app-login-options')).toBeVisible();
     await otherContext.close();

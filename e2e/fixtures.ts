@@ -175,6 +175,15 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   expect(blocking, `accessibility of ${what}`).toEqual([]);
 }
 
+/** The audit of `expectAccessible` in the light colour scheme and in the dark one, the page left in light. */
+export async function expectAccessibleLightAndDark(page: Page, what: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page, `${what}, ${scheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
 /**
  * Starts the app with `tree` as its stored state, as a returning user's phone would hold it. The entry is
  * written once per test, before the app's first start; reloads then find whatever the app stored since.

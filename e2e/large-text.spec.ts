@@ -197,6 +197,15 @@ const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }
       await page.getByRole('link', { name: 'Edit your profile' }).click();
       await expect(page.locator('app-account-edit')).toBeVisible();
       await visit('account-edit');
+      await page.locator('app-account-edit ion-item.change-email').click();
+      await expect(page.locator('app-account-email')).toBeVisible();
+      await visit('account-email');
+      await page.goto('/account-data');
+      await expect(page.locator('app-account-data ion-item.csv')).toBeVisible();
+      await visit('account-data');
+      await page.goto('/account-delete');
+      await expect(page.locator('app-account-delete app-password-field')).toBeVisible();
+      await visit('account-delete');
       await page.goto('/privacy');
       await expect(page.locator('app-privacy h1')).toBeVisible();
       await visit('privacy-policy');
