@@ -14,7 +14,7 @@ import { escapeHtml, page } from '../web/html';
 import { sendHtml } from '../web/respond';
 import { isValidEmail, normaliseEmail } from './account-rules';
 import { accountDeletionLink } from './account-links';
-import { deliver } from './verification';
+import { deliver, takeMailOrRefuse } from './verification';
 
 export const DELETION_LIFETIME_MS = 3600 * 1000;
 const TITLE = 'Delete your Flittertally account';
@@ -101,13 +101,11 @@ export async function submitDeletionPage(
   const email = normaliseEmail(given);
   if (!isValidEmail(email)) return sendHtml(response, 400, requestForm('Please give a whole e-mail address.', given));
   // Counted and answered alike whether or not the address has an account.
-  const wait = await services.limits.takeMail(email);
-  if (wait !== undefined) {
-    return sendHtml(
-      response,
-      429,
-      requestForm(`We have sent this address several e-mails already. Please try again in ${wait} minutes.`, given),
-    );
+  try {
+    await takeMailOrRefuse(services, email);
+  } catch (error) {
+    if (error instanceof ApiError) return sendHtml(response, 429, requestForm(error.message, given));
+    throw error;
   }
   const user = await findUserByEmail(services.db, email);
   if (user) {

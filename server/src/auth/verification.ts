@@ -12,6 +12,17 @@ export const RESET_LIFETIME_MS = 3600 * 1000;
 
 export const MAIL_NOT_SENT_MESSAGE = 'We could not send you the e-mail just now. Please try again in a few minutes.';
 
+/**
+ * Takes one mail to an address from its allowance, or refuses with `tooManyMails` when none is left. Counted alike
+ * whether or not the address has an account, so the answer tells nothing of it.
+ */
+export async function takeMailOrRefuse(services: Services, address: string): Promise<void> {
+  const wait = await services.limits.takeMail(address);
+  if (wait !== undefined) {
+    throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
+  }
+}
+
 /** Hands a mail on; a relay that does not take it becomes the user's error `mailNotSent`. */
 export async function deliver(services: Services, mail: Mail, message = MAIL_NOT_SENT_MESSAGE): Promise<void> {
   try {

@@ -2,7 +2,7 @@ import { checkEmail } from '../auth/account-checks';
 import { emailChangeLink } from '../auth/account-links';
 import { confirmAccountOwner } from '../auth/account-owner';
 import { confirmCurrentPassword } from '../auth/password-attempts';
-import { deliver } from '../auth/verification';
+import { deliver, takeMailOrRefuse } from '../auth/verification';
 import { issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
 import { findUserByEmail, removeAccount } from '../db/users';
 import { emailChangeMail } from '../mail/messages';
@@ -29,13 +29,7 @@ export const accountCareMutations = {
     if (email === user.email) throw new ApiError('emailUnchanged', 'This is the address your account has already.');
     if (await findUserByEmail(services.db, email))
       throw new ApiError('emailAlreadyTaken', 'An account with this email address already exists');
-    const wait = await services.limits.takeMail(email);
-    if (wait !== undefined) {
-      throw new ApiError(
-        'tooManyMails',
-        `We have sent this address several e-mails already. Please try again in ${wait} minutes.`,
-      );
-    }
+    await takeMailOrRefuse(services, email);
     const token = await services.db.transaction().execute(async (trx) => {
       // Only the newest address asked for can be confirmed.
       await retireOneTimeTokens(trx, user.id, 'email');

@@ -12,7 +12,7 @@ import { passwordResetLink } from '../auth/account-links';
 import { checkedPassword, confirmCurrentPassword, wrongPasswordMessage } from '../auth/password-attempts';
 import { hashPassword } from '../auth/passwords';
 import type { TokenKind } from '../auth/user-tokens';
-import { RESET_LIFETIME_MS, deliver, verificationMailFor } from '../auth/verification';
+import { RESET_LIFETIME_MS, deliver, takeMailOrRefuse, verificationMailFor } from '../auth/verification';
 import { saveMembership } from '../db/memberships';
 import { consumeOneTimeToken, issueOneTimeToken, oneTimeTokenOwner, retireOneTimeTokens } from '../db/one-time-tokens';
 import { endSession } from '../db/ended-sessions';
@@ -128,10 +128,7 @@ export const accountMutations = {
     await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
     // Counted and answered alike whether or not the address has an account.
-    const wait = await services.limits.takeMail(email);
-    if (wait !== undefined) {
-      throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
-    }
+    await takeMailOrRefuse(services, email);
     const user = await findUserByEmail(services.db, email);
     if (user) {
       const token = await services.db.transaction().execute(async (trx) => {
@@ -183,10 +180,7 @@ export const accountMutations = {
     await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
     // Counted and answered alike whether the address has an account, a verified one or none.
-    const wait = await services.limits.takeMail(email);
-    if (wait !== undefined) {
-      throw new ApiError('tooManyMails', `We have sent this address several e-mails already. Please try again in ${wait} minutes.`);
-    }
+    await takeMailOrRefuse(services, email);
     const user = await findUserByEmail(services.db, email);
     if (user && !user.verified) await deliver(services, await verificationMailFor(services, user));
     return true;

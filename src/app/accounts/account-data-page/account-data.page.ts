@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BackButtonComponent } from '../../core/ionic/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,10 +15,9 @@ import { codeSlashOutline, gridOutline } from 'ionicons/icons';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { UserDataFormat } from '../../core/model/account-params';
-import { LoginStatus } from '../../core/model/enums';
 import { downloadUserData } from '../../core/store/user.actions';
-import { selectLoginState } from '../../core/store/user.selectors';
 import { onlineSignal } from '../online';
+import { signedInSignal } from '../signed-in';
 
 /** A copy of what the backend holds of the user, as a table of the counts or as JSON with the profile. */
 @Component({
@@ -44,8 +42,7 @@ export class AccountDataPage {
   private readonly store = inject(Store);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly online = onlineSignal(this.store);
-  private readonly loginState = toSignal(this.store.select(selectLoginState));
-  readonly signedIn = computed(() => this.loginState()?.status === LoginStatus.LoggedIn);
+  readonly signedIn = signedInSignal(this.store);
 
   constructor() {
     addIcons({ gridOutline, codeSlashOutline });

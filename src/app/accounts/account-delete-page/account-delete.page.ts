@@ -21,11 +21,11 @@ import { warning } from 'ionicons/icons';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { DeletionConfirmation } from '../../core/model/account-params';
-import { LoginStatus } from '../../core/model/enums';
 import { PROVIDER_NAMES } from '../../core/model/provider-names';
 import { deleteAccount, deleteAccountSuccess } from '../../core/store/user.actions';
-import { selectLoginContext, selectLoginState } from '../../core/store/user.selectors';
+import { selectLoginContext } from '../../core/store/user.selectors';
 import { onlineSignal } from '../online';
+import { signedInSignal } from '../signed-in';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 
@@ -61,9 +61,8 @@ export class AccountDeletePage {
   private readonly nav = inject(NavController);
   private readonly online = onlineSignal(this.store);
 
-  private readonly loginState = toSignal(this.store.select(selectLoginState));
   private readonly context = toSignal(this.store.select(selectLoginContext));
-  readonly signedIn = computed(() => this.loginState()?.status === LoginStatus.LoggedIn);
+  readonly signedIn = signedInSignal(this.store);
   /** The provider whose sign-in confirms, for an account of one; none for an e-mail and password account. */
   readonly provider = computed(() => {
     const context = this.context();

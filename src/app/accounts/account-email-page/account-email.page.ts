@@ -16,10 +16,10 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { LoginStatus } from '../../core/model/enums';
 import { changeEmail, changeEmailSuccess } from '../../core/store/user.actions';
-import { selectLoginContext, selectLoginState, selectUserProfile } from '../../core/store/user.selectors';
+import { selectLoginContext, selectUserProfile } from '../../core/store/user.selectors';
 import { onlineSignal } from '../online';
+import { signedInSignal } from '../signed-in';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { emailRule } from '../validators/validator-patterns';
@@ -54,11 +54,11 @@ export class AccountEmailPage {
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly online = onlineSignal(this.store);
 
-  private readonly loginState = toSignal(this.store.select(selectLoginState));
+  private readonly signedIn = signedInSignal(this.store);
   private readonly context = toSignal(this.store.select(selectLoginContext));
   private readonly profileState = toSignal(this.store.select(selectUserProfile));
   /** Only an e-mail and password account: a provider's account has the provider's address. */
-  readonly canChange = computed(() => this.loginState()?.status === LoginStatus.LoggedIn && this.context() === 'basic');
+  readonly canChange = computed(() => this.signedIn() && this.context() === 'basic');
   readonly currentEmail = computed(() => this.profileState()?.profile?.email ?? '');
   /** The address the last request mailed its link to, for the confirmation under the form. */
   readonly sentTo = signal<string | null>(null);
