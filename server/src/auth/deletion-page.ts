@@ -2,11 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from '../graphql/errors';
 import {
   consumeOneTimeToken,
+  findOneTimeLink,
   isOneTimeTokenUsable,
   issueOneTimeToken,
   retireOneTimeTokens,
 } from '../db/one-time-tokens';
-import { findUserByEmail, removeAccount } from '../db/users';
+import { findUserByEmail, findUserById, removeAccount } from '../db/users';
 import { accountDeletionMail } from '../mail/messages';
 import type { Services } from '../services';
 import { readBody } from '../web/body';
@@ -61,10 +62,11 @@ const DELETED = page(
 counting with us: your counts stay in the record, with no name on them.</p>`,
 );
 
-function confirmForm(token: string): string {
+function confirmForm(token: string, email: string): string {
   return page(
     TITLE,
     `<h1>${TITLE}</h1>
+<p>This deletes the account of <strong>${escapeHtml(email)}</strong>.</p>
 ${WHAT_HAPPENS}
 <form method="post" action="delete-account">
   <input type="hidden" name="token" value="${escapeHtml(token)}">
@@ -74,11 +76,18 @@ ${WHAT_HAPPENS}
 }
 
 /** The page where deletion is asked for by e-mail, or, with the mailed link's token, confirmed. */
-export async function showDeletionPage(services: Services, response: ServerResponse, query: URLSearchParams): Promise<void> {
+export async function showDeletionPage(
+  services: Services,
+  response: ServerResponse,
+  query: URLSearchParams,
+): Promise<void> {
   const token = query.get('token');
   if (token === null) return sendHtml(response, 200, requestForm());
   if (!(await isOneTimeTokenUsable(services.db, token, 'delete'))) return sendHtml(response, 400, INVALID_LINK);
-  sendHtml(response, 200, confirmForm(token));
+  const link = await findOneTimeLink(services.db, token, 'delete');
+  const owner = link && (await findUserById(services.db, link.userId));
+  if (!owner) return sendHtml(response, 400, INVALID_LINK);
+  sendHtml(response, 200, confirmForm(token, owner.email));
 }
 
 /** Sends the link (a form with an address), or deletes the account (a form with the link's token). */
