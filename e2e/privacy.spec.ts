@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, waitForApp } from './fixtures';
+import { BACKEND_URL, expect, expectAccessible, test, waitForApp } from './fixtures';
 
 const HEADINGS = [
   'Data Privacy Policy',
@@ -25,8 +25,11 @@ test.describe('privacy policy', () => {
     await expect(policy.locator('ion-header')).toHaveCount(0);
     for (const link of await policy.locator('a').all()) {
       const href = (await link.getAttribute('href')) ?? '';
-      expect(href).toMatch(/^(https:|mailto:)/);
-      if (href.startsWith('https:')) {
+      // Outside pages and mail, and the backend's own page where an account's deletion is asked for (the test
+      // backend is on plain http).
+      const backendPage = href === `${BACKEND_URL}/delete-account`;
+      expect(backendPage || /^(https:|mailto:)/.test(href), href).toBe(true);
+      if (!href.startsWith('mailto:')) {
         await expect(link).toHaveAttribute('target', '_blank');
       }
     }
