@@ -39,6 +39,9 @@ function csvRows(text: string): string[][] {
 }
 
 test.describe('downloading my data', () => {
+  // Long journeys, each screen audited twice (light and dark): room for a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('hands over a CSV and a JSON file whose counts are the backend’s', async ({ page }) => {
     const email = `mine-${Date.now()}@flittertally.test`;
     await signInThroughLink(page, await signUpAndGetVerificationLink(email));

@@ -30,6 +30,9 @@ const UNST = { lat: 60.7612, lng: -0.8866 };
 const NORTH_OF_UNST = { lat: 60.7712, lng: -0.8866 };
 
 test.describe('deleting an account', () => {
+  // Long journeys, each screen audited twice (light and dark): room for a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('asks, takes the password, and leaves the counts on the map with no one attached', async ({ page }) => {
     const stamp = Date.now();
     const email = `leaving-${stamp}@flittertally.test`;

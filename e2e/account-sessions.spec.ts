@@ -13,6 +13,9 @@ import {
 } from './fixtures';
 
 test.describe('the account’s address and sessions', () => {
+  // Long journeys, each screen audited twice (light and dark): room for a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('a new e-mail address is taken once its mailed link is confirmed; until then the old one signs in', async ({
     page,
   }) => {

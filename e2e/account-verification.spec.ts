@@ -21,6 +21,9 @@ async function verificationLinks(email: string): Promise<string[]> {
 }
 
 test.describe('account verification', () => {
+  // Long journeys, each screen audited twice (light and dark): room for a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('the mail is sent again from the page after sign-up; its link signs in, and the older link then says so', async ({
     page,
     browser,
