@@ -58,10 +58,32 @@ describe('SubmitCountSummaryComponent', () => {
     expect(texts('#counts .genera')[0]).toBe('Pieris brassicae');
   });
 
-  it('shows no species rows at all when every tally is zero, and still shows the details', async () => {
+  it('says "No butterflies seen" instead of species rows when every tally is zero, and still shows the details', async () => {
     await render({ country: 'wales', counts: CATALOGUE_ORDER.map((id) => ({ id, count: 0 })) });
-    expect(element().querySelectorAll('#counts ion-item')).toHaveLength(0);
+    expect(element().querySelectorAll('#counts ion-item.species')).toHaveLength(0);
+    expect(texts('#counts')).toEqual(['No butterflies seen']);
     expect(texts('.details strong')).toEqual(['2', 'Wales', 'Wood', 'Wytham Woods']);
+  });
+
+  it.each([
+    ['no species list at all (nothing known)', undefined, []],
+    ['an empty species list', [], ['No butterflies seen']],
+    ['tallies only of species the catalogue does not know', [{ id: 'unicorn', count: 3 }], []],
+    ['one species seen', [{ id: 'comma', count: 1 }], ['Comma']],
+  ])('with %s the species part shows what was seen', async (_case, counts, shown) => {
+    await render({ counts });
+    expect([...texts('#counts .name'), ...texts('#counts .none-seen')]).toEqual(shown);
+  });
+
+  it.each([
+    [false, [4]],
+    [true, []],
+  ])('"No butterflies seen" tapped, read-only %s, goes back to the steps %j', async (readonly, stages) => {
+    await render({ readonly, counts: [{ id: 'comma', count: 0 }] });
+    const emitted: number[] = [];
+    fixture.componentInstance.editCountStage.subscribe((s) => emitted.push(s));
+    element().querySelector<HTMLElement>('#counts .none-seen')!.click();
+    expect(emitted).toEqual(stages);
   });
 
   it('leaves out the country row when no country is set', async () => {

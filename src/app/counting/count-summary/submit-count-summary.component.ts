@@ -13,7 +13,11 @@ import { CountriesService } from '../../species/countries.service';
 import { HabitatChoice } from '../../core/model/habitat-choice';
 import { selectSeason } from '../../core/store/season.selectors';
 import { HabitatsService } from '../../species/habitats.service';
+import { sumCounts } from '../../core/model/count-summary';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
+
+/** What the species part says of a count in which nothing was seen. */
+export const NONE_SEEN = 'No butterflies seen';
 
 /** Wizard steps a tap on the summary goes back to. */
 export const SummaryStage = { people: 0, country: 1, map: 2, habitat: 3, species: 4 } as const;
@@ -67,6 +71,12 @@ export class SubmitCountSummaryComponent {
     return Array.isArray(counts) ? getSpeciesCountSummaryFrom(counts, this.catalogue) : undefined;
   });
   protected readonly seenRows = computed(() => (this.rows() ?? []).filter((row) => row.count > 0));
+  /** A count whose tallies are all zero (not one whose tallies are not known). */
+  protected readonly noneSeen = computed(() => {
+    const counts = this.counts();
+    return Array.isArray(counts) && sumCounts(counts) === 0;
+  });
+  protected readonly noneSeenText = NONE_SEEN;
 
   protected readonly stage = SummaryStage;
 
