@@ -144,6 +144,26 @@ describe('RecordsPage', () => {
       expect(buttons()).toEqual(['Submit all']);
     });
 
+    it('tells the pending counts apart: place and habitat on each, what an incomplete one lacks', async () => {
+      store.dispatch(savePendingSurvey({ survey: complete('a') }));
+      store.dispatch(
+        savePendingSurvey({
+          survey: makeCount({ id: 'b', valid: false, lat: null, lng: null, habitat: { id: 'wood', location: '' } }),
+        }),
+      );
+      await open();
+      await settle();
+      const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.pending-row')];
+      const lines = rows.map((row) =>
+        [...row.querySelectorAll('.where, .state')].map((line) => line.textContent!.replace(/\s+/g, ' ').trim()),
+      );
+      expect(lines).toEqual([
+        ['Back garden · Garden', 'Ready to submit'],
+        ['Wood', 'Add a place on the map and a place name'],
+      ]);
+      expect(rows.map((row) => row.classList.contains('incomplete'))).toEqual([false, true]);
+    });
+
     it('still lists a stored count whose tallies and date are damaged', async () => {
       const damaged = makeCount({ id: 'd' });
       store.dispatch(

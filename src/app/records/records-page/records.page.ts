@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,6 +16,8 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 
 import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
@@ -28,6 +31,7 @@ import { selectNetworkState } from '../../core/store/network.selectors';
 import { selectPendingSurveys } from '../../core/store/surveys.selectors';
 import { retrieveUserProfile } from '../../core/store/user.actions';
 import { selectLoginState, selectUserProfile } from '../../core/store/user.selectors';
+import { pendingDetails } from './pending-details';
 import { recordRow } from './record-row';
 import { RecordsSegment, segmentFor } from './records-segment';
 import { SubmitAllPending } from '../submit-all-pending';
@@ -52,6 +56,7 @@ import { SubmitAllPending } from '../submit-all-pending';
     IonList,
     IonItem,
     IonThumbnail,
+    IonIcon,
     IonFooter,
     IonButton,
     IonSpinner,
@@ -84,11 +89,14 @@ export class RecordsPage {
   );
   private readonly loggedIn = signal(false);
 
-  protected readonly pendingRows = computed(() => (this.pending() ?? []).map(recordRow));
+  protected readonly pendingRows = computed(() =>
+    (this.pending() ?? []).map((count) => ({ ...recordRow(count), details: pendingDetails(count) })),
+  );
   protected readonly submittedRows = computed(() => (this.submitted() ?? []).map(recordRow));
   protected readonly isLoggedIn = this.loggedIn.asReadonly();
 
   constructor() {
+    addIcons({ alertCircle, checkmarkCircle });
     // Every change of the sign-in picks the list again, so signing in or out lands on the pending counts when
     // there are any.
     this.store
