@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { AppEvents } from './app-events';
+import { Chime } from './chime';
 import { HapticsAdapter } from './haptics';
 import { LocalNotifier, TimedNotice } from './local-notifier';
 
@@ -26,6 +27,11 @@ export class FakeHaptics extends HapticsAdapter {
   readonly buzz = vi.fn(async () => undefined);
 }
 
+export class FakeChime extends Chime {
+  readonly prepare = vi.fn(() => undefined);
+  readonly play = vi.fn(async () => undefined);
+}
+
 /** Local notifications on a phone that allows them: what is scheduled stays until cancelled. */
 export class FakeLocalNotifier extends LocalNotifier {
   readonly scheduled = new Map<number, TimedNotice>();
@@ -45,10 +51,12 @@ export function platformFakes() {
   const appEvents = new FakeAppEvents();
   const haptics = new FakeHaptics();
   const notifier = new FakeLocalNotifier();
+  const chime = new FakeChime();
   const providers: Provider[] = [
     { provide: AppEvents, useValue: appEvents },
     { provide: HapticsAdapter, useValue: haptics },
+    { provide: Chime, useValue: chime },
     { provide: LocalNotifier, useValue: notifier },
   ];
-  return { appEvents, haptics, notifier, providers };
+  return { appEvents, haptics, chime, notifier, providers };
 }

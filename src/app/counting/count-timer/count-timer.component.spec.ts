@@ -75,21 +75,57 @@ describe('CountTimerComponent', () => {
     expect(button('Start 15-minute timer')).toBeDefined();
   });
 
-  it('says "Time\'s up" at zero, once, with a buzz, and speaks only then', async () => {
+  it('says "Time\'s up" at zero, once, with a buzz and a chime, and speaks only then', async () => {
     await create();
     button('Start 15-minute timer')!.click();
+    // The sound is readied by the tap that starts the timer, as browsers allow sound only after a touch.
+    expect(platform.chime.prepare).toHaveBeenCalled();
     await pass(10 * MIN);
     expect(announced()).toBe('');
     await pass(5 * MIN - 1000);
     expect(shown()).toBe('00:01');
     expect(platform.haptics.buzz).not.toHaveBeenCalled();
+    expect(platform.chime.play).not.toHaveBeenCalled();
     await pass(1000);
     expect(shown()).toBe("Time's up");
     expect(announced()).toBe("Time's up");
     expect(platform.haptics.buzz).toHaveBeenCalledTimes(1);
+    expect(platform.chime.play).toHaveBeenCalledTimes(1);
     expect(button('Pause')).toBeUndefined();
     await pass(10 * MIN);
     expect(platform.haptics.buzz).toHaveBeenCalledTimes(1);
+    expect(platform.chime.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('still says "Time\'s up" when the buzz and the chime fail', async () => {
+    await create({ startedAt: Date.now() - 15 * MIN + 1000, pausedAt: null, pausedMs: 0 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    platform.haptics.buzz.mockRejectedValueOnce(new Error('no motor'));
+    platform.chime.play.mockRejectedValueOnce(new Error('no audio'));
+    await pass(1000);
+    expect(shown()).toBe("Time's up");
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows an end it was not there to see (the app in the background) without a buzz or a chime', async () => {
+    await create({ startedAt: Date.now() - 15 * MIN + 1000, pausedAt: null, pausedMs: 0 });
+    // The tick of the last second comes only as the app returns, a minute later.
+    vi.setSystemTime(Date.now() + MIN);
+    await pass(1000);
+    expect(shown()).toBe("Time's up");
+    expect(platform.haptics.buzz).not.toHaveBeenCalled();
+    expect(platform.chime.play).not.toHaveBeenCalled();
+  });
+
+  it('running on from before a reload, readies the sound at the next touch, and only while it runs', async () => {
+    await create();
+    document.dispatchEvent(new Event('pointerdown'));
+    expect(platform.chime.prepare).not.toHaveBeenCalled();
+    fixture.componentRef.setInput('timer', { startedAt: Date.now() - MIN, pausedAt: null, pausedMs: 0 });
+    await fixture.whenStable();
+    document.dispatchEvent(new Event('pointerdown'));
+    document.dispatchEvent(new Event('pointerdown'));
+    expect(platform.chime.prepare).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (now: number) => CountTimer, string]>([

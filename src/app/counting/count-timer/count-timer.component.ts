@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   computed,
   effect,
@@ -15,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { pause, play, refresh, timerOutline } from 'ionicons/icons';
 
 import { CountTimer } from '../../core/model/count-draft';
+import { Chime } from '../../core/platform/chime';
 import { HapticsAdapter } from '../../core/platform/haptics';
 import {
   COUNT_DURATION_MS,
@@ -29,13 +31,18 @@ import {
 import { TimerEndNotice } from './timer-end-notice';
 
 export const TIMES_UP = "Time's up";
+/**
+ * An end reached longer ago than this was not seen as it came (the app was in the background, where the
+ * system's notice told the user): it is shown, without a buzz or a sound.
+ */
+export const LATE_END_MS = 5000;
 
 type TimerView = 'idle' | 'running' | 'paused' | 'over';
 
 /**
  * The 15-minute timer of a count: start, pause, resume and reset. It shows the time left, worked out from
- * the times it holds and the clock at every second, and marks the end with a buzz, a spoken "Time's up"
- * and, when the app is in the background, a notice of the system. The wizard keeps its times with the
+ * the times it holds and the clock at every second, and marks the end with a buzz, a short chime, a spoken
+ * "Time's up" and, when the app is in the background, a notice of the system. The wizard keeps its times with the
  * count; the control reports each change through `update`.
  */
 @Component({
@@ -47,6 +54,7 @@ type TimerView = 'idle' | 'running' | 'paused' | 'over';
 })
 export class CountTimerComponent {
   private readonly haptics = inject(HapticsAdapter);
+  private readonly chime = inject(Chime);
   private readonly notice = inject(TimerEndNotice);
 
   readonly timer = input<CountTimer | null>(null);
@@ -72,9 +80,19 @@ export class CountTimerComponent {
       const timer = this.timer();
       return timer ? endsAt(timer) : null;
     });
+    // Sound starts only from a touch: a timer that runs on from before a reload readies it at the next one.
+    const document = inject(DOCUMENT);
+    const readySound = () => {
+      if (this.view() === 'running' || this.view() === 'paused') {
+        this.chime.prepare();
+        document.removeEventListener('pointerdown', readySound, { capture: true });
+      }
+    };
+    document.addEventListener('pointerdown', readySound, { capture: true });
     inject(DestroyRef).onDestroy(() => {
       stopNotice();
       this.notice.cancel();
+      document.removeEventListener('pointerdown', readySound, { capture: true });
     });
 
     // Each second while the timer runs, on the second boundaries of the time left, so the display turns
@@ -92,7 +110,7 @@ export class CountTimerComponent {
             const now = Date.now();
             this.now.set(now);
             if (isOver(value, now)) {
-              this.timeUp();
+              this.timeUp(now - (endsAt(value) ?? now));
             } else {
               next();
             }
@@ -107,6 +125,7 @@ export class CountTimerComponent {
 
   start(): void {
     this.notice.prepare();
+    this.chime.prepare();
     this.announcement.set('');
     this.update.emit(startTimer(Date.now()));
   }
@@ -119,6 +138,7 @@ export class CountTimerComponent {
   }
 
   resume(): void {
+    this.chime.prepare();
     const timer = this.timer();
     if (timer) {
       this.update.emit(resumeTimer(timer, Date.now()));
@@ -131,9 +151,14 @@ export class CountTimerComponent {
     this.update.emit(null);
   }
 
-  private timeUp(): void {
+  /** The end has come, `lateMs` ago. */
+  private timeUp(lateMs: number): void {
     this.announcement.set(TIMES_UP);
     this.notice.cancel();
+    if (lateMs > LATE_END_MS) {
+      return;
+    }
     this.haptics.buzz().catch((error: unknown) => console.warn('CountTimerComponent.timeUp()', error));
+    this.chime.play().catch((error: unknown) => console.warn('CountTimerComponent.timeUp()', error));
   }
 }
