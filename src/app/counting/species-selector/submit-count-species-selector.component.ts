@@ -21,6 +21,7 @@ import { SpeciesItem } from '../../species/species-item';
 import { SpeciesService } from '../../species/species.service';
 import { CounterComponent } from '../counter/counter.component';
 import { hasDifference, zeroHiddenTallies } from './species-tallies';
+import { MAX_TALLY } from '../counter/tally-entry';
 
 /**
  * One row per catalogue species with a tally counter; only the species of the chosen country show, and
@@ -41,6 +42,8 @@ export class SubmitCountSpeciesSelectorComponent implements OnChanges {
   @Input() country: string | null | undefined;
 
   readonly update = output<SpeciesCountItem[]>();
+  /** The most of one species a count can be submitted with. */
+  protected readonly maxTally = MAX_TALLY;
 
   /** Catalogue items; row i shows item i with tally i. */
   readonly species: readonly SpeciesItem[] = this.speciesService.getAllSpecies();
