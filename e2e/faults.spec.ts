@@ -206,7 +206,7 @@ async function recordsPerCount(token: string, backend: PrivateBackend, counts: R
   return counts.map((count) => records.filter((r) => r.data['habitat_name'] === locationOf(count)).length);
 }
 
-const submitAll = (page: Page) => page.locator('app-records').getByRole('button', { name: 'Submit all' });
+const submitAll = (page: Page) => page.locator('app-records').getByRole('button', { name: 'Submit all', exact: true });
 
 test.describe('"Submit all" meets a fault', () => {
   let backend: PrivateBackend;
