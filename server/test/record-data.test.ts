@@ -43,6 +43,9 @@ describe('the data of a count on the way in', () => {
     ['a place name that is no text', countData({ habitat_name: { evil: true } }), 'habitat_name'],
     ['a tally of an unknown species', { ...countData(), unicorn: 4 }, 'unicorn'],
     ['a device id that is no id', countData({ local_id: 'not an id!' }), 'local_id'],
+    ['a fix accuracy written as text', countData({ location_accuracy: '12' }), 'location_accuracy'],
+    ['a negative fix accuracy', countData({ location_accuracy: -1 }), 'location_accuracy'],
+    ['a fix accuracy beyond 100 km', countData({ location_accuracy: 100_001 }), 'location_accuracy'],
     ['data too large', { ...countData(), notes: 'x'.repeat(20_000) }, 'data'],
     ['a place name holding a NUL character', countData({ habitat_name: 'Kew\u0000Gardens' }), 'habitat_name'],
     ['a note whose key holds a NUL character', { ...countData(), notes: { 'we\u0000ather': 'sunny' } }, 'notes'],
@@ -60,6 +63,14 @@ describe('the data of a count on the way in', () => {
     expect(created.errors).toBeUndefined();
     const loaded = await gql(server(), LOAD_RECORD, { recordId: created.data.createRecord.id });
     expect(loaded.data.record.data).toEqual({ ...data, count_total: 5 });
+  });
+
+  it('keeps the accuracy of the position fix, a number that is no tally, as the count gave it', async () => {
+    const user = await signedInUser(server());
+    const created = await create(user, countData({ location_accuracy: 12.5 }, { peacock: 3 }));
+    expect(created.errors).toBeUndefined();
+    const loaded = await gql(server(), LOAD_RECORD, { recordId: created.data.createRecord.id });
+    expect(loaded.data.record.data).toMatchObject({ location_accuracy: 12.5, peacock: 3, count_total: 3 });
   });
 
   it('leaves the map and the statistics working after refused counts', async () => {

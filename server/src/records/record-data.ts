@@ -11,6 +11,10 @@ export const MAX_PEOPLE = 1_000;
 export const MAX_TEXT_LENGTH = 200;
 /** The field that carries the count's id on the device, so that a resent count is recognised. */
 export const LOCAL_ID_FIELD = 'local_id';
+/** The field that carries how close the device's position fix was, in metres, when the count's place came from one. */
+export const LOCATION_ACCURACY_FIELD = 'location_accuracy';
+/** A fix no closer than this says nothing of where the count was made. */
+export const MAX_LOCATION_ACCURACY_M = 100_000;
 
 const speciesIds = new Set(speciesCatalogue.map((species) => species.id));
 const LOCAL_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -75,8 +79,13 @@ export function checkRecordData(input: unknown, now = Date.now()): CheckedRecord
     refuse(LOCAL_ID_FIELD, 'must be the id of the count on the device (letters, digits, - and _)');
   }
 
+  const accuracy = data[LOCATION_ACCURACY_FIELD];
+  if (accuracy !== undefined && !(typeof accuracy === 'number' && accuracy >= 0 && accuracy <= MAX_LOCATION_ACCURACY_M)) {
+    refuse(LOCATION_ACCURACY_FIELD, `must be a number of metres from 0 to ${MAX_LOCATION_ACCURACY_M}`);
+  }
+
   let total = 0;
-  const named = new Set(['date', 'habitat', 'habitat_name', 'number_of_people', 'count_total', 'country', 'source', LOCAL_ID_FIELD]);
+  const named = new Set(['date', 'habitat', 'habitat_name', 'number_of_people', 'count_total', 'country', 'source', LOCAL_ID_FIELD, LOCATION_ACCURACY_FIELD]);
   for (const [field, value] of Object.entries(data)) {
     if (named.has(field)) continue;
     if (speciesIds.has(field)) {
