@@ -45,6 +45,23 @@ describe(`count mappings (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}
     expect(countToRecord({ ...recordToCount(stored), surveyId: 414 }).data['local_id']).toBeUndefined();
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a fix 12.34 m close, kept to the tenth', 12.34, 12.3],
+    ['a fix exactly on the point', 0, 0],
+    ['no fix (the place set by hand)', null, undefined],
+    ['a fix from before it was kept', undefined, undefined],
+    ['a damaged accuracy', 'near', undefined],
+    ['an accuracy that says nothing of the place', 250_000, undefined],
+  ])('sends and reads back the accuracy of %s', (_case, accuracy, sent) => {
+    const count = makeCount({ locationAccuracy: accuracy as number | null | undefined });
+    const record = countToRecord({ ...count, surveyId: 414 });
+    expect(record.data['location_accuracy']).toBe(sent);
+    const back = recordToCount({ id: 5, lat: 51.5, lng: -0.12, data: record.data });
+    expect(back.data.locationAccuracy).toBe(sent);
+    // It is no tally, sent or read.
+    expect(back.data.species.map((species) => species.id)).toEqual(SPECIES_IDS);
+  });
+
   it.each([
     ['just after local midnight', new Date(2021, 6, 20, 0, 5)],
     ['just before local midnight', new Date(2021, 6, 20, 23, 55)],
@@ -142,7 +159,17 @@ describe(`count mappings (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}
 
 describe(`recordToCount properties (TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone})`, () => {
   /** The fields of a record's data that are not tallies, as the backend and the app agree on them. */
-  const FIXED = ['date', 'habitat', 'habitat_name', 'number_of_people', 'count_total', 'country', 'source', 'local_id'];
+  const FIXED = [
+    'date',
+    'habitat',
+    'habitat_name',
+    'number_of_people',
+    'count_total',
+    'country',
+    'source',
+    'local_id',
+    'location_accuracy',
+  ];
   /** Names that plain objects already answer to. */
   const TRAP_NAMES = ['__proto__', 'toString', 'valueOf', 'constructor', 'hasOwnProperty'];
   const fieldName = fc.oneof(fc.string(), fc.constantFrom(...FIXED, ...TRAP_NAMES, 'peacock'));

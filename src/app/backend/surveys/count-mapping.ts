@@ -12,6 +12,9 @@ import { sumCounts } from '../../core/model/count-summary';
 /** The field of a record's `data` that carries the count's device id, so the backend recognises a resent count. */
 export const LOCAL_ID_FIELD = 'local_id';
 
+/** The field of a record's `data` that carries how close the position fix of the count's place was, in metres. */
+export const LOCATION_ACCURACY_FIELD = 'location_accuracy';
+
 /** The fields of a record's `data` that are not species tallies. */
 const FIXED_FIELDS = new Set([
   'date',
@@ -22,6 +25,7 @@ const FIXED_FIELDS = new Set([
   'source',
   'country',
   LOCAL_ID_FIELD,
+  LOCATION_ACCURACY_FIELD,
 ]);
 
 /** A count, carrying its `surveyId`, in the backend's record form. */
@@ -46,6 +50,10 @@ export function countToRecord(count: Count): CountRecord {
   };
   for (const species of count.data.species) {
     data[species.id] = species.count;
+  }
+  const accuracy = readAccuracy(count.data.locationAccuracy);
+  if (accuracy !== null) {
+    data[LOCATION_ACCURACY_FIELD] = accuracy;
   }
   // Counts made on the device carry their UUID; counts read from a record carry the record's (numeric) id.
   if (typeof count.id === 'string') {
@@ -81,8 +89,21 @@ export function recordToCount(record: CountRecord): Count {
       habitat: { id: data.habitat as string, location: data.habitat_name as string },
       species,
       source: data.source as string,
+      ...(readAccuracy(data.location_accuracy) !== null
+        ? { locationAccuracy: readAccuracy(data.location_accuracy) }
+        : {}),
     },
   };
+}
+
+/** A fix no closer than this says nothing of the place; the backend takes none beyond it. */
+const MAX_ACCURACY_M = 100_000;
+
+/** Metres of a position fix, to the tenth (no fix is closer), or null for what is no usable distance. */
+function readAccuracy(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_ACCURACY_M
+    ? Math.round(value * 10) / 10
+    : null;
 }
 
 /** "yyyy-MM-dd" as the ISO date-time of local midnight that day; other texts are kept as they came. */

@@ -8,6 +8,8 @@ export interface CountRecordData {
   count_total: number;
   country: string;
   source: string;
+  /** Metres: how close the position fix the count's place came from was (count-mapping.ts). */
+  location_accuracy?: number;
   /** One key per species id holding that species' count; also `local_id` (count-mapping.ts), the device id of a count. */
-  [speciesId: string]: string | number;
+  [speciesId: string]: string | number | undefined;
 }

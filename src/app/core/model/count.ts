@@ -18,6 +18,11 @@ export interface CountData {
   habitat: CountHabitat;
   species: CountSpecies[];
   source: string;
+  /**
+   * How close the device's position fix was, in metres, when the count's place came from one; none when the user
+   * placed it by hand (or on counts from before it was kept).
+   */
+  locationAccuracy?: number | null;
 }
 
 /** A count as the device keeps it. */

@@ -632,5 +632,24 @@ describe('AddCountPage', () => {
       await fixture.whenStable();
       expect(line().textContent!.trim()).toBe('Located to within 45 m');
     });
+
+    it('keeps the accuracy of the fix the place came from with the count, and none once the user places it', async () => {
+      await open();
+      const map = fixture.debugElement.query((d) => d.name === 'app-map');
+      map.triggerEventHandler('following', { following: true });
+      expect(page.save()!.data.locationAccuracy).toBeNull();
+      map.triggerEventHandler('following', { following: true, fix: { longitude: -3.2, latitude: 55.9, accuracy: 45 } });
+      map.triggerEventHandler('following', {
+        following: false,
+        end: 'done',
+        fix: { longitude: -3.2, latitude: 55.9, accuracy: 12 },
+      });
+      expect(page.save()!.data.locationAccuracy).toBe(12);
+      // A watch that ends in an error leaves the pin, and its accuracy, where the last fix put them.
+      map.triggerEventHandler('following', { following: false, end: 'error' });
+      expect(page.save()!.data.locationAccuracy).toBe(12);
+      map.triggerEventHandler('following', { following: false, end: 'user' });
+      expect(page.save()!.data.locationAccuracy).toBeNull();
+    });
   });
 });

@@ -163,6 +163,7 @@ export class AddCountPage implements OnInit {
   readonly country = this.values.country;
   readonly habitat = this.values.habitat;
   readonly species = this.values.species;
+  readonly locationAccuracy = this.values.locationAccuracy;
 
   /** The 15-minute timer of a new count, kept with its draft. */
   readonly countTimer = signal<CountTimer | null>(null);
@@ -328,6 +329,14 @@ export class AddCountPage implements OnInit {
 
   onFollowing(state: FollowState): void {
     this.accuracy.set(accuracyText(state, config.map.desiredAccuracyMeters));
+    // The place is the fix's as long as it follows the device; once the user places the pin, no fix vouches for it.
+    const accuracy = state.fix?.accuracy;
+    const control = this.form?.controls.data.controls.locationAccuracy;
+    if (typeof accuracy === 'number' && Number.isFinite(accuracy)) {
+      control?.setValue(accuracy);
+    } else if (!state.following && state.end === 'user') {
+      control?.setValue(null);
+    }
   }
 
   // ---- Endings ------------------------------------------------------------------------------------

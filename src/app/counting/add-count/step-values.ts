@@ -12,6 +12,7 @@ export class StepValues {
   readonly country = signal('');
   readonly habitat = signal<{ id: string; location: string }>({ id: '', location: '' });
   readonly species = signal<SpeciesCountItem[]>([]);
+  readonly locationAccuracy = signal<number | null>(null);
 
   constructor(minCount: number) {
     this.numberOfPeople = signal(minCount);
@@ -26,5 +27,6 @@ export class StepValues {
     this.country.set(value.data.country);
     this.habitat.set({ id: value.data.habitat.id, location: value.data.habitat.location });
     this.species.set(value.data.species);
+    this.locationAccuracy.set(value.data.locationAccuracy);
   }
 }

@@ -104,6 +104,7 @@ describe('toPendingSurvey', () => {
         country: '',
         habitat: { id: '', name: '', location: '' },
         species: catalogue,
+        locationAccuracy: null,
         source: 'app',
       },
     });
@@ -147,6 +148,7 @@ describe('formValueOfStoredCount', () => {
           { id: 'scotch_argus', name: 'Scotch Argus', count: 7, visible: true },
         ],
         source: 'app',
+        locationAccuracy: 14,
       },
     };
     const form = newForm();
@@ -154,6 +156,7 @@ describe('formValueOfStoredCount', () => {
     const value = form.getRawValue();
     expect(value.id).toBe('a-pending-id');
     expect(value.data.species.map((s) => s.count)).toEqual([2, 0, 7]);
+    expect(value.data.locationAccuracy).toBe(14);
     expect(value).not.toHaveProperty('valid');
     expect(value.data).not.toHaveProperty('source');
     expect(form.valid).toBe(true);
@@ -164,14 +167,24 @@ describe('formValueOfStoredCount', () => {
     ['a text', 'not a count'],
     [
       'a count with broken fields',
-      { lat: '', lng: 'x', data: { numberOfPeople: -2, date: 'soon', country: 7, habitat: 'x', species: 'none' } },
+      {
+        lat: '',
+        lng: 'x',
+        data: { numberOfPeople: -2, date: 'soon', country: 7, habitat: 'x', species: 'none', locationAccuracy: -5 },
+      },
     ],
   ])('turns %s into a new count without throwing', (_what, stored) => {
     const value = formValueOfStoredCount(stored, rules);
     expect(value).toMatchObject({
       lat: null,
       lng: null,
-      data: { numberOfPeople: 1, date: rules.date, country: '', habitat: { id: '', location: '' } },
+      data: {
+        numberOfPeople: 1,
+        date: rules.date,
+        country: '',
+        habitat: { id: '', location: '' },
+        locationAccuracy: null,
+      },
     });
     expect(value.data.species.map((s) => s.count)).toEqual([0, 0, 0]);
   });

@@ -48,6 +48,8 @@ export function getSurveyFormInstance(start: SurveyFormStart) {
         location: new FormControl('', { nonNullable: true, validators: [Validators.required, placeNameValidator] }),
       }),
       species: new FormControl<SpeciesCountItem[]>(start.species, required),
+      // Metres: how close the position fix the place came from was; none for a place set by hand.
+      locationAccuracy: new FormControl<number | null>(null),
     }),
   });
 }
@@ -126,6 +128,7 @@ export function formValueOfStoredCount(
         location: typeof habitat['location'] === 'string' ? habitat['location'] : '',
       },
       species: layTallies(rules.species, data['species']),
+      locationAccuracy: asAccuracy(data['locationAccuracy']),
     },
   };
 }
@@ -152,6 +155,10 @@ export function layTallies(catalogue: readonly SpeciesCountItem[], stored: unkno
       visible: true,
     }));
   return [...laid, ...unknown];
+}
+
+function asAccuracy(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
 
 function asCoordinate(value: unknown): number | null {

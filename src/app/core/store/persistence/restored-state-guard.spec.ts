@@ -72,6 +72,17 @@ describe('restoredStateGuard', () => {
     expect(count.data.habitat).toMatchObject({ id: expect.any(String), location: expect.any(String) });
   });
 
+  it.each([
+    ['keeps the accuracy of the position fix', 8.5, 8.5],
+    ['drops an accuracy that is no distance', 'close', undefined],
+    ['drops a negative accuracy', -3, undefined],
+  ])('%s, and the count with it', (_case, stored, kept) => {
+    const count = makeCount({ id: 'c', locationAccuracy: stored as number });
+    const [restored] = restore({ surveys: { pending: [count] } }).surveys.pending;
+    expect(restored).toMatchObject({ id: 'c', valid: true });
+    expect(restored.data.locationAccuracy).toBe(kept);
+  });
+
   it('reads a tally stored as text as its number, for the user to check before it is sent', () => {
     const count = makeCount({ id: 'c' });
     const stored = withValueAt(count, ['data', 'species', 15, 'count'], '3');

@@ -198,7 +198,8 @@ function repairPendingCount(value: unknown): Count[] {
   if (!isRecord(value) || !isId(value['id']) || !isRecord(value['data'])) {
     return [];
   }
-  const data = value['data'];
+  // An accuracy of the position fix that is no distance is dropped: the place stands without it.
+  const { locationAccuracy, ...data } = value['data'];
   const habitat = isRecord(data['habitat']) ? data['habitat'] : {};
   const species = Array.isArray(data['species']) ? data['species'] : [];
   const count = {
@@ -207,6 +208,7 @@ function repairPendingCount(value: unknown): Count[] {
     lng: readNumber(value['lng']) ?? null,
     data: {
       ...data,
+      ...(isDistance(locationAccuracy) ? { locationAccuracy } : {}),
       numberOfPeople: readNumber(data['numberOfPeople']) ?? '',
       date: textOr(data['date'], ''),
       country: textOr(data['country'], ''),
@@ -270,6 +272,10 @@ function isComplete(count: Record<string, unknown>, data: Record<string, unknown
       (entry) => isFilledText(valueAt(entry, 'id')) && FIELD_NAME.test(entry.id) && isWholeNumber(entry.count, 0),
     )
   );
+}
+
+function isDistance(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
 function isFilledText(value: unknown): value is string {
