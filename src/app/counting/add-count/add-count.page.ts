@@ -45,6 +45,7 @@ import { SpeciesService } from '../../species/species.service';
 import { FollowState } from '../../maps/location/follow-state';
 import { MapRendererLoader } from '../../maps/renderer/map-renderer-loader';
 import { whenIdle } from '../../core/idle-preloading';
+import { GridReferenceComponent } from '../../maps/grid-reference/grid-reference.component';
 import { MapComponent } from '../../maps/map/map.component';
 import { CountTimerComponent } from '../count-timer/count-timer.component';
 import { SubmitCountDateComponent } from '../count-date/submit-count-date.component';
@@ -87,6 +88,7 @@ import { LAST_STEP, WizardSteps } from './wizard-steps';
     CounterComponent,
     SubmitCountCountrySelectorComponent,
     MapComponent,
+    GridReferenceComponent,
     SubmitCountHabitatSelectorComponent,
     SubmitCountSpeciesSelectorComponent,
     SubmitCountDateComponent,
