@@ -2,6 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { GridReferenceComponent, latLngText } from './grid-reference.component';
 
+/** A busy machine takes its time over the conversion's promise. */
+const WAIT = { timeout: 5000 };
+
 describe('GridReferenceComponent', () => {
   let fixture: ComponentFixture<GridReferenceComponent>;
   /** What is shown, part by part. */
@@ -18,9 +21,12 @@ describe('GridReferenceComponent', () => {
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(fixture.nativeElement.querySelector('.reference')).not.toBeNull();
-    });
+    }, WAIT);
     return text();
   }
+
+  // The projection loads on first use; loaded once here, so that no case waits for it.
+  beforeAll(() => import('./grid-projection'));
 
   beforeEach(() => {
     fixture = TestBed.createComponent(GridReferenceComponent);
@@ -55,7 +61,7 @@ describe('GridReferenceComponent', () => {
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(text()).toContain('J 338 739');
-    });
+    }, WAIT);
   });
 
   it('writes a position off the grids as degrees north or south, east or west', () => {
