@@ -44,6 +44,34 @@ describe('MapPopupComponent', () => {
     expect(text('h2')).toEqual([`${seen} species`]);
   });
 
+  it('lists the species seen, the most counted first, under the total of butterflies', async () => {
+    await show([
+      makeCount({
+        species: [
+          { id: 'comma', count: 2 },
+          { id: 'peacock', count: 0 },
+          { id: 'small_white', count: 9 },
+          { id: 'red_admiral', count: 2 },
+          { id: 'purple_emperor', count: 1 },
+        ],
+      }),
+    ]);
+    expect(text('h2')).toEqual(['4 species']);
+    expect(text('.total')).toEqual(['14 butterflies']);
+    expect(text('.species .name')).toEqual(['Small White', 'Comma', 'Red Admiral', 'purple_emperor']);
+    expect(text('.species .tally')).toEqual(['9', '2', '2', '1']);
+  });
+
+  it.each([
+    ['none at all', [{ id: 'comma', count: 0 }], 'No butterflies seen'],
+    ['one', [{ id: 'comma', count: 1 }], '1 butterfly'],
+    ['thousands', [{ id: 'small_white', count: 2500 }], '2,500 butterflies'],
+  ])('says how many butterflies a count of %s holds', async (_case, species, total) => {
+    await show([makeCount({ species })]);
+    expect(text('.total')).toEqual([total]);
+    expect(element.querySelectorAll('.species li')).toHaveLength(species[0].count > 0 ? 1 : 0);
+  });
+
   it('shows the configured habitat name and the date as "d MMMM, yyy"', async () => {
     await show([
       countSeeing(3, { date: '2021-07-08T10:30:00+01:00', habitat: { id: 'other_rural', location: 'Moor' } }),

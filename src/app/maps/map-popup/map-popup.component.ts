@@ -16,6 +16,7 @@ import { chevronBack, chevronForward, close } from 'ionicons/icons';
 
 import { Count } from '../../core/model/count';
 import { HabitatsService } from '../../species/habitats.service';
+import { SpeciesService } from '../../species/species.service';
 import { MapPopupDelegate } from './map-popup-delegate';
 import { PopupSlide, popupSlide } from './popup-slide';
 
@@ -29,6 +30,7 @@ import { PopupSlide, popupSlide } from './popup-slide';
 })
 export class MapPopupComponent {
   private readonly habitats = inject(HabitatsService);
+  private readonly species = inject(SpeciesService);
   private readonly injector = inject(Injector);
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
 
@@ -45,7 +47,8 @@ export class MapPopupComponent {
   /** Setting the counts refreshes the pop-up at once: it lives outside any screen. */
   @Input() set counts(counts: readonly Count[] | null | undefined) {
     const habitatName = (id: string | undefined) => this.habitats.getHabitatById(id)?.name;
-    this.slides.set((Array.isArray(counts) ? counts : []).map((count) => popupSlide(count, habitatName)));
+    const speciesName = (id: string) => this.species.getSpeciesById(id)?.name;
+    this.slides.set((Array.isArray(counts) ? counts : []).map((count) => popupSlide(count, habitatName, speciesName)));
     afterNextRender(() => this.onSlidesDidLoad(), { injector: this.injector });
   }
 

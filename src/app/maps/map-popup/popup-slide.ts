@@ -1,15 +1,25 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { Count } from '../../core/model/count';
-import { countSpeciesSeen } from '../../core/model/count-summary';
+import { Count, CountSpecies } from '../../core/model/count';
+import { countSpeciesSeen, sumCounts } from '../../core/model/count-summary';
 
 const PICTURES = 'assets/images/popup/';
+
+/** One species seen in a count, as the pop-up lists it. */
+export interface PopupSpecies {
+  name: string;
+  count: number;
+}
 
 /** What one slide of the count pop-up shows. */
 export interface PopupSlide {
   count: Count;
   picture: string;
   heading: string;
+  /** "12 butterflies", or "No butterflies seen" for a count of none. */
+  total: string;
+  /** The species seen, the most counted first. */
+  species: PopupSpecies[];
   habitat: string | undefined;
   date: string;
 }
@@ -26,12 +36,37 @@ export function popupDate(iso: unknown): string {
   return date && isValid(date) ? format(date, 'd MMMM, yyy') : '';
 }
 
-export function popupSlide(count: Count, habitatName: (id: string | undefined) => string | undefined): PopupSlide {
-  const seen = countSpeciesSeen(Array.isArray(count?.data?.species) ? count.data.species : []);
+/** How many butterflies a count holds, in words. */
+export function butterfliesText(total: number): string {
+  return total === 0
+    ? 'No butterflies seen'
+    : total === 1
+      ? '1 butterfly'
+      : `${total.toLocaleString('en-GB')} butterflies`;
+}
+
+/**
+ * The slide of one count. Names come from `speciesName`; a species the catalogue does not know is listed by its
+ * id, so that what the total counts is all there.
+ */
+export function popupSlide(
+  count: Count,
+  habitatName: (id: string | undefined) => string | undefined,
+  speciesName: (id: string) => string | undefined,
+): PopupSlide {
+  const list: CountSpecies[] = Array.isArray(count?.data?.species) ? count.data.species : [];
+  const seen = countSpeciesSeen(list);
+  const species = list
+    .filter((entry) => Number(entry?.count) > 0)
+    .map((entry, order) => ({ name: speciesName(entry.id) ?? entry.id, count: Number(entry.count), order }))
+    .sort((a, b) => b.count - a.count || a.order - b.order)
+    .map(({ name, count }) => ({ name, count }));
   return {
     count,
     picture: popupPicture(seen),
     heading: `${seen} species`,
+    total: butterfliesText(sumCounts(list)),
+    species,
     habitat: habitatName(count?.data?.habitat?.id),
     date: popupDate(count?.data?.date),
   };
