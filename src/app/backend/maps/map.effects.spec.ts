@@ -5,8 +5,9 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { updateMap, updateMapSuccess } from '../../core/store/map.actions';
-import { selectMapUrl } from '../../core/store/map.selectors';
+import { MapDays } from '../../core/model/map-season';
+import { chooseMapSeason, mapTotalKnown, updateMap, updateMapSuccess } from '../../core/store/map.actions';
+import { selectMapSeason, selectMapUrl } from '../../core/store/map.selectors';
 import { seasonReceived } from '../../core/store/season.actions';
 import { selectSeason } from '../../core/store/season.selectors';
 import { runEffects } from '../testing/effects-harness';
@@ -15,9 +16,12 @@ import { MapService } from './map.service';
 
 const thisSummer = { start: '2027-07-10T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00', anytimeCounts: false };
 
-function setUp(mapUrl: string | undefined = undefined) {
+function setUp(options: { mapUrl?: string; chosen?: number | null } = {}) {
   const actions = new Subject<Action>();
-  const maps = { update: vi.fn((_start: string): Observable<{ url: string }> => of({ url: 'tiles/m1' })) };
+  const maps = {
+    update: vi.fn((_days: MapDays): Observable<{ url: string }> => of({ url: 'tiles/m1' })),
+    total: vi.fn((_url: string): Observable<number> => of(12)),
+  };
   TestBed.configureTestingModule({
     providers: [
       MapEffects,
@@ -25,7 +29,8 @@ function setUp(mapUrl: string | undefined = undefined) {
       provideMockStore({
         selectors: [
           { selector: selectSeason, value: thisSummer },
-          { selector: selectMapUrl, value: mapUrl },
+          { selector: selectMapUrl, value: options.mapUrl },
+          { selector: selectMapSeason, value: options.chosen ?? null },
         ],
       }),
       { provide: MapService, useValue: maps },
@@ -37,19 +42,28 @@ function setUp(mapUrl: string | undefined = undefined) {
 describe('MapEffects', () => {
   afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
-  it('asks for a map of the counts since the start of the season in force', () => {
-    const { actions, maps } = setUp();
+  it.each<[string, number | null, MapDays]>([
+    ['the season in force, from its start to its end', null, { from: '2027-07-10', to: '2027-08-31' }],
+    ['an earlier season chosen, the whole of its year', 2023, { from: '2023-01-01', to: '2023-12-31' }],
+  ])('asks for a map of %s', (_case, chosen, days) => {
+    const { actions, maps } = setUp({ chosen });
     actions.next(updateMap());
-    expect(maps.update).toHaveBeenCalledWith(thisSummer.start);
+    expect(maps.update).toHaveBeenCalledWith(days);
   });
 
   it.each([
-    ['a map already drawn is asked for again', 'tiles/m0', [updateMap.type, updateMapSuccess.type]],
+    ['a map already drawn is asked for again', 'tiles/m0', [updateMap.type, updateMapSuccess.type, mapTotalKnown.type]],
     ['no map is asked for before one is wanted', undefined, []],
-  ])('on a new season, %s', (_case, url, types) => {
-    const { actions, run } = setUp(url);
+  ])('on a new season, %s', (_case, mapUrl, types) => {
+    const { actions, run } = setUp({ mapUrl });
     actions.next(seasonReceived({ season: thisSummer }));
     expect(run.types()).toEqual(types);
+  });
+
+  it('asks for a map of a season as it is chosen', () => {
+    const { actions, run } = setUp();
+    actions.next(chooseMapSeason({ year: 2022 }));
+    expect(run.types()[0]).toBe(updateMap.type);
   });
 
   it('lets two updates close together both run; the later answer is the one stored', () => {
@@ -62,7 +76,9 @@ describe('MapEffects', () => {
     second.next({ url: 'tiles/m8' });
     first.next({ url: 'tiles/m7' });
     expect(maps.update).toHaveBeenCalledTimes(2);
-    expect(run.dispatched).toEqual([updateMapSuccess({ url: 'tiles/m8' })]);
+    expect(run.dispatched.filter((action) => action.type === updateMapSuccess.type)).toEqual([
+      updateMapSuccess({ url: 'tiles/m8' }),
+    ]);
   });
 
   it('dispatches nothing on a failed update and keeps handling later ones', () => {
@@ -71,6 +87,26 @@ describe('MapEffects', () => {
     maps.update.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 502 })));
     actions.next(updateMap());
     actions.next(updateMap());
-    expect(run.dispatched).toEqual([updateMapSuccess({ url: 'tiles/m1' })]);
+    expect(run.types()).toEqual([updateMapSuccess.type, mapTotalKnown.type]);
+  });
+
+  it('learns how many counts each new map holds, waiting only for the newest', () => {
+    const { actions, maps, run } = setUp();
+    const slow = new Subject<number>();
+    maps.total.mockReturnValueOnce(slow);
+    actions.next(updateMapSuccess({ url: 'tiles/m1' }));
+    actions.next(updateMapSuccess({ url: 'tiles/m2' }));
+    slow.next(99);
+    expect(maps.total).toHaveBeenCalledWith('tiles/m2');
+    expect(run.dispatched).toEqual([mapTotalKnown({ url: 'tiles/m2', total: 12 })]);
+  });
+
+  it('says nothing of a total it cannot read, and reads the next', () => {
+    const { actions, maps, run } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    maps.total.mockReturnValueOnce(throwError(() => new Error('The tile ends inside a field')));
+    actions.next(updateMapSuccess({ url: 'tiles/m1' }));
+    actions.next(updateMapSuccess({ url: 'tiles/m2' }));
+    expect(run.dispatched).toEqual([mapTotalKnown({ url: 'tiles/m2', total: 12 })]);
   });
 });

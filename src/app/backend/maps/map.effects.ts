@@ -4,13 +4,14 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, map, switchMap, withLatestFrom } from 'rxjs';
 
-import { updateMap, updateMapSuccess } from '../../core/store/map.actions';
-import { selectMapUrl } from '../../core/store/map.selectors';
+import { mapDays } from '../../core/model/map-season';
+import { chooseMapSeason, mapTotalKnown, updateMap, updateMapSuccess } from '../../core/store/map.actions';
+import { selectMapSeason, selectMapUrl } from '../../core/store/map.selectors';
 import { seasonReceived, seasonRestored } from '../../core/store/season.actions';
 import { selectSeason } from '../../core/store/season.selectors';
 import { MapService } from './map.service';
 
-/** Fetches a fresh tile address for the overview map when the store asks for one. */
+/** Fetches a fresh tile address for the overview map when the store asks for one, and how many counts it holds. */
 @Injectable()
 export class MapEffects {
   private readonly actions$ = inject(Actions);
@@ -21,14 +22,15 @@ export class MapEffects {
    * Two updates close together both run and the later one's answer is stored (switchMap: the earlier
    * answer is no longer waited for), so the update asked for after a submission is never lost. A
    * failed update dispatches nothing: no screen waits for it, and the overview map keeps drawing
-   * its previous tiles.
+   * its previous tiles. The map is of the season chosen on the overview map: the season in force unless an
+   * earlier one was chosen.
    */
   updateMap$ = createEffect(() =>
     this.actions$.pipe(
       ofType(updateMap),
-      withLatestFrom(this.store.select(selectSeason)),
-      switchMap(([, season]) =>
-        this.maps.update(season.start).pipe(
+      withLatestFrom(this.store.select(selectSeason), this.store.select(selectMapSeason)),
+      switchMap(([, season, chosen]) =>
+        this.maps.update(mapDays(chosen, season)).pipe(
           map(({ url }) => updateMapSuccess({ url })),
           catchError((error: unknown) => {
             const status = error instanceof HttpErrorResponse ? error.status : undefined;
@@ -47,6 +49,33 @@ export class MapEffects {
       withLatestFrom(this.store.select(selectMapUrl)),
       filter(([, url]) => url !== undefined),
       map(() => updateMap()),
+    ),
+  );
+
+  /** Another season chosen on the overview map: a map of its counts. */
+  seasonChosen$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(chooseMapSeason),
+      map(() => updateMap()),
+    ),
+  );
+
+  /**
+   * How many counts each new map holds; only the newest map's total is waited for. Without one (offline, a map
+   * server of another make) the overview map shows none.
+   */
+  total$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(updateMapSuccess),
+      switchMap(({ url }) =>
+        this.maps.total(url).pipe(
+          map((total) => mapTotalKnown({ url, total })),
+          catchError((error: unknown) => {
+            console.warn('MapEffects.total$ -> no total', error instanceof Error ? error.message : error);
+            return EMPTY;
+          }),
+        ),
+      ),
     ),
   );
 }

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { config } from '../../core/config/config';
 import { ImageHost, MapService } from './map.service';
+import { WORLD_TILE } from './world-tile.fixture';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -15,15 +16,15 @@ describe('MapService', () => {
   // The diagnostic lines the code writes are expected here: kept out of the output.
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it('asks the map server for a map of the counts since the season start, and builds the tile template from its id', async () => {
+  it('asks the map server for a map of the counts of some days and builds the tile template from its id', async () => {
     const { service, http } = setUp();
-    const answer = firstValueFrom(service.update('2027-07-10T00:00:00+01:00'));
+    const answer = firstValueFrom(service.update({ from: '2027-07-10', to: '2027-08-31' }));
     const call = http.expectOne(`${config.talvo.mapsUrl}/tiles`);
     expect(call.request.method).toBe('POST');
     expect(call.request.body).toEqual({
       projectId: 256,
       attributes: ['surveyId', 'record_status'],
-      query: { data: { date: { gte: '2027-07-10T00:00:00+01:00' } } },
+      query: { data: { date: { gte: '2027-07-10', lte: '2027-08-31' } } },
     });
     expect(call.request.headers.get('Content-Type')).toBe('application/json');
     expect(call.request.headers.has('Authorization')).toBe(false);
@@ -31,6 +32,15 @@ describe('MapService', () => {
     call.flush({ mapId: 'm42' });
     expect(await answer).toEqual({ url: `${config.talvo.mapsUrl}/tiles/m42/{z}/{x}/{y}.mvt` });
     http.verify();
+  });
+
+  it('reads how many counts a map holds from its tile of the whole world', async () => {
+    const { service, http } = setUp();
+    const total = firstValueFrom(service.total('https://maps.example/tiles/m42/{z}/{x}/{y}.mvt'));
+    const call = http.expectOne('https://maps.example/tiles/m42/0/0/0.mvt');
+    expect(call.request.responseType).toBe('arraybuffer');
+    call.flush(WORLD_TILE.buffer);
+    expect(await total).toBe(8);
   });
 
   it('adds an image under one name once, however often and however quickly it is asked for', async () => {

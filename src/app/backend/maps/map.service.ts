@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
 
+import { MapDays } from '../../core/model/map-season';
 import { TALVO_CONFIG, baseAddress } from '../talvo/talvo-config';
 import { ImageHost, addMapImage, loadMapImage } from './map-images';
 
@@ -13,13 +14,13 @@ export class MapService {
   private readonly http = inject(HttpClient);
   private readonly talvo = inject(TALVO_CONFIG);
 
-  /** Asks for a map of the counts since `seasonStart`; fails with the HTTP client's failure as it came. */
-  update(seasonStart: string): Observable<{ url: string }> {
-    console.log('MapService.update()');
+  /** Asks for a map of the counts made on `days`; fails with the HTTP client's failure as it came. */
+  update(days: MapDays): Observable<{ url: string }> {
+    console.log('MapService.update()', days);
     const body = {
       projectId: this.talvo.projectId,
       attributes: ['surveyId', 'record_status'],
-      query: { data: { date: { gte: seasonStart } } },
+      query: { data: { date: { gte: days.from, lte: days.to } } },
     };
     return this.http
       .post<{ mapId: string }>(`${this.mapsBase()}/tiles`, body, { headers: { 'Content-Type': 'application/json' } })
@@ -30,6 +31,21 @@ export class MapService {
           }
           return { url: this.mapIdToUrl(String(answer.mapId)) };
         }),
+      );
+  }
+
+  /**
+   * How many counts the map at the tile address `url` holds, read from its tile of the whole world (zoom 0); the
+   * reader of tiles loads with the first total asked for.
+   */
+  total(url: string): Observable<number> {
+    const worldTile = url.replace('{z}', '0').replace('{x}', '0').replace('{y}', '0');
+    return this.http
+      .get(worldTile, { responseType: 'arraybuffer' })
+      .pipe(
+        switchMap((bytes) =>
+          from(import('./tile-total')).pipe(map((reader) => reader.countsInWorldTile(new Uint8Array(bytes)))),
+        ),
       );
   }
 

@@ -87,7 +87,7 @@ const repairers: { [K in SliceKey]: (value: unknown) => AppState[K] } = {
   surveys: repairSurveys,
   map: (value) => {
     const url = valueAt(value, 'url');
-    return { url: typeof url === 'string' && url !== '' ? url : initialMapState.url };
+    return { ...initialMapState, url: typeof url === 'string' && url !== '' ? url : initialMapState.url };
   },
   debug: (value) => ({
     enabled: valueAt(value, 'enabled') === true || initialDebugState.enabled,
