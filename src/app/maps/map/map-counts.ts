@@ -3,12 +3,16 @@ import type { Map as RendererMap, VectorTileSource } from 'maplibre-gl';
 import { addMapImage } from '../../backend/maps/map-images';
 import { countTilesAddress, isTileOf } from '../renderer/count-tiles';
 import { CLUSTER_MARKER, CLUSTER_MARKER_IMAGE, COUNT_LAYERS, RECORDS } from './count-layers';
+import { MapPosition } from './map-position';
+import { OwnCounts } from './own-counts';
 
 /** What the counts on a map go by: the map view's map, its tile address and whether counts are shown. */
 export interface MapCountsHost {
   map(): RendererMap | undefined;
   url(): string | null | undefined;
   showCounts(): boolean;
+  /** The user's own counts, marked over everyone's. */
+  ownCounts(): readonly MapPosition[] | null | undefined;
   /** The map server no longer holds the map of the tiles at `url`. */
   countsMapGone(url: string): void;
 }
@@ -21,10 +25,13 @@ export interface MapCountsHost {
 export class MapCounts {
   /** The tile address whose map was reported gone, so that a burst of failed tiles asks once. */
   private reportedGone: string | undefined;
+  private readonly own: OwnCounts;
 
-  constructor(private readonly host: MapCountsHost) {}
+  constructor(private readonly host: MapCountsHost) {
+    this.own = new OwnCounts(() => host.map());
+  }
 
-  /** Draws the counts, unless there is no map or no tile address; the cluster image loads first. */
+  /** Draws the counts, the user's own over them, unless there is no map or no tile address; the cluster image loads first. */
   async draw(): Promise<void> {
     const map = this.host.map();
     if (!map || !this.host.url()) {
@@ -50,14 +57,21 @@ export class MapCounts {
         map.addLayer(layer);
       }
     }
+    this.showOwn();
   }
 
-  /** Takes the layers, the source and the cluster image off the map. */
+  /** The user's own counts over everyone's, as the host now gives them. */
+  showOwn(): void {
+    this.own.show(this.host.ownCounts());
+  }
+
+  /** Takes the layers, the source and the cluster image off the map, and the user's own counts. */
   remove(): void {
     const map = this.host.map();
     if (!map) {
       return;
     }
+    this.own.remove();
     for (const layer of COUNT_LAYERS) {
       if (map.getLayer(layer.id)) {
         map.removeLayer(layer.id);

@@ -9,6 +9,7 @@ import { WatchStatus } from '../location/watch-status';
 import { MapRendererLoader } from '../renderer/map-renderer-loader';
 import { WEBGL_ERROR } from '../renderer/webgl-support';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
+import { OWN_COUNTS } from './own-counts';
 import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
 import { countTilesAddress } from '../renderer/count-tiles';
 import { MapComponent } from './map.component';
@@ -99,6 +100,35 @@ describe('MapComponent', () => {
     // And so does the device coming back online, for the tiles that could not be fetched.
     window.dispatchEvent(new Event('online'));
     expect(map.getSource(RECORDS)!.setTiles).toHaveBeenCalledTimes(3);
+  });
+
+  it("marks the user's own counts over everyone's, follows them as they change and after a new style", async () => {
+    const edinburgh = { lng: -3.19, lat: 55.95 };
+    await render({ showCounts: true, url: URL_A, ownCounts: [edinburgh] });
+    await load();
+    expect(map.layers).toEqual(['clusters', 'clusters-icon', 'clusters-count', 'unclustered', OWN_COUNTS]);
+    const drawn = map.getSource(OWN_COUNTS)!.spec as { data: { features: { geometry: { coordinates: number[] } }[] } };
+    expect(drawn.data.features.map((f) => f.geometry.coordinates)).toEqual([[-3.19, 55.95]]);
+
+    fixture.componentRef.setInput('ownCounts', [edinburgh, { lng: -5.93, lat: 54.6 }, { lng: NaN, lat: 1 }]);
+    await fixture.whenStable();
+    const [data] = map.getSource(OWN_COUNTS)!.setData.mock.lastCall as [{ features: unknown[] }];
+    expect(data.features).toHaveLength(2);
+
+    // A new style drops every source and layer; the counts come back, the user's own on top.
+    map.layers.length = 0;
+    map.sources.clear();
+    map.fire('style.load');
+    await settle();
+    expect(map.layers.at(-1)).toBe(OWN_COUNTS);
+    expect(map.layers).toHaveLength(5);
+  });
+
+  it('adds nothing for the own counts of a user who has none', async () => {
+    await render({ showCounts: true, url: URL_A, ownCounts: [] });
+    await load();
+    expect(map.getSource(OWN_COUNTS)).toBeUndefined();
+    expect(map.layers).not.toContain(OWN_COUNTS);
   });
 
   it('tells once when the map server has dropped the map of its count tiles, and not for another map', async () => {

@@ -76,6 +76,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly longitude = input<number | null | undefined>(undefined);
   readonly latitude = input<number | null | undefined>(undefined);
   readonly surveys = input<readonly Count[] | null | undefined>(undefined);
+  /** The user's own counts, marked over everyone's while counts are shown. */
+  readonly ownCounts = input<readonly MapPosition[] | null | undefined>(undefined);
 
   readonly positionUpdate = output<MapPosition>();
   readonly markerSelected = output<CountId[]>();
@@ -114,6 +116,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     map: () => this.map,
     url: () => this.url(),
     showCounts: () => this.showCounts(),
+    ownCounts: () => this.ownCounts(),
     countsMapGone: (url) => this.countsMapGone.emit(url),
   });
   private readonly markers = new MapMarkers(this.document, () => this.onMarkerDragEnd());
@@ -151,6 +154,9 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       } else {
         this.counts.remove();
       }
+    }
+    if (changes['ownCounts'] && this.showCounts()) {
+      this.counts.showOwn();
     }
     if (changes['url'] && this.showCounts()) {
       this.updateMapSource();

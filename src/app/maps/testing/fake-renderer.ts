@@ -4,7 +4,10 @@ type Handler = (event: Record<string, unknown>) => void;
 export class FakeMap {
   static last: FakeMap | undefined;
   readonly handlers: { type: string; layer?: string; fn: Handler; once?: boolean }[] = [];
-  readonly sources = new Map<string, { spec: unknown; setTiles: ReturnType<typeof vi.fn> }>();
+  readonly sources = new Map<
+    string,
+    { spec: unknown; setTiles: ReturnType<typeof vi.fn>; setData: ReturnType<typeof vi.fn> }
+  >();
   readonly layers: string[] = [];
   readonly images = new Set<string>();
   readonly calls: string[] = [];
@@ -52,7 +55,7 @@ export class FakeMap {
   }
   addSource(id: string, spec: unknown): void {
     this.calls.push(`addSource ${id}`);
-    this.sources.set(id, { spec, setTiles: vi.fn() });
+    this.sources.set(id, { spec, setTiles: vi.fn(), setData: vi.fn() });
   }
   removeSource(id: string): void {
     this.calls.push(`removeSource ${id}`);
@@ -64,6 +67,10 @@ export class FakeMap {
   addLayer(layer: { id: string }): void {
     this.calls.push(`addLayer ${layer.id}`);
     this.layers.push(layer.id);
+  }
+  moveLayer(id: string): void {
+    this.layers.splice(this.layers.indexOf(id), 1);
+    this.layers.push(id);
   }
   removeLayer(id: string): void {
     this.calls.push(`removeLayer ${id}`);
