@@ -9,40 +9,85 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
 import { Subscription, combineLatest } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
-import { NetworkStatus } from '../../core/model/enums';
-import { updateMap } from '../../core/store/map.actions';
-import { selectMapUrl } from '../../core/store/map.selectors';
+import { LoginStatus, NetworkStatus } from '../../core/model/enums';
+import { isOnDays, mapDays, mapSeasons, shownSeasonLabel } from '../../core/model/map-season';
+import { chooseMapSeason, updateMap } from '../../core/store/map.actions';
+import { selectMapSeason, selectMapTotal, selectMapUrl } from '../../core/store/map.selectors';
+import { selectSurveys } from '../../backend/surveys/select-surveys';
+import { selectSeason } from '../../core/store/season.selectors';
+import { selectLoginState } from '../../core/store/user.selectors';
 import { selectNetworkState } from '../../core/store/network.selectors';
 import { CountId, loadRecords } from '../../core/store/surveys.actions';
 import { selectRetrievedSurveyIds, selectSurveysByIds } from '../../core/store/surveys.selectors';
 import { MapComponent } from '../map/map.component';
+import { MapPosition } from '../map/map-position';
 import { missingToAsk } from './missing-to-ask';
 
-/** Everyone's counts of the season as clusters and points, with a pop-up for a tapped point. */
+/**
+ * Everyone's counts of a season as clusters and points, with a pop-up for a tapped point: the season in force
+ * unless an earlier one is chosen, the user's own counts marked, and a key with the number of counts shown.
+ */
 @Component({
   selector: 'app-overview-map',
   templateUrl: './overview-map.page.html',
   styleUrl: './overview-map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MapComponent],
+  imports: [IonContent, IonButton, IonIcon, MapComponent],
 })
 export class OverviewMapPage implements AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly alerts = inject(CommonAlerts);
   private readonly modals = inject(Modals);
+  private readonly actionSheets = inject(ActionSheetController);
   private readonly map = viewChild<MapComponent>('map');
 
   protected readonly url = toSignal(this.store.select(selectMapUrl));
   private readonly network = toSignal(this.store.select(selectNetworkState));
   protected readonly isOnline = computed(() => this.network()?.status === NetworkStatus.Online);
   protected readonly surveys = signal<Count[] | undefined>(undefined);
+
+  /** The season in force, as the backend last gave it. */
+  private readonly season = toSignal(this.store.select(selectSeason), { requireSync: true });
+  private readonly chosenSeason = toSignal(this.store.select(selectMapSeason), { initialValue: null });
+  protected readonly seasonLabel = computed(() => shownSeasonLabel(this.chosenSeason(), this.season()));
+  private readonly total = toSignal(this.store.select(selectMapTotal));
+  protected readonly totalText = computed(() => {
+    const total = this.total();
+    return total === undefined
+      ? ''
+      : total === 0
+        ? 'No counts yet'
+        : total === 1
+          ? '1 count'
+          : `${total.toLocaleString('en-GB')} counts`;
+  });
+  private readonly login = toSignal(this.store.select(selectLoginState));
+  protected readonly signedIn = computed(() => this.login()?.status === LoginStatus.LoggedIn);
+  private readonly mine = toSignal(this.store.select(selectSurveys));
+  /** The user's submitted counts of the season shown, marked over everyone's. */
+  protected readonly ownCounts = computed((): MapPosition[] => {
+    const days = mapDays(this.chosenSeason(), this.season());
+    return (this.signedIn() ? (this.mine() ?? []) : [])
+      .filter((count) => isOnDays(count?.data?.date, days))
+      .filter((count) => Number.isFinite(count.lng) && Number.isFinite(count.lat))
+      .map((count) => ({ lng: count.lng as number, lat: count.lat as number }));
+  });
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
 
   private waitForCounts: Subscription | undefined;
   private appeared = false;
@@ -64,6 +109,28 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.waitForCounts?.unsubscribe();
+  }
+
+  /** Offers the seasons, the one in force first; choosing one shows its counts. */
+  async chooseSeason(): Promise<void> {
+    const shown = this.chosenSeason();
+    const sheet = await this.actionSheets.create({
+      header: 'Show the counts of',
+      buttons: [
+        ...mapSeasons(this.season()).map(({ year, label }) => ({
+          text: label,
+          cssClass: year === shown ? 'chosen' : undefined,
+          htmlAttributes: year === shown ? { 'aria-current': 'true' } : undefined,
+          handler: () => {
+            if (year !== shown) {
+              this.store.dispatch(chooseMapSeason({ year }));
+            }
+          },
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
   /** The map server dropped the map of the counts shown (it keeps those used last): ask for a fresh one. */
