@@ -15,11 +15,15 @@ export function createRendererMap(
   baseURI: string,
   interactive: boolean,
   offline: () => boolean,
+  mapbox: typeof config.mapbox = config.mapbox,
 ): RendererMap {
-  const { center, accessToken, attributionControl, ...options } = config.mapbox;
+  const { center, accessToken, attributionControl, ...options } = mapbox;
   return new renderer.Map({
     ...options,
-    attributionControl: attributionControl ? {} : false,
+    // The map service's terms ask for its data's attribution wherever its maps are shown: with a token, the
+    // attribution of the style's sources shows (compact, opened until the map is first moved). The bundled basemap
+    // is the app's own, and needs none.
+    attributionControl: attributionControl || accessToken ? { compact: true } : false,
     center: [center.lng, center.lat],
     container,
     interactive,
