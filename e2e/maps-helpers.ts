@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { developmentSettings } from '../src/environments/development-settings';
@@ -80,4 +80,21 @@ export async function countBelowCentre(page: Page): Promise<{ x: number; y: numb
     await page.waitForTimeout(500);
   }
   throw new Error('No count came to rest below the centre of the map');
+}
+
+/**
+ * Opens the overview map with the device just north of a seeded count that stands on its own, locates the device
+ * and taps the count: resolves with its pop-up, once shown.
+ */
+export async function popupOfLonelyCount(page: Page, context: BrowserContext): Promise<Locator> {
+  const count = await lonelySeededCount();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: count.lat + 0.004, longitude: count.lng, accuracy: 10 });
+  await openOverviewMap(page);
+  await page.locator('.map-locate-button').click();
+  const point = await countBelowCentre(page);
+  await page.mouse.click(point.x, point.y);
+  const popup = page.locator('.count-popup app-map-popup');
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  return popup;
 }

@@ -14,7 +14,7 @@ import {
   startCounting,
   test,
 } from './fixtures';
-import { countBelowCentre, lonelySeededCount, openOverviewMap, pretendOnline } from './maps-helpers';
+import { popupOfLonelyCount, pretendOnline } from './maps-helpers';
 
 test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
 
@@ -115,14 +115,7 @@ test('the pop-up lists the species seen in a count, the most counted first, and 
   page,
   context,
 }) => {
-  const count = await lonelySeededCount();
-  await context.setGeolocation({ latitude: count.lat + 0.004, longitude: count.lng, accuracy: 10 });
-  await openOverviewMap(page);
-  await page.locator('.map-locate-button').click();
-  const point = await countBelowCentre(page);
-  await page.mouse.click(point.x, point.y);
-  const popup = page.locator('.count-popup app-map-popup');
-  await expect(popup).toBeVisible({ timeout: 15_000 });
+  const popup = await popupOfLonelyCount(page, context);
   await settleAnimations(page);
 
   const species = Number((await popup.locator('h2').first().textContent())!.replace(/\D/g, ''));

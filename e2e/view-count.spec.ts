@@ -1,21 +1,12 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { countBelowCentre, lonelySeededCount, openOverviewMap } from './maps-helpers';
+import { popupOfLonelyCount } from './maps-helpers';
 
 test('the count viewer opens from the pop-up, read-only, and twenty visits leave the overview map drawing', async ({
   page,
   context,
 }) => {
   test.setTimeout(120_000);
-  const count = await lonelySeededCount();
-  const device = { latitude: count.lat + 0.004, longitude: count.lng, accuracy: 10 };
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(device);
-  await openOverviewMap(page);
-  await page.locator('.map-locate-button').click();
-  const point = await countBelowCentre(page);
-  await page.mouse.click(point.x, point.y);
-  const popup = page.locator('.count-popup app-map-popup');
-  await expect(popup).toBeVisible({ timeout: 15_000 });
+  const popup = await popupOfLonelyCount(page, context);
 
   const viewer = page.locator('ion-modal app-view-count');
   for (let visit = 1; visit <= 20; visit++) {
