@@ -83,11 +83,13 @@ describe('backend client against the development server', () => {
     expect(signedIn).toEqual({ token: expect.any(String), context: 'basic' });
     talvo.useToken(signedIn.token);
 
-    const single = await firstValueFrom(surveys.submit(makeCount({ id: 'single' })));
+    const single = await firstValueFrom(surveys.submit(makeCount({ id: 'single', locationAccuracy: 12.5 })));
     expect(single.localId).toBe('single');
 
     const hostile = ['The "Old" Orchard', 'C:\\back\\garden', 'line\nbreak 🦋"}) { id }'];
-    const bulk = ['b0', 'b1', 'b2'].map((id, i) => makeCount({ id, habitat: { id: 'park', location: hostile[i] } }));
+    const bulk = ['b0', 'b1', 'b2'].map((id, i) =>
+      makeCount({ id, habitat: { id: 'park', location: hostile[i] }, locationAccuracy: i === 0 ? 8 : null }),
+    );
     const many = await firstValueFrom(surveys.submitMany(bulk));
     expect(many.localIds).toEqual(['b0', 'b1', 'b2']);
     expect(many.canonicalIds).toHaveLength(3);
@@ -106,17 +108,28 @@ describe('backend client against the development server', () => {
       .map((record) => record.data.habitat_name)
       .reverse();
     expect(names).toEqual(hostile);
-    expect(profile.records[3].data).toMatchObject({ date: '2021-07-20', count_total: 5, peacock: 3, comma: 2 });
+    expect(profile.records[3].data).toMatchObject({
+      date: '2021-07-20',
+      count_total: 5,
+      peacock: 3,
+      comma: 2,
+      location_accuracy: 12.5,
+    });
 
     const loaded = await firstValueFrom(surveys.loadRecordsById(many.canonicalIds));
     expect(loaded.map((count) => count.data.habitat.location).sort()).toEqual([...hostile].sort());
+    // The accuracy of a position fix goes with the count and comes back, sent in one request or several.
+    expect(loaded.map((count) => count.data.locationAccuracy).sort()).toEqual([8, undefined, undefined]);
 
     const stats = await firstValueFrom(users.retrieveStats());
     expect(stats.project.counts[0]).toMatchObject({ value: 4, user: { id: expect.anything() } });
     expect(stats.project.butterflies[0]).toMatchObject({ value: 20 });
 
-    const map = await firstValueFrom(TestBed.inject(MapService).update());
+    const maps = TestBed.inject(MapService);
+    const map = await firstValueFrom(maps.update({ from: '2021-07-20', to: '2021-07-20' }));
     expect(map.url).toMatch(new RegExp(`^${server.url}/tiles/[^/]+/\\{z\\}/\\{x\\}/\\{y\\}\\.mvt$`));
+    // The map of that day holds at least the four counts made on it here.
+    expect(await firstValueFrom(maps.total(map.url))).toBeGreaterThanOrEqual(4);
   });
 
   it('refuses a wrong current password with the backend message the account effects reword', async () => {
