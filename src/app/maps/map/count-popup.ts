@@ -16,7 +16,11 @@ export class CountPopup {
   /** Where the last tapped count point is. */
   private position: [number, number] | undefined;
 
-  constructor(private readonly dynamic: DynamicComponentService) {}
+  constructor(
+    private readonly dynamic: DynamicComponentService,
+    /** Hears when a pop-up comes and when it goes. */
+    private readonly opened: (open: boolean) => void = () => undefined,
+  ) {}
 
   /** The point the next pop-up stands on. */
   standOn(point: [number, number]): void {
@@ -51,12 +55,17 @@ export class CountPopup {
       .setLngLat(position as [number, number])
       .setDOMContent(element)
       .addTo(map);
+    this.opened(true);
   }
 
   close(): void {
+    const wasOpen = !!this.popup;
     this.element?.remove();
     this.element = undefined;
     this.popup?.remove();
     this.popup = undefined;
+    if (wasOpen) {
+      this.opened(false);
+    }
   }
 }

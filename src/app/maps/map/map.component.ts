@@ -84,6 +84,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly showCountSummary = output<Count>();
   /** The map server no longer holds the map of the count tiles at `url`: a fresh map is needed. */
   readonly countsMapGone = output<string>();
+  /** A count pop-up came (true) or went (false). */
+  readonly popupOpen = output<boolean>();
   /** Each step of following the device position: started, a better fix, ended. */
   readonly following = output<FollowState>();
 
@@ -127,7 +129,10 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     (position) => this.onFix(position),
   );
   protected readonly locating = this.follow.locating;
-  private readonly popup = new CountPopup(inject(DynamicComponentService));
+  private readonly popup = new CountPopup(
+    inject(DynamicComponentService),
+    (open) => !this.ended && this.popupOpen.emit(open),
+  );
   private readonly styles = new StyleChooser(
     inject(PopoverController),
     () => this.map,

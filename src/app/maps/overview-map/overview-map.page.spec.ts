@@ -27,6 +27,7 @@ class MapStub {
   readonly markerSelected = output<unknown[]>();
   readonly showCountSummary = output<Count>();
   readonly countsMapGone = output<string>();
+  readonly popupOpen = output<boolean>();
   readonly updateMapSource = vi.fn();
 }
 
@@ -164,7 +165,7 @@ describe('OverviewMapPage', () => {
   });
 
   describe('the key', () => {
-    const key = () => (fixture.nativeElement as HTMLElement).querySelector('.key')!;
+    const key = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.key')!;
     const keyText = (selector: string) =>
       [...key().querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
     /** The key's entries as a screen reader hears them: the marks are not read. */
@@ -190,6 +191,15 @@ describe('OverviewMapPage', () => {
       if (total !== undefined) store.dispatch(mapTotalKnown({ url: URL, total }));
       await fixture.whenStable();
       expect(keyText('.total')).toEqual([text]);
+    });
+
+    it('steps aside while a count pop-up is open', async () => {
+      mapView().popupOpen.emit(true);
+      await fixture.whenStable();
+      expect(key().hidden).toBe(true);
+      mapView().popupOpen.emit(false);
+      await fixture.whenStable();
+      expect(key().hidden).toBe(false);
     });
 
     it('takes no total of a map it no longer shows', async () => {

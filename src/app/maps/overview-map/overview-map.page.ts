@@ -57,6 +57,8 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
   private readonly network = toSignal(this.store.select(selectNetworkState));
   protected readonly isOnline = computed(() => this.network()?.status === NetworkStatus.Online);
   protected readonly surveys = signal<Count[] | undefined>(undefined);
+  /** A count pop-up is open: the key steps aside for it. */
+  protected readonly popupShown = signal(false);
 
   /** The season in force, as the backend last gave it. */
   private readonly season = toSignal(this.store.select(selectSeason), { requireSync: true });
