@@ -69,11 +69,12 @@ test('holding "+" and typing a tally count many butterflies, and the record hold
   // A tap on a number types it; what the backend would refuse is refused here, saying why.
   await tally(page, 'peacock').click();
   const entry = page.locator('ion-alert.tally-entry');
+  await expect(entry.locator('.alert-title')).toHaveText('Peacock');
   await expect(entry.locator('input')).toBeFocused();
   await entry.locator('input').fill('12000');
   await entry.getByRole('button', { name: 'Save' }).click();
   await expect(entry.locator('.alert-message')).toHaveText(
-    'How many Peacock have you counted? Please type a whole number from 0 to 10,000.',
+    'How many have you counted? Please type a whole number from 0 to 10,000.',
   );
   await expectAccessible(page, 'the typed tally, refused');
   await entry.locator('input').fill('250');

@@ -134,7 +134,7 @@ describe('CounterComponent', () => {
       await vi.waitFor(() => expect(asked).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
-      expect(asked[0]['message']).toBe('How many Small White have you counted?');
+      expect(asked[0]['header']).toBe('Small White');
       expect(emitted).toEqual(reported);
       expect(shown()).toBe(reported.at(-1) ?? 4);
     });

@@ -62,7 +62,8 @@ describe('askForTally', () => {
     const alert = alerts();
     const answer = askForTally(alert.controller, { label: 'Small White', current: 3, limits });
     await vi.waitFor(() => expect(alert.element.present).toHaveBeenCalled());
-    expect(alert.options()['message']).toBe('How many Small White have you counted?');
+    expect(alert.options()['header']).toBe('Small White');
+    expect(alert.options()['message']).toBe('How many have you counted?');
     expect(alert.options()['inputs']).toEqual([expect.objectContaining({ value: '3', type: 'text' })]);
     expect(alert.save('250')).toBe(true);
     await expect(answer).resolves.toBe(250);
@@ -73,9 +74,7 @@ describe('askForTally', () => {
     const answer = askForTally(alert.controller, { label: 'Peacock', current: 0, limits });
     await vi.waitFor(() => expect(alert.element.present).toHaveBeenCalled());
     expect(alert.save('12000')).toBe(false);
-    expect(alert.element.message).toBe(
-      'How many Peacock have you counted? Please type a whole number from 0 to 10,000.',
-    );
+    expect(alert.element.message).toBe('How many have you counted? Please type a whole number from 0 to 10,000.');
     expect(alert.save('12')).toBe(true);
     await expect(answer).resolves.toBe(12);
   });

@@ -39,9 +39,9 @@ export async function askForTally(
 ): Promise<number | undefined> {
   const { label, current, limits } = options;
   let typed: number | undefined;
-  const prompt = label ? `How many ${label} have you counted?` : 'How many have you counted?';
+  const prompt = 'How many have you counted?';
   const alert = await alerts.create({
-    header: 'Type the number',
+    header: label || 'Type the number',
     message: prompt,
     cssClass: 'tally-entry',
     inputs: [
@@ -49,7 +49,12 @@ export async function askForTally(
         name: 'tally',
         type: 'text',
         value: String(current),
-        attributes: { inputmode: 'numeric', autocomplete: 'off', enterkeyhint: 'done', 'aria-label': prompt },
+        attributes: {
+          inputmode: 'numeric',
+          autocomplete: 'off',
+          enterkeyhint: 'done',
+          'aria-label': label ? `How many ${label}` : prompt,
+        },
       },
     ],
     buttons: [
