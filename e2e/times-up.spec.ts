@@ -1,5 +1,6 @@
 import {
   expect,
+  expectAccessible,
   fillCount,
   returningUser,
   seedStoredState,
@@ -53,4 +54,5 @@ test('"Time\'s up" in the foreground buzzes and sounds a short chime of the app\
       { frequency: 1318.5, state: 'running' },
     ],
   });
+  await expectAccessible(page, "the species step at \"Time's up\"");
 });
