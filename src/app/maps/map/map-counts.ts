@@ -60,6 +60,13 @@ export class MapCounts {
     this.showOwn();
   }
 
+  /** Draws the counts when the host shows them: once the map has loaded, and again after a new style. */
+  drawIfShown(): void {
+    if (this.host.showCounts()) {
+      void this.draw();
+    }
+  }
+
   /** The user's own counts over everyone's, as the host now gives them. */
   showOwn(): void {
     this.own.show(this.host.ownCounts());

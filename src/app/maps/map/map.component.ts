@@ -133,7 +133,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     inject(DynamicComponentService),
     (open) => !this.ended && this.popupOpen.emit(open),
   );
-  private readonly styles = new StyleChooser(
+  protected readonly styles = new StyleChooser(
     inject(PopoverController),
     () => this.map,
     () => this.ended,
@@ -222,10 +222,6 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.counts.update();
   }
 
-  protected openStyleChooser(event: Event): Promise<void> {
-    return this.styles.open(event);
-  }
-
   private async start(): Promise<void> {
     if (this.webGL !== WebGLSupport.Supported) {
       this.failStart();
@@ -296,9 +292,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.markers.place(this.map, this.centre);
       this.recentre(LOAD_ZOOM, false);
     }
-    if (this.showCounts()) {
-      void this.counts.draw();
-    }
+    this.counts.drawIfShown();
   };
 
   /**
@@ -317,11 +311,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
   };
 
-  private readonly onStyleLoad = (): void => {
-    if (this.showCounts()) {
-      void this.counts.draw();
-    }
-  };
+  private readonly onStyleLoad = (): void => this.counts.drawIfShown();
 
   private setInteractive(interactive: boolean): void {
     const map = this.map;
