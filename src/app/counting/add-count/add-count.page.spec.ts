@@ -635,6 +635,7 @@ describe('AddCountPage', () => {
 
     it('keeps the accuracy of the fix the place came from with the count, and none once the user places it', async () => {
       await open();
+      await step(2);
       const map = fixture.debugElement.query((d) => d.name === 'app-map');
       map.triggerEventHandler('following', { following: true });
       expect(page.save()!.data.locationAccuracy).toBeNull();

@@ -5,13 +5,14 @@ import {
   Input,
   OnInit,
   afterNextRender,
+  computed,
   effect,
   inject,
   signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,7 +60,7 @@ import { SubmitCountProgressComponent } from '../submit-count-progress/submit-co
 import { confirmDeletion, offerToClose } from './count-closing';
 import { CountDraftKeeper } from './count-draft-keeper';
 import { newCountId } from './count-id';
-import { accuracyText } from './location-accuracy';
+import { accuracyText, keptAccuracy } from './location-accuracy';
 import { CountSubmission } from './count-submission';
 import { StepValues } from './step-values';
 import { SurveyForm, formValueOfStoredCount, getSurveyFormInstance, toPendingSurvey } from './survey-form';
@@ -143,8 +144,10 @@ export class AddCountPage implements OnInit {
   readonly reached = (step: number) => this.steps.reached().has(step);
   /** A page is sliding into view; taps on the pager and its buttons wait. */
   readonly moving = this.steps.moving;
-  readonly isLoggedIn = signal(false);
-  readonly isOnline = signal(true);
+  private readonly login = toSignal(this.store.select(selectLoginState));
+  private readonly network = toSignal(this.store.select(selectNetworkState));
+  readonly isLoggedIn = computed(() => this.login()?.status === LoginStatus.LoggedIn);
+  readonly isOnline = computed(() => this.network()?.status !== NetworkStatus.Offline);
   readonly isIPad = signal(false);
   private readonly submission = new CountSubmission(this.store, this.alerts, inject(StateWrites), {
     countId: () => this.form?.controls.id.value,
@@ -224,14 +227,6 @@ export class AddCountPage implements OnInit {
       this.steps.checkStep();
       this.drafts.changed();
     });
-    this.store
-      .select(selectLoginState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((login) => this.isLoggedIn.set(login?.status === LoginStatus.LoggedIn));
-    this.store
-      .select(selectNetworkState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((network) => this.isOnline.set(network?.status !== NetworkStatus.Offline));
     this.submission.follow(this.actions, this.destroyRef);
 
     const stored = this.survey ?? this.draft?.count;
@@ -331,13 +326,9 @@ export class AddCountPage implements OnInit {
 
   onFollowing(state: FollowState): void {
     this.accuracy.set(accuracyText(state, config.map.desiredAccuracyMeters));
-    // The place is the fix's as long as it follows the device; once the user places the pin, no fix vouches for it.
-    const accuracy = state.fix?.accuracy;
-    const control = this.form?.controls.data.controls.locationAccuracy;
-    if (typeof accuracy === 'number' && Number.isFinite(accuracy)) {
-      control?.setValue(accuracy);
-    } else if (!state.following && state.end === 'user') {
-      control?.setValue(null);
+    const kept = keptAccuracy(state);
+    if (kept !== undefined) {
+      this.form?.controls.data.controls.locationAccuracy.setValue(kept);
     }
   }
 

@@ -25,6 +25,18 @@ export function accuracyText(state: FollowState | null | undefined, desiredAccur
     : `Located only to within ${distance(accuracy)}. ${PLACE_BY_TAP}`;
 }
 
+/**
+ * What a step of following the device makes of the accuracy kept with the count: the fix's, as long as the place
+ * is the device's; null once the user has placed the pin, as no fix vouches for it; undefined for no change.
+ */
+export function keptAccuracy(state: FollowState): number | null | undefined {
+  const accuracy = state.fix?.accuracy;
+  if (typeof accuracy === 'number' && Number.isFinite(accuracy)) {
+    return accuracy;
+  }
+  return !state.following && state.end === 'user' ? null : undefined;
+}
+
 function distance(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
 }
