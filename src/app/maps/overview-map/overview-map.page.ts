@@ -22,7 +22,7 @@ import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { LoginStatus, NetworkStatus } from '../../core/model/enums';
-import { isOnDays, mapDays, mapSeasons, shownSeasonLabel } from '../../core/model/map-season';
+import { mapDays } from '../../core/model/map-season';
 import { chooseMapSeason, updateMap } from '../../core/store/map.actions';
 import { selectMapSeason, selectMapTotal, selectMapUrl } from '../../core/store/map.selectors';
 import { selectSurveys } from '../../backend/surveys/select-surveys';
@@ -34,6 +34,7 @@ import { selectRetrievedSurveyIds, selectSurveysByIds } from '../../core/store/s
 import { MapComponent } from '../map/map.component';
 import { MapPosition } from '../map/map-position';
 import { missingToAsk } from './missing-to-ask';
+import { isOnDays, mapSeasons, shownSeasonLabel } from './season-choices';
 
 /**
  * Everyone's counts of a season as clusters and points, with a pop-up for a tapped point: the season in force

@@ -1,4 +1,5 @@
-import { isOnDays, mapDays, mapSeasons, shownSeasonLabel } from './map-season';
+import { mapDays } from '../../core/model/map-season';
+import { isOnDays, mapSeasons, shownSeasonLabel } from './season-choices';
 
 const summer2027 = { start: '2027-07-10T00:00:00+01:00', end: '2027-08-31T23:59:59+01:00' };
 /** As in development: open from the first season to the end of the current year. */
