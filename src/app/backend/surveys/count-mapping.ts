@@ -8,6 +8,7 @@ import { Count, CountSpecies } from '../../core/model/count';
 import { CountRecordData } from '../../core/model/count-record-data';
 import { CountRecord, GeometryType } from './count-record';
 import { sumCounts } from '../../core/model/count-summary';
+import { readFixAccuracy } from '../../core/model/fix-accuracy';
 
 /** The field of a record's `data` that carries the count's device id, so the backend recognises a resent count. */
 export const LOCAL_ID_FIELD = 'local_id';
@@ -51,7 +52,7 @@ export function countToRecord(count: Count): CountRecord {
   for (const species of count.data.species) {
     data[species.id] = species.count;
   }
-  const accuracy = readAccuracy(count.data.locationAccuracy);
+  const accuracy = readFixAccuracy(count.data.locationAccuracy);
   if (accuracy !== null) {
     data[LOCATION_ACCURACY_FIELD] = accuracy;
   }
@@ -78,6 +79,7 @@ export function recordToCount(record: CountRecord): Count {
     .map(([id, value]) => ({ id, count: readNumber(value) ?? 0 }));
   const coordinates: unknown = record?.geometry?.coordinates;
   const [lng, lat]: unknown[] = Array.isArray(coordinates) ? coordinates : [];
+  const accuracy = readFixAccuracy(data.location_accuracy);
   return {
     id: record?.id as string | number,
     lat: (readNumber(record?.lat) ?? readNumber(lat)) as number,
@@ -89,21 +91,9 @@ export function recordToCount(record: CountRecord): Count {
       habitat: { id: data.habitat as string, location: data.habitat_name as string },
       species,
       source: data.source as string,
-      ...(readAccuracy(data.location_accuracy) !== null
-        ? { locationAccuracy: readAccuracy(data.location_accuracy) }
-        : {}),
+      ...(accuracy !== null ? { locationAccuracy: accuracy } : {}),
     },
   };
-}
-
-/** A fix no closer than this says nothing of the place; the backend takes none beyond it. */
-const MAX_ACCURACY_M = 100_000;
-
-/** Metres of a position fix, to the tenth (no fix is closer), or null for what is no usable distance. */
-function readAccuracy(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_ACCURACY_M
-    ? Math.round(value * 10) / 10
-    : null;
 }
 
 /** "yyyy-MM-dd" as the ISO date-time of local midnight that day; other texts are kept as they came. */

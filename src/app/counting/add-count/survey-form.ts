@@ -2,6 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { isValid, parseISO } from 'date-fns';
 
 import { Count } from '../../core/model/count';
+import { readFixAccuracy } from '../../core/model/fix-accuracy';
 import { SpeciesCountItem } from '../../core/model/species-count-item';
 
 /** A coordinate is a real number; while unset it is none, never 0 or empty text. */
@@ -128,7 +129,7 @@ export function formValueOfStoredCount(
         location: typeof habitat['location'] === 'string' ? habitat['location'] : '',
       },
       species: layTallies(rules.species, data['species']),
-      locationAccuracy: asAccuracy(data['locationAccuracy']),
+      locationAccuracy: readFixAccuracy(data['locationAccuracy']),
     },
   };
 }
@@ -155,10 +156,6 @@ export function layTallies(catalogue: readonly SpeciesCountItem[], stored: unkno
       visible: true,
     }));
   return [...laid, ...unknown];
-}
-
-function asAccuracy(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
 
 function asCoordinate(value: unknown): number | null {

@@ -14,6 +14,7 @@ import { initialMapState } from '../map.reducer';
 import { initialNetworkState } from '../network.reducer';
 import { initialOnboardingState, OnboardingState } from '../onboarding.reducer';
 import { Profile } from '../../model/profile';
+import { readFixAccuracy } from '../../model/fix-accuracy';
 import { readNumber } from '../../model/read-number';
 import { initialSeasonState } from '../season.reducer';
 import { initialSurveysState, SurveysState } from '../surveys.reducer';
@@ -208,7 +209,7 @@ function repairPendingCount(value: unknown): Count[] {
     lng: readNumber(value['lng']) ?? null,
     data: {
       ...data,
-      ...(isDistance(locationAccuracy) ? { locationAccuracy } : {}),
+      ...(readFixAccuracy(locationAccuracy) !== null ? { locationAccuracy } : {}),
       numberOfPeople: readNumber(data['numberOfPeople']) ?? '',
       date: textOr(data['date'], ''),
       country: textOr(data['country'], ''),
@@ -272,10 +273,6 @@ function isComplete(count: Record<string, unknown>, data: Record<string, unknown
       (entry) => isFilledText(valueAt(entry, 'id')) && FIELD_NAME.test(entry.id) && isWholeNumber(entry.count, 0),
     )
   );
-}
-
-function isDistance(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
 function isFilledText(value: unknown): value is string {
