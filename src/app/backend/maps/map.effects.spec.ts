@@ -61,9 +61,11 @@ describe('MapEffects', () => {
   });
 
   it('asks for a map of a season as it is chosen', () => {
-    const { actions, run } = setUp();
+    // The store holds the choice by the time the effects see it.
+    const { actions, maps, run } = setUp({ chosen: 2022 });
     actions.next(chooseMapSeason({ year: 2022 }));
-    expect(run.types()[0]).toBe(updateMap.type);
+    expect(maps.update).toHaveBeenCalledWith({ from: '2022-01-01', to: '2022-12-31' });
+    expect(run.types()).toEqual([updateMapSuccess.type, mapTotalKnown.type]);
   });
 
   it('lets two updates close together both run; the later answer is the one stored', () => {

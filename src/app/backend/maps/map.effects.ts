@@ -27,7 +27,8 @@ export class MapEffects {
    */
   updateMap$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(updateMap),
+      // Another season chosen on the overview map asks for a map of its counts too.
+      ofType(updateMap, chooseMapSeason),
       withLatestFrom(this.store.select(selectSeason), this.store.select(selectMapSeason)),
       switchMap(([, season, chosen]) =>
         this.maps.update(mapDays(chosen, season)).pipe(
@@ -48,14 +49,6 @@ export class MapEffects {
       ofType(seasonReceived, seasonRestored),
       withLatestFrom(this.store.select(selectMapUrl)),
       filter(([, url]) => url !== undefined),
-      map(() => updateMap()),
-    ),
-  );
-
-  /** Another season chosen on the overview map: a map of its counts. */
-  seasonChosen$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(chooseMapSeason),
       map(() => updateMap()),
     ),
   );
