@@ -21,7 +21,7 @@ import { AccountChangesEffects } from './backend/accounts/account-changes.effect
 import { DebugEffects } from './backend/accounts/debug.effects';
 import { StateRestoreEffects } from './backend/accounts/state-restore.effects';
 import { UserEffects } from './backend/accounts/user.effects';
-import { MapEffects } from './backend/maps/map.effects';
+import { MapEffectsLoader } from './backend/maps/map-effects-loader';
 import { SeasonEffects } from './backend/season/season.effects';
 import { SurveyEffects } from './backend/surveys/survey.effects';
 import { providePlatform } from './core/platform/platform.providers';
@@ -61,7 +61,8 @@ export const appConfig: ApplicationConfig = {
       UserEffects,
       AccountChangesEffects,
       SurveyEffects,
-      MapEffects,
+      // The overview map's own load with the first map asked for.
+      MapEffectsLoader,
       DebugEffects,
       SeasonEffects,
     ),
