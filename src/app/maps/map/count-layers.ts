@@ -6,6 +6,8 @@ import { COUNT_LABEL_IMAGE } from './count-labels';
 export const RECORDS = 'records';
 export const CLUSTER_MARKER = 'cluster-marker';
 export const CLUSTER_MARKER_IMAGE = 'assets/images/map-cluster-marker.png';
+/** The layer of the clusters' numbers, which stays over everything else drawn on the counts. */
+export const CLUSTER_NUMBERS = 'clusters-count';
 
 const onRecords = { source: RECORDS, 'source-layer': RECORDS } as const;
 const isCluster = ['has', 'pc'];
@@ -43,7 +45,7 @@ export const COUNT_LAYERS: LayerSpecification[] = [
   {
     // The short count in bold, 12 px, in the clusters' green: a picture of its text (count-labels.ts), so that it
     // shows with the tiles instead of waiting for the font's glyph file.
-    id: 'clusters-count',
+    id: CLUSTER_NUMBERS,
     type: 'symbol',
     ...onRecords,
     filter: isCluster,

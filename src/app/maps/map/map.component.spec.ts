@@ -106,7 +106,8 @@ describe('MapComponent', () => {
     const edinburgh = { lng: -3.19, lat: 55.95 };
     await render({ showCounts: true, url: URL_A, ownCounts: [edinburgh] });
     await load();
-    expect(map.layers).toEqual(['clusters', 'clusters-icon', 'clusters-count', 'unclustered', OWN_COUNTS]);
+    // Over everyone's counts, under the clusters' numbers, which a mark at a cluster's centre would hide.
+    expect(map.layers).toEqual(['clusters', 'clusters-icon', 'unclustered', OWN_COUNTS, 'clusters-count']);
     const drawn = map.getSource(OWN_COUNTS)!.spec as { data: { features: { geometry: { coordinates: number[] } }[] } };
     expect(drawn.data.features.map((f) => f.geometry.coordinates)).toEqual([[-3.19, 55.95]]);
 
@@ -115,13 +116,12 @@ describe('MapComponent', () => {
     const [data] = map.getSource(OWN_COUNTS)!.setData.mock.lastCall as [{ features: unknown[] }];
     expect(data.features).toHaveLength(2);
 
-    // A new style drops every source and layer; the counts come back, the user's own on top.
+    // A new style drops every source and layer; the counts come back, the user's own over them as before.
     map.layers.length = 0;
     map.sources.clear();
     map.fire('style.load');
     await settle();
-    expect(map.layers.at(-1)).toBe(OWN_COUNTS);
-    expect(map.layers).toHaveLength(5);
+    expect(map.layers).toEqual(['clusters', 'clusters-icon', 'unclustered', OWN_COUNTS, 'clusters-count']);
   });
 
   it('adds nothing for the own counts of a user who has none', async () => {

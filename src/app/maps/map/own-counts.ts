@@ -1,6 +1,7 @@
 import type { GeoJSONSource, LayerSpecification, Map as RendererMap } from 'maplibre-gl';
 import type { FeatureCollection, Point } from 'geojson';
 
+import { CLUSTER_NUMBERS } from './count-layers';
 import { MapPosition } from './map-position';
 
 /** The user's own counts, drawn over everyone's. */
@@ -49,7 +50,10 @@ export class OwnCounts {
     this.draw();
   }
 
-  /** Puts the marks on the map as they stand, over every layer there is; for a new style too. */
+  /**
+   * Puts the marks on the map as they stand, over every layer there is but the clusters' numbers, which a mark at
+   * a cluster's centre would hide; for a new style too.
+   */
   draw(): void {
     const map = this.map();
     if (!map?.style) {
@@ -66,6 +70,9 @@ export class OwnCounts {
     } else if (map.getLayer(OWN_COUNTS)) {
       // Kept on top of the count layers, which may have been added after it.
       map.moveLayer(OWN_COUNTS);
+    }
+    if (map.getLayer(OWN_COUNTS) && map.getLayer(CLUSTER_NUMBERS)) {
+      map.moveLayer(CLUSTER_NUMBERS);
     }
   }
 
