@@ -6,10 +6,12 @@ import { chunkOf, dynamicImportsOf, staticClosure } from './start-path.mjs';
 
 /**
  * The journey's navigator with the wizard's first step, and what they load with import() as they open: the modal
- * element that shows them (`Modals` of core/), the icon element's drawing code, the device plugin that tells an iPad.
+ * element that shows them (`Modals` of core/), the icon element's drawing code, the device plugin that tells an iPad;
+ * and the wizard's hidden first drawing, which the home screen asks for once the journey is in.
  */
 export const JOURNEY_MODULES = [
   'src/app/counting/add-count-root/add-count-root.page.ts',
+  'src/app/counting/add-count-root/add-count-warm-up.ts',
   'node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js',
   'node_modules/ionicons/dist/esm/ion-icon.entry.js',
   'node_modules/@capacitor/device/dist/esm/web.js',

@@ -19,6 +19,12 @@ export const loadAddCount = () => import('./add-count-root/add-count-root.page')
 export const loadCountSteps = () => import('./count-date/submit-count-date.component');
 
 /**
+ * The wizard's first drawing, out of sight, before the journey is first opened (in the journey's file): the home
+ * screen asks for it in an idle moment, an opening of the journey stops it.
+ */
+export const loadWarmUp = () => import('./add-count-root/add-count-warm-up');
+
+/**
  * Opens the counting journey as a full-screen modal screen ("addCountRoot") that a tap outside does not
  * close: a new count (with the count reminder first, unless acknowledged), the given pending count in
  * the wizard, or an unfinished count continued in the wizard. Resolves when the journey closes, with its
@@ -29,7 +35,8 @@ export async function openAddCount(
   survey?: Count | null,
   draft?: CountDraft | null,
 ): Promise<FlowResult> {
-  const { AddCountRootPage } = await loadAddCount();
+  const [{ AddCountRootPage }, warmUp] = await Promise.all([loadAddCount(), loadWarmUp()]);
+  warmUp.journeyOpening();
   const modal = await modals.create({
     component: AddCountRootPage,
     componentProps: { survey: survey ?? undefined, draft: survey ? undefined : (draft ?? undefined) },

@@ -1,3 +1,4 @@
+import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
@@ -9,6 +10,13 @@ import { selectCountReminderAcknowledged } from '../../core/store/onboarding.sel
 import { AddCountReminderPage } from '../add-count-reminder/add-count-reminder.page';
 import { AddCountPage } from '../add-count/add-count.page';
 import { AddCountRootPage } from './add-count-root.page';
+
+/** The wizard without what it needs from the app: the navigator's page is what is checked here. */
+@Component({ selector: 'app-add-count', template: '' })
+class WizardStub {
+  @Input() survey?: unknown;
+  @Input() draft?: unknown;
+}
 
 const { valid: _valid, ...count } = makeCount();
 const draft: CountDraft = { count, startedAt: '', step: 4, timer: null };
@@ -24,6 +32,10 @@ describe('AddCountRootPage', () => {
         provideMockStore(),
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
       ],
+    });
+    TestBed.overrideComponent(AddCountRootPage, {
+      remove: { imports: [AddCountPage] },
+      add: { imports: [WizardStub] },
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectCountReminderAcknowledged, acknowledged as boolean);
@@ -45,6 +57,19 @@ describe('AddCountRootPage', () => {
     const page = create(acknowledged, survey, draft).componentInstance;
     page.ngOnInit();
     await vi.waitFor(() => expect(page.root()).toBe(root));
+  });
+
+  it('draws the wizard as its one page, with no navigator, when it opens on it', async () => {
+    const fixture = create(true, makeCount());
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('app-add-count.ion-page')).not.toBeNull();
+    });
+    expect(fixture.nativeElement.querySelector('ion-nav')).toBeNull();
+    // The count to reopen reaches it.
+    expect(fixture.debugElement.query((el) => el.name === 'app-add-count').componentInstance.survey).toEqual(
+      fixture.componentInstance.survey,
+    );
   });
 
   it('lets no edge swipe pop a page off its navigator', async () => {

@@ -16,17 +16,22 @@ import { AddCountPage } from '../add-count/add-count.page';
   selector: 'app-add-count-root',
   template: `
     @if (root(); as page) {
-      <!-- An edge swipe would pop the wizard and lose the count: pages move only through their buttons. -->
-      <ion-nav
-        #nav
-        [root]="page"
-        [rootParams]="{ nav: nav, survey: survey, draft: draft }"
-        [swipeGesture]="false"
-      ></ion-nav>
+      @if (page === wizard) {
+        <!-- The wizard alone is the journey's one page: it needs no navigator, whose page change would hold it up. -->
+        <app-add-count class="ion-page" [survey]="survey" [draft]="draft"></app-add-count>
+      } @else {
+        <!-- An edge swipe would pop the wizard and lose the count: pages move only through their buttons. -->
+        <ion-nav
+          #nav
+          [root]="page"
+          [rootParams]="{ nav: nav, survey: survey, draft: draft }"
+          [swipeGesture]="false"
+        ></ion-nav>
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav],
+  imports: [IonNav, AddCountPage],
 })
 export class AddCountRootPage implements OnInit {
   private readonly store = inject(Store);
@@ -35,6 +40,7 @@ export class AddCountRootPage implements OnInit {
   @Input() draft?: CountDraft | null;
 
   readonly root = signal<Type<unknown> | null>(null);
+  readonly wizard = AddCountPage;
 
   ngOnInit(): void {
     this.store

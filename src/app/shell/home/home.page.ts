@@ -1,11 +1,25 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow } from '../../accounts/account-modals';
-import { loadAddCount, loadCountSteps, offerCountDraft, openAddCount } from '../../counting/counting-modals';
+import {
+  loadAddCount,
+  loadCountSteps,
+  loadWarmUp,
+  offerCountDraft,
+  openAddCount,
+} from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { IdlePreloading } from '../../core/idle-preloading';
 import { StartFrame } from '../../core/start-frame';
@@ -37,9 +51,12 @@ export class HomePage {
   private readonly startFrame = inject(StartFrame);
 
   constructor() {
-    // "Start counting" is what this screen is for: its journey is there before the tap, ahead of the other screens.
+    // "Start counting" is what this screen is for: its journey is there before the tap, ahead of the other screens,
+    // and drawn once out of sight, so that the tap does not pay for its first drawing.
     const preloading = inject(IdlePreloading);
+    const environment = inject(EnvironmentInjector);
     preloading.preloadFirst(loadAddCount);
+    preloading.preloadFirst(() => loadWarmUp().then(({ warmUpAddCount }) => warmUpAddCount(environment)));
     preloading.preloadFirst(loadCountSteps);
   }
 

@@ -1,0 +1,100 @@
+import { EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
+
+import { CommonAlerts } from '../../core/feedback/common-alerts';
+import { provideIonic } from '../../core/ionic.providers';
+import { Modals } from '../../core/navigation/modals';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { platformFakes } from '../../core/platform/platform-fakes.fixture';
+import { AppState } from '../../core/store/app-state';
+import { reducers } from '../../core/store/app.reducers';
+import { StateWrites } from '../../core/store/state-writes';
+import { MapRendererLoader } from '../../maps/renderer/map-renderer-loader';
+import { openAddCount } from '../counting-modals';
+import { AddCountWarmUp, WARM_UP_LIMIT_MS, warmUpAddCount } from './add-count-warm-up';
+
+describe('AddCountWarmUp', () => {
+  let store: Store<AppState>;
+
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [
+        ...platformFakes().providers,
+        provideIonic(),
+        provideStore(reducers),
+        { provide: Modals, useValue: { dismiss: vi.fn() } },
+        { provide: CommonAlerts, useValue: {} },
+        { provide: StateWrites, useValue: { settled: async () => true } },
+        { provide: DeviceInfo, useValue: { getInfo: async () => ({ model: 'iPhone' }) } },
+        { provide: MapRendererLoader, useValue: { load: vi.fn(async () => ({})) } },
+      ],
+    });
+    store = TestBed.inject(Store);
+    return TestBed.inject(EnvironmentInjector);
+  }
+
+  const stored = () => {
+    let state: AppState | undefined;
+    store.subscribe((s) => (state = s)).unsubscribe();
+    return state;
+  };
+
+  it('draws the wizard out of sight, takes it down once drawn and keeps nothing', async () => {
+    const page = '.people app-counter';
+    const injector = setUp();
+    const before = stored();
+    const started = Date.now();
+    const warmUp = new AddCountWarmUp();
+
+    // Drawn at once, taken down a couple of frames later.
+    const done = warmUp.run(injector);
+    const host = document.querySelector(page)!.closest('.ion-page') as HTMLElement;
+    expect(host.getAttribute('aria-hidden')).toBe('true');
+    expect(host.hidden).toBe(true);
+    expect(host.inert).toBe(true);
+
+    await done;
+    expect(document.querySelector(page)).toBeNull();
+    expect(host.isConnected).toBe(false);
+    // Taken down because it was drawn, not by the time limit.
+    expect(Date.now() - started).toBeLessThan(WARM_UP_LIMIT_MS);
+    // No draft, no pending count: the store is as it was.
+    expect(stored()).toEqual(before);
+  });
+
+  it('stops at once when told, and then never runs again', async () => {
+    const injector = setUp();
+    const warmUp = new AddCountWarmUp();
+
+    const done = warmUp.run(injector);
+    expect(document.querySelector('.people app-counter')).not.toBeNull();
+    warmUp.stop();
+    expect(document.querySelector('.people app-counter')).toBeNull();
+    await done;
+
+    await warmUp.run(injector);
+    expect(document.querySelector('.people app-counter')).toBeNull();
+  });
+
+  it('is taken down before the journey opens for real, and not drawn after that', async () => {
+    const injector = setUp();
+    let hiddenWizardAtCreate: Element | null = null;
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined })) };
+    const modals = {
+      create: vi.fn(async () => ((hiddenWizardAtCreate = document.querySelector('.people app-counter')), modal)),
+    } as unknown as Modals;
+
+    // No frames: the hidden wizard stays until something takes it down.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const warming = warmUpAddCount(injector);
+    expect(document.querySelector('.people app-counter')).not.toBeNull();
+    await openAddCount(modals);
+    await warming;
+
+    expect(modals.create).toHaveBeenCalled();
+    expect(hiddenWizardAtCreate).toBeNull();
+    await warmUpAddCount(injector);
+    expect(document.querySelector('.people app-counter')).toBeNull();
+  });
+});
