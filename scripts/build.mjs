@@ -63,8 +63,10 @@ const startFiles = startPathFiles(stats);
 writeStartLoader(browserDir, startFiles);
 writeContentPolicy(browserDir, await buildSettings(root, configurationNames()));
 if (hasWorker(browserDir)) rewriteWorkerManifest(root, browserDir);
+// The bench's build with its measuring hooks is not shipped: the start path's budget is the release build's.
+const measuring = configurationNames().includes('bench');
 const faults = [
-  ...bundleFaults(browserDir, stats, startFiles),
+  ...bundleFaults(browserDir, stats, startFiles, { startBudget: !measuring }),
   ...(hasWorker(browserDir) ? workerManifestFaults(browserDir) : []),
 ];
 if (faults.length) {

@@ -21,11 +21,14 @@ export function startPathBytes(browserDir, startFiles) {
   return startFiles.reduce((sum, file) => sum + gzipped(browserDir, file), 0);
 }
 
-/** The faults found, as lines of text; none when the build is fine. */
-export function bundleFaults(browserDir, stats, startFiles) {
+/**
+ * The faults found, as lines of text; none when the build is fine. `startBudget: false` leaves the start path's
+ * budget out, for a build that is not shipped (the bench's, whose hooks ride on the start path).
+ */
+export function bundleFaults(browserDir, stats, startFiles, { startBudget = true } = {}) {
   const faults = [];
   const start = startPathBytes(browserDir, startFiles);
-  if (start > START_PATH_GZIP.error) {
+  if (startBudget && start > START_PATH_GZIP.error) {
     faults.push(
       `the start path's scripts are ${(start / 1024).toFixed(1)} KB gzipped, over their budget of ${START_PATH_GZIP.error / 1024} KB`,
     );
