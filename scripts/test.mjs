@@ -1,6 +1,6 @@
 // Runs the linter (import boundaries and circles included) and every test suite in turn: unit, server, integration,
-// artwork, basemap, native projects, the import-graph checker, the release build, browser. Stops at the first failing
-// suite.
+// artwork, basemap, native projects, the import-graph checker, the release build, the language files, browser. Stops at
+// the first failing suite.
 import { spawnSync } from 'node:child_process';
 
 // Dates of counts cross time zones: the count mappings run again where the local day differs most from UTC.
@@ -18,6 +18,7 @@ const suites = [
   ['native projects', ['run', 'test:native']],
   ['release build', ['run', 'test:scripts']],
   ['import graph', ['run', 'test:imports']],
+  ['language files', ['run', 'test:texts']],
   ['browser', ['run', 'test:e2e']],
 ];
 
