@@ -15,6 +15,7 @@ import { benchHooks } from './core/bench/bench-hooks';
 import { config } from './core/config/config';
 import { ErrorReportingHandler } from './core/error-reporting.handler';
 import { IdlePreloading } from './core/idle-preloading';
+import { provideLanguage } from './core/i18n/language.providers';
 import { provideIonic } from './core/ionic.providers';
 import { provideOfflineApp } from './core/offline-app/offline-app.providers';
 import { AccountChangesEffects } from './backend/accounts/account-changes.effects';
@@ -68,6 +69,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideAccessibility(),
     provideOfflineApp(),
+    // The language is settled while the start waits for its next task, before the first screen draws.
+    provideLanguage(),
     // With the injector, the store and the effects set up, the root screen and the first navigation wait for
     // the next task: the start is then three tasks, none of them long enough to hold up a tap for long.
     provideAppInitializer(yieldToMain),

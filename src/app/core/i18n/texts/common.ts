@@ -1,0 +1,15 @@
+// Written by `npm run texts` from src/locale/*.json (the section "common"): change the texts there.
+import type { Translations } from '../translations';
+
+export interface CommonTexts {
+  readonly back: string;
+}
+
+export const COMMON_TEXTS: Translations<CommonTexts> = {
+  'en-GB': {
+    back: 'Back',
+  },
+  cy: {
+    back: 'Yn ôl',
+  },
+};

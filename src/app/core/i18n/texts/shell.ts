@@ -1,0 +1,54 @@
+// Written by `npm run texts` from src/locale/*.json (the section "shell"): change the texts there.
+import type { Translations } from '../translations';
+
+export interface ShellTexts {
+  readonly tabs: {
+    readonly home: string;
+    readonly map: string;
+    readonly records: string;
+    readonly idGuide: string;
+    readonly more: string;
+    readonly pendingBadge: string;
+  };
+  readonly home: {
+    readonly heading: string;
+    readonly logo: string;
+    readonly startCounting: string;
+    readonly surveyWindowHeader: string;
+  };
+}
+
+export const SHELL_TEXTS: Translations<ShellTexts> = {
+  'en-GB': {
+    tabs: {
+      home: 'Home',
+      map: 'Map',
+      records: 'Records',
+      idGuide: 'ID Guide',
+      more: 'More',
+      pendingBadge: '{count} pending',
+    },
+    home: {
+      heading: 'Home',
+      logo: 'Velwing',
+      startCounting: 'Start counting',
+      surveyWindowHeader: 'Please note!',
+    },
+  },
+  cy: {
+    tabs: {
+      home: 'Hafan',
+      map: 'Map',
+      records: 'Cofnodion',
+      idGuide: 'Adnabod',
+      more: 'Mwy',
+      pendingBadge: '{count} yn aros',
+    },
+    home: {
+      heading: 'Hafan',
+      logo: 'Velwing',
+      startCounting: 'Dechrau cyfrif',
+      surveyWindowHeader: 'Sylwch!',
+    },
+  },
+};
