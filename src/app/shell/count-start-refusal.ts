@@ -5,9 +5,6 @@ import { checkSurveyWindow, surveyWindowError } from '../backend/surveys/survey-
 import { AppError } from '../core/model/app-error';
 import { selectCountingAnyTime, selectSeason } from '../core/store/season.selectors';
 
-/** Header of the alert that says why no count can be started now. */
-export const SURVEY_WINDOW_HEADER = 'Please note!';
-
 /**
  * Why no count may be started or continued now: outside the window of the season in force, unless counts are
  * allowed at any time (by the debug switch or the season). None when one may.

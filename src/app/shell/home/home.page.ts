@@ -23,9 +23,11 @@ import {
 import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { IdlePreloading } from '../../core/idle-preloading';
 import { StartFrame } from '../../core/start-frame';
+import { SHELL_TEXTS } from '../../core/i18n/texts/shell';
+import { texts } from '../../core/i18n/translations';
 import { selectCountDraft } from '../../core/store/draft.selectors';
 import { ResponsiveImageComponent } from '../../species/responsive-image/responsive-image.component';
-import { SURVEY_WINDOW_HEADER, countStartRefusal } from '../count-start-refusal';
+import { countStartRefusal } from '../count-start-refusal';
 import { SHELL_GLYPHS } from '../shell-glyphs';
 
 /** The first tab: the count's picture, the charity's logo and "Start counting". */
@@ -65,6 +67,7 @@ export class HomePage {
     // On screen with the next frame: the start frame under it can go then.
     requestAnimationFrame(() => this.startFrame.homeDrawn());
   }
+  protected readonly t = texts(SHELL_TEXTS, 'home');
 
   async startCounting(): Promise<void> {
     // One journey at a time: a second tap while it opens would open a second one.
@@ -75,7 +78,7 @@ export class HomePage {
     try {
       const refusal = await countStartRefusal(this.store);
       if (refusal) {
-        await this.alerts.showError(refusal.msg, SURVEY_WINDOW_HEADER);
+        await this.alerts.showError(refusal.msg, this.t().surveyWindowHeader);
         return;
       }
       const result = await this.continueOrStart();

@@ -9,7 +9,11 @@ import { Store, provideStore } from '@ngrx/store';
 
 import { Modals } from '../../core/navigation/modals';
 import { config } from '../../core/config/config';
+import { setCurrentLanguage } from '../../core/i18n/current-language';
+import { LANGUAGE_STORAGE_KEY } from '../../core/i18n/language-choice';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceLanguage } from '../../core/platform/device-language';
+import { KeyValueStore } from '../../core/platform/key-value-store';
 import { MailComposer } from '../../core/platform/mail-composer';
 import { SystemSettings } from '../../core/platform/system-settings';
 import { reducers } from '../../core/store/app.reducers';
@@ -22,10 +26,35 @@ import { PREVIEW_BUILD, PRODUCTION_BUILD } from './production-build';
 @Component({ template: '' })
 class EmptyTab {}
 
+/** The device's store, as a map. */
+class KeptValues extends KeyValueStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+interface AlertOptions {
+  header?: string;
+  message?: string;
+  inputs?: { label: string; value: string; checked: boolean }[];
+  buttons?: (string | { text: string; handler?: (value: string) => unknown })[];
+}
+
 describe('MorePage', () => {
+  afterEach(() => setCurrentLanguage('en-GB'));
+
   let fixture: ComponentFixture<MorePage>;
   let store: Store;
-  let alerts: { header?: string; message?: string }[];
+  let alerts: AlertOptions[];
+  let kept: KeptValues;
+  const deviceTags = vi.fn(async (): Promise<readonly string[]> => ['en-GB']);
   const navigateForward = vi.fn();
   const openAppSettings = vi.fn();
   const compose = vi.fn();
@@ -33,6 +62,8 @@ describe('MorePage', () => {
 
   async function open(production: boolean, extra: (Provider | EnvironmentProviders)[] = []): Promise<MorePage> {
     alerts = [];
+    kept = new KeptValues();
+    deviceTags.mockReset().mockResolvedValue(['en-GB']);
     navigateForward.mockReset();
     openAppSettings.mockReset().mockResolvedValue(undefined);
     compose.mockReset().mockResolvedValue(undefined);
@@ -46,10 +77,12 @@ describe('MorePage', () => {
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '2.3.0', build: '41' }) } },
         { provide: SystemSettings, useValue: { openAppSettings } },
         { provide: MailComposer, useValue: { compose } },
+        { provide: KeyValueStore, useValue: kept },
+        { provide: DeviceLanguage, useValue: { preferred: deviceTags, onChange: () => () => undefined } },
         {
           provide: AlertController,
           useValue: {
-            create: vi.fn(async (options: { header?: string; message?: string }) => {
+            create: vi.fn(async (options: AlertOptions) => {
               alerts.push(options);
               return { present: async () => undefined };
             }),
@@ -76,6 +109,7 @@ describe('MorePage', () => {
     await settle();
     expect(rows()).toEqual([
       'Open Operating System Settings',
+      'Language',
       'About',
       'Support Velwing',
       'Sponsors',
@@ -187,5 +221,58 @@ describe('MorePage', () => {
     page.openSettings();
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].header).toBe('Error');
+  });
+
+  it('switches every text of the screen to the language chosen, keeps the choice, and can follow the phone again', async () => {
+    await open(false);
+    await settle();
+    const choose = async (value: string) => {
+      alerts = [];
+      (element().querySelector('ion-item.language') as HTMLElement).click();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      const ok = alerts[0].buttons?.at(-1) as { handler: (value: string) => unknown };
+      await ok.handler(value);
+      await settle();
+      return alerts[0];
+    };
+
+    const first = await choose('cy');
+    expect(first.header).toBe('Language');
+    expect(first.inputs?.map(({ label, value, checked }) => [label, value, checked])).toEqual([
+      ["The phone's language (English)", 'device', true],
+      ['English', 'en-GB', false],
+      ['Cymraeg', 'cy', false],
+    ]);
+    expect(element().querySelector('ion-title')?.textContent?.trim()).toBe('Mwy');
+    expect(rows()).toEqual([
+      "Agor Gosodiadau'r System Weithredu",
+      'Iaith',
+      'Amdanom ni',
+      'Cefnogi Velwing',
+      'Noddwyr',
+      'Polisi Preifatrwydd',
+      'Tiwtorial',
+      'Cysylltu â ni',
+      '-- Dadfygio --',
+    ]);
+    expect(element().querySelector('.version')?.textContent).toBe('Fersiwn yr ap: 2.3.0, adeiliad: 41');
+    expect(document.documentElement.lang).toBe('cy');
+    expect(kept.values.get(LANGUAGE_STORAGE_KEY)).toBe('cy');
+
+    // The phone is set to Welsh: following it keeps the app in Welsh, and nothing is kept any more.
+    deviceTags.mockResolvedValue(['cy-GB', 'en-GB']);
+    const second = await choose('device');
+    expect(second.header).toBe('Iaith');
+    expect(second.inputs?.map(({ label, checked }) => [label, checked])).toEqual([
+      ['Iaith y ffôn (Cymraeg)', false],
+      ['English', false],
+      ['Cymraeg', true],
+    ]);
+    expect(rows()[1]).toBe('Iaith');
+    expect(kept.values.has(LANGUAGE_STORAGE_KEY)).toBe(false);
+
+    await choose('en-GB');
+    expect(rows()[1]).toBe('Language');
+    expect(document.documentElement.lang).toBe('en-GB');
   });
 });

@@ -6,7 +6,10 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { Subscription, timer } from 'rxjs';
 
+import { TUTORIAL_TEXTS } from '../../core/i18n/texts/tutorial';
+import { fill, texts } from '../../core/i18n/translations';
 import { completeOnboarding } from '../../core/store/onboarding.actions';
+import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 import { OnboardingProgressComponent } from '../onboarding-progress/onboarding-progress.component';
 
 /** Longest a slide move may take before the buttons answer again. */
@@ -18,13 +21,14 @@ const MOVE_TIMEOUT_MS = 1000;
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, OnboardingProgressComponent],
+  imports: [IonContent, IonFooter, OnboardingProgressComponent, RichTextComponent],
 })
 export class OnboardingPage implements ViewWillEnter {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
+  protected readonly t = texts(TUTORIAL_TEXTS);
   readonly total = 4;
   /** Position of the slide on show, counted from 1. */
   readonly current = signal(1);
@@ -35,6 +39,10 @@ export class OnboardingPage implements ViewWillEnter {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.moveTimer?.unsubscribe());
+  }
+
+  protected slideLabel(index: number): string {
+    return fill(this.t().slide, { index, total: this.total });
   }
 
   ionViewWillEnter(): void {

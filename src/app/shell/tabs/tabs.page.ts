@@ -15,6 +15,8 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, from, map, merge, switchMap, take, timer } from 'rxjs';
 
+import { SHELL_TEXTS } from '../../core/i18n/texts/shell';
+import { fill, texts } from '../../core/i18n/translations';
 import { Modals } from '../../core/navigation/modals';
 import { openLoginFlow, openPrivacyReconsent, openProfileCompletion } from '../../accounts/account-modals';
 import { offerCountDraft, openCountSuccess } from '../../counting/counting-modals';
@@ -61,6 +63,8 @@ export class TabsPage {
 
   private readonly pending = toSignal(this.store.select(selectPendingSurveys), { initialValue: [] });
   readonly pendingCount = computed(() => this.pending()?.length ?? 0);
+  protected readonly t = texts(SHELL_TEXTS, 'tabs');
+  protected readonly pendingLabel = computed(() => fill(this.t().pendingBadge, { count: this.pendingCount() }));
 
   readonly glyphs = SHELL_GLYPHS;
   private readonly sending = new CountsBeingSent();
