@@ -30,6 +30,8 @@ import { parseRichText } from './rich-text';
       }
     }
   }`,
+  // The links of the page around it, which its own styles cannot reach inside this control.
+  styles: 'a { color: var(--ion-color-primary); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RichTextComponent {

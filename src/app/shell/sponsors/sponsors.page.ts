@@ -11,7 +11,11 @@ import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 
 import { config } from '../../core/config/config';
+import { COMMON_TEXTS } from '../../core/i18n/texts/common';
+import { SPONSORS_TEXTS } from '../../core/i18n/texts/sponsors';
+import { texts } from '../../core/i18n/translations';
 import { tabUrl } from '../../core/navigation/tabs';
+import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 import { campaignLink } from './campaign-link';
 
 const FERNWICK_SITE = 'https://fernwickgarden.example.com/';
@@ -22,16 +26,17 @@ const FERNWICK_SITE = 'https://fernwickgarden.example.com/';
   templateUrl: './sponsors.page.html',
   styleUrls: ['../info-page.scss', './sponsors.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, IonIcon, RichTextComponent],
 })
 export class SponsorsPage {
+  protected readonly t = texts(SPONSORS_TEXTS);
+  protected readonly common = texts(COMMON_TEXTS);
   protected readonly links = config.links;
   protected readonly backHref = tabUrl('more');
-  protected readonly fernwickIntroLink = campaignLink(FERNWICK_SITE, 'intro');
-  protected readonly fernwickProductLink = campaignLink(
-    `${FERNWICK_SITE}seeds/meadow-flutter-mix`,
-    'meadow-flutter-mix',
-  );
+  protected readonly fernwickLinks = {
+    fernwickIntro: campaignLink(FERNWICK_SITE, 'intro'),
+    fernwickProduct: campaignLink(`${FERNWICK_SITE}seeds/meadow-flutter-mix`, 'meadow-flutter-mix'),
+  };
 
   constructor() {
     addIcons({ openOutline });

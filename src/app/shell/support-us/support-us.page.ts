@@ -9,53 +9,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppLinks } from '../../core/config/app-config';
 import { config } from '../../core/config/config';
+import { COMMON_TEXTS } from '../../core/i18n/texts/common';
+import { SUPPORT_US_TEXTS } from '../../core/i18n/texts/support-us';
+import { texts } from '../../core/i18n/translations';
 import { tabUrl } from '../../core/navigation/tabs';
 
-interface HelpWay {
-  label: string;
-  link: keyof AppLinks;
-  text: string;
-}
-
-/** The ways to support the charity, each a button to its page and a paragraph about it. */
-const HELP_WAYS: readonly HelpWay[] = [
-  {
-    label: 'Join us',
-    link: 'join',
-    text:
-      'Butterflies and moths are among the most threatened wildlife we have, and almost everything we do to protect ' +
-      'them is paid for by our members. Joining Velwing is the surest way to keep that work going, and you will hear ' +
-      'first about the difference you are making.',
-  },
-  {
-    label: 'Donate',
-    link: 'donate',
-    text:
-      'Our appeals pay for the work on the ground: restoring flower-rich grassland, reopening sunny woodland rides and ' +
-      'looking after the reserves where our rarest species hang on. Every gift, large or small, helps.',
-  },
-  {
-    label: 'Recording',
-    link: 'recording',
-    text:
-      'Our monitoring schemes rely on thousands of volunteers who walk a route, watch a garden or record what they ' +
-      'find on holiday. Your sightings show us which species are doing well and which need help.',
-  },
-  {
-    label: 'Gardening',
-    link: 'gardening',
-    text:
-      'A garden, a balcony or a window box can feed butterflies and moths all year round. Find out which plants to ' +
-      'grow, where caterpillars like to feed and how to leave room for wildlife.',
-  },
-  {
-    label: 'Get involved',
-    link: 'getInvolved',
-    text:
-      'There are many other ways to help, from a bake sale in your kitchen or a sponsored walk to volunteering on one ' +
-      'of our nature reserves. Come and find the one that suits you.',
-  },
-];
+/** The ways to support the charity, each a button to its page and a paragraph about it, in list order. */
+const HELP_WAYS = [
+  'join',
+  'donate',
+  'recording',
+  'gardening',
+  'getInvolved',
+] as const satisfies readonly (keyof AppLinks)[];
 
 /** How to help the charity: time, money or an event of your own. */
 @Component({
@@ -66,6 +32,8 @@ const HELP_WAYS: readonly HelpWay[] = [
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton],
 })
 export class SupportUsPage {
-  protected readonly ways = HELP_WAYS.map((way) => ({ ...way, href: config.links[way.link] }));
+  protected readonly t = texts(SUPPORT_US_TEXTS);
+  protected readonly common = texts(COMMON_TEXTS);
+  protected readonly ways = HELP_WAYS.map((link) => ({ link, href: config.links[link] }));
   protected readonly backHref = tabUrl('more');
 }

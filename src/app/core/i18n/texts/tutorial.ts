@@ -32,8 +32,8 @@ export const TUTORIAL_TEXTS: Translations<TutorialTexts> = {
     slides: [
       'Cymerwch ran yn arolwg gloÿnnod byw mwyaf y byd, a chyfrannu at wyddoniaeth dinasyddion.',
       "Treuliwch <strong>15 munud</strong> mewn man heulog yn cyfrif y gloÿnnod byw a welwch chi o'n rhestr o rywogaethau targed, yna cofnodwch nhw yn yr ap hwn.",
-      'Cofiwch y gallwch chi wneud cymaint o gyfrifon Flittertally ag y mynnwch chi, a hyd yn oed os na welwch chi’r un, mae hynny’n cyfrif hefyd!',
-      'Ar ôl i chi anfon eich cyfrif Flittertally cyntaf, rydych chi’n wyddonydd dinasyddion yn swyddogol! Bydd eich cofnodion yn helpu ein gwaith cadwraeth hanfodol.',
+      'Cofiwch y gallwch chi wneud cymaint o gyfrifiadau Flittertally ag y mynnwch chi, a hyd yn oed os na welwch chi’r un, mae hynny’n cyfrif hefyd!',
+      'Ar ôl i chi anfon eich cyfrifiad Flittertally cyntaf, rydych chi’n wyddonydd dinasyddion yn swyddogol! Bydd eich cofnodion yn helpu ein gwaith cadwraeth hanfodol.',
     ],
     skip: 'Hepgor',
     page: 'Tudalen {index} o {total}',
