@@ -1,8 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
+import { config } from '../../core/config/config';
+
+import { setCurrentLanguage } from '../../core/i18n/current-language';
 import { PolicyComponent } from './policy.component';
 
 describe('PolicyComponent', () => {
+  afterEach(() => setCurrentLanguage('en-GB'));
+
   function create(inputs: Partial<Record<'showHeader' | 'showAccept', boolean>> = {}) {
     const fixture = TestBed.createComponent(PolicyComponent);
     Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
@@ -62,5 +67,22 @@ describe('PolicyComponent', () => {
     component.close.subscribe(() => order.push('close'));
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header ion-button')!.click();
     expect(order).toEqual(['handler', 'close']);
+  });
+
+  it('in Welsh has the same sections and links, with the contact details filled in', async () => {
+    const { fixture, element } = create({ showHeader: true, showAccept: true });
+    const shape = () => ({
+      sections: element.querySelectorAll('section').length,
+      items: element.querySelectorAll('li').length,
+      links: [...element.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+    });
+    const english = shape();
+    setCurrentLanguage('cy');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(shape()).toEqual(english);
+    expect(element.querySelector('h1')?.textContent).toBe('Polisi Preifatrwydd Data');
+    expect(element.textContent).not.toMatch(/\{\w+\}/);
+    expect(element.textContent).toContain(`Velwing, ${config.charityContact.postalAddress.join(', ')}.`);
   });
 });

@@ -8,6 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { config } from '../../core/config/config';
+import { PRIVACY_POLICY_TEXTS } from '../../core/i18n/texts/privacy-policy';
+import { fill, texts } from '../../core/i18n/translations';
+import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /**
@@ -19,7 +22,17 @@ import { CloseButtonComponent } from '../close-button/close-button.component';
   templateUrl: './policy.component.html',
   styleUrl: './policy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonCheckbox],
+  imports: [
+    CloseButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonItem,
+    IonCheckbox,
+    RichTextComponent,
+  ],
 })
 export class PolicyComponent {
   @Input() showHeader = false;
@@ -44,11 +57,21 @@ export class PolicyComponent {
   @Output() readonly close = new EventEmitter<void>();
 
   protected readonly isAccepted = signal(false);
-  protected readonly links = config.links;
+  protected readonly t = texts(PRIVACY_POLICY_TEXTS);
   protected readonly contact = config.charityContact;
+  protected readonly links = {
+    ...config.links,
+    mail: `mailto:${config.charityContact.email}`,
+    // The backend's page where an account's deletion is asked for by e-mail.
+    deletionPage: `${config.talvo.baseUrl.replace(/\/+$/, '')}/delete-account`,
+  };
   protected readonly postalLines = config.charityContact.postalAddress.filter((line) => line.trim() !== '');
-  /** The backend's page where an account's deletion is asked for by e-mail. */
-  protected readonly deletionPage = `${config.talvo.baseUrl.replace(/\/+$/, '')}/delete-account`;
+
+  /** A text with the charity's e-mail address, telephone number and postal address (on one line) filled in. */
+  protected withContact(text: string): string {
+    const { email, telephone } = this.contact;
+    return fill(text, { email, telephone, address: `${this.postalLines.join(', ')}.` });
+  }
 
   dismiss(): void {
     this.willCloseHandler?.();

@@ -4,7 +4,8 @@ import { parseRichText } from './rich-text';
 
 /**
  * A translated text with its emphasis and links drawn as elements (never as HTML), inline where it stands:
- * `<p><app-rich-text [text]="t().intro" [links]="links" /></p>`. Links open outside the app.
+ * `<p><app-rich-text [text]="t().intro" [links]="links" /></p>`. Links open outside the app (a mail link in the
+ * mail program).
  */
 @Component({
   selector: 'app-rich-text',
@@ -23,15 +24,21 @@ import { parseRichText } from './rich-text';
         >
       }
       @case ('link') {
-        <a [href]="part.href" target="_blank" rel="noopener noreferrer">{{ part.text }}</a>
+        <a
+          [href]="part.href"
+          [attr.target]="part.href.startsWith('mailto:') ? null : '_blank'"
+          rel="noopener noreferrer"
+          >{{ part.text }}</a
+        >
       }
       @default {
         <ng-container>{{ part.text }}</ng-container>
       }
     }
   }`,
-  // The links of the page around it, which its own styles cannot reach inside this control.
-  styles: 'a { color: var(--ion-color-primary); }',
+  // The page around it cannot style what this control draws: its links take the page's link colour from
+  // --rich-text-link-color.
+  styles: 'a { color: var(--rich-text-link-color, var(--ion-color-primary)); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RichTextComponent {
