@@ -3,10 +3,10 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LANGUAGES, TEXTS_DIR, localeFaults, readKeptAsEnglish, readLocale, textModules } from './locale-files.mjs';
+import { TEXTS_DIR, localeFaults, readKeptAsEnglish, readLocales, textModules } from './locale-files.mjs';
 
 const check = process.argv.includes('--check');
-const locales = Object.fromEntries(LANGUAGES.map((language) => [language, readLocale(language)]));
+const locales = readLocales();
 const faults = localeFaults(locales, readKeptAsEnglish());
 if (faults.length) {
   console.error(`The language files disagree:\n${faults.map((f) => `  - ${f}`).join('\n')}`);

@@ -2,7 +2,7 @@
 // writing the text tables the app imports (src/app/core/i18n/texts/<section>.ts, one per top-level section, each
 // holding that section in every language so that a screen's texts load with the screen).
 import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
@@ -19,6 +19,34 @@ export const PLURAL_CATEGORIES = ['zero', 'one', 'two', 'few', 'many', 'other'];
 
 export function readLocale(language, dir = LOCALE_DIR) {
   return JSON.parse(readFileSync(join(dir, `${language}.json`), 'utf8'));
+}
+
+/**
+ * Sections whose English is not in en-GB.json but in a data document of the app, which stays the one place of
+ * its English: the species' names, descriptions and distribution lines are the species data document's. Their
+ * translations are in the language files as any other section; the app reads the English from the document.
+ */
+export const DOCUMENT_SECTIONS = {
+  species: {
+    file: join(ROOT, 'src', 'assets', 'data', 'species.json'),
+    read: (document) =>
+      Object.fromEntries(
+        document.map(({ id, name, data }) => [
+          id,
+          { name, description: data.description, distribution: data.distribution },
+        ]),
+      ),
+  },
+};
+
+/** Every language's texts, the English with the sections read from their documents. */
+export function readLocales(dir = LOCALE_DIR) {
+  const locales = Object.fromEntries(LANGUAGES.map((language) => [language, readLocale(language, dir)]));
+  for (const [section, { file, read }] of Object.entries(DOCUMENT_SECTIONS)) {
+    if (section in locales[SOURCE]) throw new Error(`${SOURCE}.json: the section "${section}" is read from ${file}`);
+    locales[SOURCE][section] = read(JSON.parse(readFileSync(file, 'utf8')));
+  }
+  return locales;
 }
 
 /** Keys of the source language's texts whose Welsh may rightly read as the English does, each with its reason. */
@@ -225,19 +253,26 @@ function rawTextModules(locales) {
   for (const [section, value] of Object.entries(source)) {
     const type = `${pascal(section)}Texts`;
     const shape = typeOf(value, '');
-    const imports = /\bPlural\b/.test(shape)
-      ? "import type { Plural } from '../plural';\nimport type { Translations } from '../translations';"
-      : "import type { Translations } from '../translations';";
-    const tables = LANGUAGES.map(
+    // A document's section leaves its English to the document: the table holds the translations only.
+    const fromDocument = section in DOCUMENT_SECTIONS;
+    const imports = [
+      ...(/\bPlural\b/.test(shape) ? ["import type { Plural } from '../plural';"] : []),
+      fromDocument
+        ? "import type { Language } from '../language';"
+        : "import type { Translations } from '../translations';",
+    ].join('\n');
+    const tables = LANGUAGES.filter((language) => !fromDocument || language !== SOURCE).map(
       (language) => `  ${identifier(language)}: ${literal(locales[language][section], '  ')},`,
     );
+    const tableType = fromDocument ? `Readonly<Partial<Record<Language, ${type}>>>` : `Translations<${type}>`;
+    const origin = fromDocument ? `; its English is ${relative(ROOT, DOCUMENT_SECTIONS[section].file)}'s` : '';
     modules[`${kebab(section)}.ts`] =
-      `// Written by \`npm run texts\` from src/locale/*.json (the section "${section}"): change the texts there.
+      `// Written by \`npm run texts\` from src/locale/*.json (the section "${section}"${origin}): change the texts there.
 ${imports}
 
-export interface ${type} ${shape}
+export type ${type} = ${shape};
 
-export const ${constant(section)}_TEXTS: Translations<${type}> = {
+export const ${constant(section)}_TEXTS: ${tableType} = {
 ${tables.join('\n')}
 };
 `;

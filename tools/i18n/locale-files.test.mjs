@@ -5,9 +5,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { LANGUAGES, TEXTS_DIR, localeFaults, readKeptAsEnglish, readLocale, textModules } from './locale-files.mjs';
+import { TEXTS_DIR, localeFaults, readKeptAsEnglish, readLocales, textModules } from './locale-files.mjs';
 
-const locales = Object.fromEntries(LANGUAGES.map((language) => [language, readLocale(language)]));
+const locales = readLocales();
 
 describe('the language files', () => {
   it('give every English text its Welsh, with the same placeholders, markup and the plural forms Welsh needs', () => {

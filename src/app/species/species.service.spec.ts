@@ -4,7 +4,6 @@ import { SPECIES_DOCUMENT } from './species-catalogue';
 import { SpeciesService } from './species.service';
 import { CATALOGUE_ORDER } from '../core/model/catalogue-order.fixture';
 
-
 const ids = (items: { id: string }[]) => items.map((i) => i.id);
 
 describe('SpeciesService with the shipped catalogue', () => {

@@ -12,6 +12,8 @@ import { chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { tabUrl } from '../../core/navigation/tabs';
+import { SPECIES_GUIDE_TEXTS } from '../../core/i18n/texts/species-guide';
+import { texts } from '../../core/i18n/translations';
 import { SpeciesDetailComponent } from '../species-detail/species-detail.component';
 import { SpeciesItem } from '../species-item';
 
@@ -26,6 +28,7 @@ import { SpeciesItem } from '../species-item';
 export class IdGuideDetailPage {
   private readonly nav = inject(NavController);
 
+  protected readonly t = texts(SPECIES_GUIDE_TEXTS);
   protected readonly species = toSignal(
     inject(ActivatedRoute).data.pipe(map((data) => (data['species'] as SpeciesItem | null | undefined) ?? null)),
     { initialValue: null },

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { setCurrentLanguage } from '../../core/i18n/current-language';
 import { SPECIES_DOCUMENT } from '../species-catalogue';
 import { SpeciesService } from '../species.service';
 import { IdGuidePage } from './id-guide.page';
@@ -33,6 +34,7 @@ describe('visibleSpeciesIds', () => {
 });
 
 describe('IdGuidePage', () => {
+  afterEach(() => setCurrentLanguage('en-GB'));
   let fixture: ComponentFixture<IdGuidePage>;
   const navigateForward = vi.fn(() => Promise.resolve(true));
   const shownIds = () =>
@@ -61,6 +63,22 @@ describe('IdGuidePage', () => {
     const card = fixture.nativeElement.querySelector('#jersey_tiger') as HTMLElement;
     expect(card.querySelector('h2')!.textContent).toBe('Jersey Tiger');
     expect(card.querySelector('p')!.textContent!.trim()).toBe('Euplagia quadripunctaria');
+  });
+
+  it('follows the language: Welsh names on the cards, found by their Welsh names, and back', async () => {
+    const name = (id: string) => fixture.nativeElement.querySelector(`#${id} h2`).textContent;
+    setCurrentLanguage('cy');
+    await fixture.whenStable();
+    expect([name('peacock'), name('jersey_tiger')]).toEqual(['Peunog', 'Jersey Tiger']);
+    await search('Peun');
+    expect(shownIds()).toEqual(['peacock']);
+    await search('qqq');
+    expect(fixture.nativeElement.querySelector('.empty').textContent).toBe(
+      "Does dim rhywogaeth yn cyfateb i'ch chwiliad.",
+    );
+    setCurrentLanguage('en-GB');
+    await fixture.whenStable();
+    expect(name('peacock')).toBe('Peacock');
   });
 
   it('hides cards in place and shows them all again when cleared', async () => {

@@ -17,6 +17,9 @@ import { search } from 'ionicons/icons';
 
 import { ResponsiveImageComponent } from '../responsive-image/responsive-image.component';
 import { SpeciesService } from '../species.service';
+import { SPECIES_GUIDE_TEXTS } from '../../core/i18n/texts/species-guide';
+import { texts } from '../../core/i18n/translations';
+import { localisedSpecies, speciesMatches } from '../species-texts';
 import { visibleSpeciesIds } from './species-search';
 
 /** Searchable list of every species; cards are hidden and shown in place, never reordered. */
@@ -45,7 +48,9 @@ export class IdGuidePage {
   private readonly nav = inject(NavController);
 
   protected readonly species = inject(SpeciesService).getAllSpecies();
-  private readonly speciesService = inject(SpeciesService);
+  /** The cards, in the language on show. */
+  protected readonly shown = computed(() => this.species.map(localisedSpecies));
+  protected readonly t = texts(SPECIES_GUIDE_TEXTS);
   /** Ids of the cards on show; null shows them all. */
   protected readonly visible = signal<ReadonlySet<string> | null>(null);
   protected readonly nothingFound = computed(() => this.visible()?.size === 0);
@@ -56,7 +61,7 @@ export class IdGuidePage {
 
   /** Called by the search field after 500 ms without typing. */
   onSearch(text: string | null | undefined): void {
-    this.visible.set(visibleSpeciesIds(text, (term) => this.speciesService.getSpeciesBySearchTerm(term)));
+    this.visible.set(visibleSpeciesIds(text, (term) => this.species.filter((s) => speciesMatches(s, term))));
   }
 
   isVisible(id: string): boolean {

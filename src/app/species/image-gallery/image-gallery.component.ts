@@ -20,6 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
+import { SPECIES_GUIDE_TEXTS } from '../../core/i18n/texts/species-guide';
+import { fill, texts } from '../../core/i18n/translations';
 import { Modals } from '../../core/navigation/modals';
 import { GalleryPager, galleryStartIndex } from './gallery-pager';
 
@@ -50,6 +52,11 @@ export class ImageGalleryComponent {
   /** Position of the picture on show, counted from 1. */
   readonly current = signal(1);
   readonly total = signal(0);
+  protected readonly t = texts(SPECIES_GUIDE_TEXTS, 'gallery');
+
+  protected pictureLabel(index: number): string {
+    return fill(this.t().picture, { index: index + 1, total: this.total() });
+  }
 
   constructor() {
     addIcons({ closeCircle });

@@ -20,10 +20,13 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type Swiper from 'swiper';
 
+import { SPECIES_GUIDE_TEXTS } from '../../core/i18n/texts/species-guide';
+import { fill, texts } from '../../core/i18n/translations';
 import { Modals } from '../../core/navigation/modals';
 import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
 import { ResponsiveImageComponent } from '../responsive-image/responsive-image.component';
 import { SpeciesItem } from '../species-item';
+import { localisedSpecies } from '../species-texts';
 
 /** Pictures, names, description, distribution and map of one species. */
 @Component({
@@ -59,9 +62,23 @@ export class SpeciesDetailComponent {
 
   protected readonly species = signal<SpeciesItem | null>(null);
   protected readonly gallery = computed(() => this.species()?.data.gallery ?? []);
+  /** The species in the language on show. */
+  protected readonly shown = computed(() => {
+    const species = this.species();
+    return species && localisedSpecies(species);
+  });
+  protected readonly t = texts(SPECIES_GUIDE_TEXTS, 'detail');
   /** Position of the slide on show, counted from 0. */
   protected readonly active = signal(0);
   protected readonly mapMissing = signal(false);
+
+  protected pictureLabel(text: string, index: number): string {
+    return fill(text, { index: index + 1, total: this.gallery().length });
+  }
+
+  protected mapLabel(name: string): string {
+    return fill(this.t().map, { name });
+  }
 
   constructor() {
     addIcons({ close });

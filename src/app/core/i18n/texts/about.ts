@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "about"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface AboutTexts {
+export type AboutTexts = {
   readonly title: string;
   readonly logo: string;
   readonly intro: {
@@ -35,7 +35,7 @@ export interface AboutTexts {
     readonly quorrelLogo: string;
     readonly talvoLogo: string;
   };
-}
+};
 
 export const ABOUT_TEXTS: Translations<AboutTexts> = {
   'en-GB': {

@@ -1,9 +1,9 @@
 // Written by `npm run texts` from src/locale/*.json (the section "dates"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface DatesTexts {
+export type DatesTexts = {
   readonly months: readonly string[];
-}
+};
 
 export const DATES_TEXTS: Translations<DatesTexts> = {
   'en-GB': {

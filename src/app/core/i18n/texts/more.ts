@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "more"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface MoreTexts {
+export type MoreTexts = {
   readonly title: string;
   readonly yourAccount: string;
   readonly signIn: string;
@@ -28,7 +28,7 @@ export interface MoreTexts {
     readonly cancel: string;
     readonly choose: string;
   };
-}
+};
 
 export const MORE_TEXTS: Translations<MoreTexts> = {
   'en-GB': {

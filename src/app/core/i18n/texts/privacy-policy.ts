@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "privacyPolicy"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface PrivacyPolicyTexts {
+export type PrivacyPolicyTexts = {
   readonly title: string;
   readonly close: string;
   readonly accept: string;
@@ -65,7 +65,7 @@ export interface PrivacyPolicyTexts {
     readonly heading: string;
     readonly text: string;
   };
-}
+};
 
 export const PRIVACY_POLICY_TEXTS: Translations<PrivacyPolicyTexts> = {
   'en-GB': {

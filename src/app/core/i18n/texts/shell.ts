@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "shell"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface ShellTexts {
+export type ShellTexts = {
   readonly tabs: {
     readonly home: string;
     readonly map: string;
@@ -16,7 +16,7 @@ export interface ShellTexts {
     readonly startCounting: string;
     readonly surveyWindowHeader: string;
   };
-}
+};
 
 export const SHELL_TEXTS: Translations<ShellTexts> = {
   'en-GB': {

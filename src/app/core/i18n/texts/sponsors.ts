@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "sponsors"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface SponsorsTexts {
+export type SponsorsTexts = {
   readonly title: string;
   readonly fernwick: {
     readonly name: string;
@@ -15,7 +15,7 @@ export interface SponsorsTexts {
     readonly paragraphs: readonly string[];
     readonly visit: string;
   };
-}
+};
 
 export const SPONSORS_TEXTS: Translations<SponsorsTexts> = {
   'en-GB': {

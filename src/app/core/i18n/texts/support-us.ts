@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "supportUs"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface SupportUsTexts {
+export type SupportUsTexts = {
   readonly title: string;
   readonly logo: string;
   readonly heading: string;
@@ -28,7 +28,7 @@ export interface SupportUsTexts {
       readonly text: string;
     };
   };
-}
+};
 
 export const SUPPORT_US_TEXTS: Translations<SupportUsTexts> = {
   'en-GB': {

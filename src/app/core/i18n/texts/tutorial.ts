@@ -1,7 +1,7 @@
 // Written by `npm run texts` from src/locale/*.json (the section "tutorial"): change the texts there.
 import type { Translations } from '../translations';
 
-export interface TutorialTexts {
+export type TutorialTexts = {
   readonly carousel: string;
   readonly slide: string;
   readonly slides: readonly string[];
@@ -9,7 +9,7 @@ export interface TutorialTexts {
   readonly page: string;
   readonly next: string;
   readonly done: string;
-}
+};
 
 export const TUTORIAL_TEXTS: Translations<TutorialTexts> = {
   'en-GB': {
