@@ -32,6 +32,10 @@ if (replacements.some((replacement) => replacement.with === DEPLOYMENT_SETTINGS)
   }
 }
 
+// The text tables the app imports, from the language files (src/locale/); a disagreement between them stops the build.
+const texts = spawnSync(process.execPath, [join(root, 'tools/i18n/generate.mjs')], { cwd: root, stdio: 'inherit' });
+if (texts.status !== 0) process.exit(texts.status ?? 1);
+
 const ng = spawnSync(
   process.execPath,
   [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json', ...args],

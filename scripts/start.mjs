@@ -1,5 +1,15 @@
-// Starts the development backend and the app together; Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+// Starts the development backend and the app together; Ctrl-C stops both. The app's text tables are written from
+// the language files first, and again whenever one of them changes.
+import { spawn, spawnSync } from 'node:child_process';
+import { watch } from 'node:fs';
+
+const writeTexts = () => spawnSync(process.execPath, ['tools/i18n/generate.mjs'], { stdio: 'inherit' }).status === 0;
+writeTexts();
+let textsTimer;
+watch('src/locale', () => {
+  clearTimeout(textsTimer);
+  textsTimer = setTimeout(writeTexts, 200);
+});
 
 const children = [
   { name: 'server', color: 35, args: ['run', 'start:server'] },
