@@ -7,6 +7,7 @@ import { showResetPage, submitResetPage } from './auth/reset-page';
 import { exchanges, handleTokenExchange } from './auth/token-exchange';
 import { EXPORT_PATH, serveAccountData } from './export/export-route';
 import { runGraphQL } from './graphql/execute';
+import { requestLanguage } from './i18n/language';
 import { inRequest } from './log';
 import { renderOutboxPage } from './mail/outbox-page';
 import { serveSeason } from './season/season-route';
@@ -31,7 +32,13 @@ async function graphql(services: Services, request: IncomingMessage, response: S
     projectApiKey: services.settings.projectApiKey,
     projectId: PROJECT_ID,
   });
-  const answer = await runGraphQL(services, caller, body as Record<string, unknown>, request.socket.remoteAddress);
+  const answer = await runGraphQL(
+    services,
+    caller,
+    body as Record<string, unknown>,
+    request.socket.remoteAddress,
+    requestLanguage(request),
+  );
   sendJson(response, answer.status, answer.body);
   return answer.summary;
 }
@@ -66,7 +73,7 @@ async function route(services: Services, request: IncomingMessage, response: Ser
   const exported = EXPORT_PATH.exec(pathname);
   if (exported && method === 'GET') return serveAccountData(services, request, response, exported[1]);
   if (pathname === '/reset-password') {
-    if (method === 'GET') return showResetPage(services, response, url.searchParams);
+    if (method === 'GET') return showResetPage(services, request, response, url.searchParams);
     if (method === 'POST') return submitResetPage(services, request, response);
   }
   if (pathname === '/confirm-email') {
@@ -74,7 +81,7 @@ async function route(services: Services, request: IncomingMessage, response: Ser
     if (method === 'POST') return submitEmailChangePage(services, request, response);
   }
   if (pathname === '/delete-account') {
-    if (method === 'GET') return showDeletionPage(services, response, url.searchParams);
+    if (method === 'GET') return showDeletionPage(services, request, response, url.searchParams);
     if (method === 'POST') return submitDeletionPage(services, request, response);
   }
   if (outbox && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(outbox.list()));

@@ -61,8 +61,8 @@ describe('mail through an SMTP relay', () => {
     expect((await gql(server(), FORGOT_PASSWORD, { email: 'meadow@example.org', projectId: 256 })).errors).toBeUndefined();
     await expect.poll(() => relay.received.filter((mail) => mail.parsed.subject === 'Reset your Flittertally password').length, { timeout: 10_000 }).toBe(1);
     const reset = relay.received.find((mail) => mail.parsed.subject === 'Reset your Flittertally password')!;
-    const link = /http:\/\/localhost:\d+\/reset-password\?token=[\w-]+/.exec(reset.parsed.text ?? '')![0];
-    expect(String(reset.parsed.html)).toContain(`href="${link}"`);
+    const link = /http:\/\/localhost:\d+\/reset-password\?token=[\w-]+&lang=en-GB/.exec(reset.parsed.text ?? '')![0];
+    expect(String(reset.parsed.html)).toContain(`href="${link.replace('&', '&#38;')}"`);
     const page = await fetch(link);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('New password');

@@ -1,7 +1,7 @@
 // The language files of the app (src/locale/<language>.json): reading them, checking them against each other, and
 // writing the text tables the app imports (src/app/core/i18n/texts/<section>.ts, one per top-level section, each
 // holding that section in every language so that a screen's texts load with the screen).
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
@@ -9,6 +9,11 @@ import prettier from 'prettier';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const LOCALE_DIR = join(ROOT, 'src', 'locale');
 export const TEXTS_DIR = join(ROOT, 'src', 'app', 'core', 'i18n', 'texts');
+/** Sections the backend speaks (its pages and mails), written beside its own small text runtime. */
+export const SERVER_SECTIONS = ['server'];
+export const SERVER_TEXTS_DIR = join(ROOT, 'server', 'src', 'i18n', 'texts');
+/** Where each section's table goes. */
+export const textsDir = (section) => (SERVER_SECTIONS.includes(section) ? SERVER_TEXTS_DIR : TEXTS_DIR);
 
 /** The source language first: every other file has exactly its keys. */
 export const LANGUAGES = ['en-GB', 'cy'];
@@ -237,12 +242,15 @@ function literal(value, indent) {
   return `{\n${inner}\n${indent}}`;
 }
 
-/** The file name and the TypeScript of each section's table, formatted as the repository is: { 'home.ts': '…' }. */
+/**
+ * The path and the TypeScript of each section's table, formatted as the repository is:
+ * { '/…/src/app/core/i18n/texts/home.ts': '…' }.
+ */
 export async function textModules(locales) {
-  const modules = rawTextModules(locales);
-  const options = await prettier.resolveConfig(join(TEXTS_DIR, 'any.ts'));
-  for (const [file, text] of Object.entries(modules)) {
-    modules[file] = await prettier.format(text, { ...options, filepath: join(TEXTS_DIR, file) });
+  const modules = {};
+  for (const [path, text] of Object.entries(rawTextModules(locales))) {
+    const options = await prettier.resolveConfig(path);
+    modules[path] = await prettier.format(text, { ...options, filepath: path });
   }
   return modules;
 }
@@ -266,7 +274,7 @@ function rawTextModules(locales) {
     );
     const tableType = fromDocument ? `Readonly<Partial<Record<Language, ${type}>>>` : `Translations<${type}>`;
     const origin = fromDocument ? `; its English is ${relative(ROOT, DOCUMENT_SECTIONS[section].file)}'s` : '';
-    modules[`${kebab(section)}.ts`] =
+    modules[join(textsDir(section), `${kebab(section)}.ts`)] =
       `// Written by \`npm run texts\` from src/locale/*.json (the section "${section}"${origin}): change the texts there.
 ${imports}
 
@@ -278,4 +286,17 @@ ${tables.join('\n')}
 `;
   }
   return modules;
+}
+
+/** The tables that differ from `modules` (missing, out of date, or of a section no more): their paths. */
+export function staleTables(modules) {
+  const dirs = [TEXTS_DIR, SERVER_TEXTS_DIR];
+  for (const dir of dirs) mkdirSync(dir, { recursive: true });
+  const present = dirs.flatMap((dir) => readdirSync(dir).filter((f) => f.endsWith('.ts')).map((f) => join(dir, f)));
+  return [
+    ...Object.entries(modules)
+      .filter(([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text)
+      .map(([path]) => path),
+    ...present.filter((path) => !(path in modules)),
+  ];
 }

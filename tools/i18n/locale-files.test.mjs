@@ -1,11 +1,9 @@
 // The language files: every English text has its Welsh, none was left in English by mistake, and the app's text
 // tables are those the files give. The checker itself is tried on small files holding each fault it is there for.
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { TEXTS_DIR, localeFaults, readKeptAsEnglish, readLocales, textModules } from './locale-files.mjs';
+import { localeFaults, readKeptAsEnglish, readLocales, staleTables, textModules } from './locale-files.mjs';
 
 const locales = readLocales();
 
@@ -14,13 +12,8 @@ describe('the language files', () => {
     assert.deepEqual(localeFaults(locales, readKeptAsEnglish()), []);
   });
 
-  it('are what the text tables under src/app/core/i18n/texts/ hold (npm run texts writes them)', async () => {
-    const modules = await textModules(locales);
-    const present = readdirSync(TEXTS_DIR).filter((file) => file.endsWith('.ts'));
-    assert.deepEqual(present.sort(), Object.keys(modules).sort());
-    for (const [file, text] of Object.entries(modules)) {
-      assert.equal(readFileSync(join(TEXTS_DIR, file), 'utf8'), text, `${file} is out of date: run npm run texts`);
-    }
+  it('are what the text tables of the app and the backend hold (npm run texts writes them)', async () => {
+    assert.deepEqual(staleTables(await textModules(locales)), [], 'out of date: run npm run texts');
   });
 });
 

@@ -2,6 +2,7 @@ import { ApiError } from '../graphql/errors';
 import type { UserRow } from '../db/users';
 import { PROJECT_ID, type Services } from '../services';
 import { identifyCaller } from './credentials';
+import type { Language } from '../i18n/language';
 import { confirmCurrentPassword } from './password-attempts';
 
 /** How long a sign-in counts as fresh enough to confirm a change as grave as deleting the account. */
@@ -24,9 +25,10 @@ export async function confirmAccountOwner(
   user: UserRow,
   proof: OwnerProof,
   client: string,
+  language: Language = 'en-GB',
 ): Promise<void> {
   if (proof.password) {
-    await confirmCurrentPassword(services, user, proof.password, client);
+    await confirmCurrentPassword(services, user, proof.password, client, language);
     return;
   }
   if (proof.signInToken) {

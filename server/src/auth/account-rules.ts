@@ -1,3 +1,5 @@
+import { SERVER_TEXTS } from '../i18n/texts/server';
+
 /** The HTML standard's e-mail input syntax. */
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
@@ -17,7 +19,7 @@ export function isAcceptablePassword(password: string): boolean {
   return password.length >= 8 && password.length <= 200 && /[a-z]/.test(password) && /[A-Z]/.test(password);
 }
 
-export const PASSWORD_RULE = 'Password must be at least 8 characters long, with an upper-case and a lower-case letter';
+export const PASSWORD_RULE = SERVER_TEXTS['en-GB'].errors.passwordRule;
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();

@@ -1,3 +1,6 @@
+import type { Language } from '../i18n/language';
+import { plural } from '../i18n/plural';
+import { SERVER_TEXTS } from '../i18n/texts/server';
 import { ApiError } from '../graphql/errors';
 import type { UserRow } from '../db/users';
 import type { Services } from '../services';
@@ -54,13 +57,11 @@ export async function confirmCurrentPassword(
   user: UserRow,
   password: string,
   client: string,
+  language: Language = 'en-GB',
 ): Promise<void> {
   const lock = await services.limits.takeSignIn(user.email, client);
   if (lock !== undefined) {
-    throw new ApiError(
-      'invalidPassword',
-      `Too many wrong passwords. Please try again in ${lock} minutes, or reset your password.`,
-    );
+    throw new ApiError('invalidPassword', plural(SERVER_TEXTS[language].errors.passwordLocked, lock, language));
   }
   if (!(await checkedPassword(services, password, user.password_hash, user.email, client)).matches) {
     throw new ApiError('invalidPassword', 'Invalid password');

@@ -43,7 +43,7 @@ export const accountCareMutations = {
   async deleteAccount(args: MutationDeleteAccountArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
-    await confirmAccountOwner(services, user, args.input, context.client);
+    await confirmAccountOwner(services, user, args.input, context.client, context.language);
     await removeAccount(services.db, user.id);
     return true;
   },

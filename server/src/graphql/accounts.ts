@@ -27,6 +27,8 @@ import {
   updateUserNames,
   type UserRow,
 } from '../db/users';
+import { plural } from '../i18n/plural';
+import { SERVER_TEXTS } from '../i18n/texts/server';
 import { passwordResetMail } from '../mail/messages';
 import type { Services } from '../services';
 import { requireSession, requireUser, type RequestContext } from './context';
@@ -56,9 +58,10 @@ export const accountMutations = {
     const { services } = context;
     await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
+    const errors = SERVER_TEXTS[context.language].errors;
     const lock = await services.limits.takeSignIn(email, context.client);
     if (lock !== undefined) {
-      throw new ApiError('invalidCredentials', `Too many failed sign-ins. Please try again in ${lock} minutes, or reset your password.`);
+      throw new ApiError('invalidCredentials', plural(errors.signInLocked, lock, context.language));
     }
     const user = await findUserByEmail(services.db, email);
     const check = await checkedPassword(services, args.input.password, user?.password_hash ?? null, email, context.client);
@@ -67,13 +70,10 @@ export const accountMutations = {
     }
     if (!user.verified) {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
-        throw new ApiError('accountNotVerified', 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.');
+        throw new ApiError('accountNotVerified', errors.notVerified);
       }
-      await deliver(services, await verificationMailFor(services, user));
-      throw new ApiError(
-        'accountNotVerified',
-        'Your account is not verified yet. We have sent you a new verification e-mail: please follow its link, then sign in.',
-      );
+      await deliver(services, await verificationMailFor(services, user, services.db, context.language), errors.mailNotSent);
+      throw new ApiError('accountNotVerified', errors.notVerifiedMailSent);
     }
     return issueToken(services, user);
   },
@@ -102,17 +102,13 @@ export const accountMutations = {
           marketingConsent: input.marketingConsent ?? false,
         });
         const created = (await findUserById(trx, id))!;
-        return [created, await verificationMailFor(services, created, trx)] as const;
+        return [created, await verificationMailFor(services, created, trx, context.language)] as const;
       });
     } catch (error) {
       throw uniqueClash(error) ?? error;
     }
     try {
-      await deliver(
-        services,
-        mail,
-        'We could not send you the verification e-mail just now, so the account was not created. Please try again in a few minutes.',
-      );
+      await deliver(services, mail, SERVER_TEXTS[context.language].errors.signUpMailNotSent);
     } catch (error) {
       // An account nobody can verify would only block its address: it goes, and signing up again works.
       await removeUnverifiedUser(services.db, user.id);
@@ -128,7 +124,8 @@ export const accountMutations = {
     await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
     // Counted and answered alike whether or not the address has an account.
-    await takeMailOrRefuse(services, email);
+    const errors = SERVER_TEXTS[context.language].errors;
+    await takeMailOrRefuse(services, email, context.language);
     const user = await findUserByEmail(services.db, email);
     if (user) {
       const token = await services.db.transaction().execute(async (trx) => {
@@ -136,7 +133,8 @@ export const accountMutations = {
         await retireOneTimeTokens(trx, user.id, 'reset');
         return issueOneTimeToken(trx, user.id, 'reset', RESET_LIFETIME_MS);
       });
-      await deliver(services, passwordResetMail(user.email, user.display_name, passwordResetLink(services, token)));
+      const link = passwordResetLink(services, token, context.language);
+      await deliver(services, passwordResetMail(user.email, user.display_name, link, context.language), errors.mailNotSent);
     }
     return true;
   },
@@ -144,7 +142,7 @@ export const accountMutations = {
   async passwordUpdate(args: MutationPasswordUpdateArgs, context: RequestContext) {
     const { services } = context;
     const user = requireUser(context);
-    await confirmCurrentPassword(services, user, args.input.oldPassword, context.client);
+    await confirmCurrentPassword(services, user, args.input.oldPassword, context.client, context.language);
     checkNewPassword(args.input.newPassword);
     const hash = await hashPassword(args.input.newPassword, services.settings.passwordCost);
     // Every other session ends; the answer's token is the one that works from now on.
@@ -180,9 +178,12 @@ export const accountMutations = {
     await checkProject(services.db, args.input.projectId);
     const email = normaliseEmail(args.input.email);
     // Counted and answered alike whether the address has an account, a verified one or none.
-    await takeMailOrRefuse(services, email);
+    const errors = SERVER_TEXTS[context.language].errors;
+    await takeMailOrRefuse(services, email, context.language);
     const user = await findUserByEmail(services.db, email);
-    if (user && !user.verified) await deliver(services, await verificationMailFor(services, user));
+    if (user && !user.verified) {
+      await deliver(services, await verificationMailFor(services, user, services.db, context.language), errors.mailNotSent);
+    }
     return true;
   },
 

@@ -2,6 +2,7 @@ import type { Caller, UserSession } from '../auth/credentials';
 import type { Db } from '../db/database';
 import type { UserRow } from '../db/users';
 import { projectExists } from '../db/projects';
+import type { Language } from '../i18n/language';
 import type { Services } from '../services';
 import { ApiError } from './errors';
 
@@ -12,6 +13,8 @@ export interface RequestContext {
   caller: Caller;
   /** The address the request came from, for the limits on failed sign-ins. */
   client: string;
+  /** The language the caller asked for: the mails this request sends, and the messages that say how long to wait. */
+  language: Language;
 }
 
 export function requireUser(context: RequestContext): UserRow {

@@ -18,6 +18,7 @@ import type { Services } from '../services';
 import { accountCareMutations, accountCareOperations } from './account-care';
 import { accountMutations, accountOperations, accountQueries, transactionalAccountMutations } from './accounts';
 import type { RequestContext } from './context';
+import type { Language } from '../i18n/language';
 import { formatError, type ErrorEntry } from './errors';
 import { MAX_COST, requestCost, tooCostly } from './cost';
 import { MAX_ACCOUNT_OPERATIONS, MAX_ALIASES, MAX_DEPTH, accountOperationLimit, aliasLimit, depthLimit, noIntrospection } from './limits';
@@ -99,6 +100,7 @@ export async function runGraphQL(
   caller: Caller,
   request: GraphQLRequestBody,
   client = 'unknown',
+  language: Language = 'en-GB',
 ): Promise<GraphQLAnswer> {
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
     return failure(400, 'badRequest', 'The body must be a JSON object with "query" and "variables"');
@@ -148,7 +150,7 @@ export async function runGraphQL(
     schema,
     document,
     rootValue,
-    contextValue: { services, db, caller, client } satisfies RequestContext,
+    contextValue: { services, db, caller, client, language } satisfies RequestContext,
     variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
     operationName: (operationName ?? undefined) as string | undefined,
   });

@@ -1,3 +1,6 @@
+import type { Language } from '../i18n/language';
+import { SERVER_TEXTS } from '../i18n/texts/server';
+import { fill } from '../i18n/translations';
 import { escapeHtml } from '../web/html';
 import type { Mail } from './mail';
 
@@ -8,25 +11,28 @@ interface MailContent {
   subject: string;
   greeting: string;
   /** Paragraphs before the link, and after it. */
-  before: string[];
-  after: string[];
+  before: readonly string[];
+  after: readonly string[];
   /** What the mail asks the reader to open; a notice has none. */
   link?: { label: string; url: string };
 }
 
-/** The plain text and the simple HTML of one mail, saying the same. */
-function compose(content: MailContent): Mail {
+/** The plain text and the simple HTML of one mail, saying the same, in `language`. */
+function compose(content: MailContent, language: Language): Mail {
   const { to, subject, greeting, before, after, link } = content;
-  const text = [greeting, ...before, ...(link ? [link.url] : []), ...after, `${APP_NAME}, the butterfly count app`].join('\n\n');
-  const paragraphs = (lines: string[]) => lines.map((line) => `<p style="margin:0 0 16px">${escapeHtml(line)}</p>`).join('');
+  const t = SERVER_TEXTS[language].mail;
+  const signature = fill(t.signature, { app: APP_NAME });
+  const text = [greeting, ...before, ...(link ? [link.url] : []), ...after, signature].join('\n\n');
+  const paragraphs = (lines: readonly string[]) =>
+    lines.map((line) => `<p style="margin:0 0 16px">${escapeHtml(line)}</p>`).join('');
   const href = link ? escapeHtml(link.url) : '';
   const button = link
     ? `
 <p style="margin:0 0 16px"><a href="${href}" style="display:inline-block;padding:12px 20px;background:#0b7a3e;color:#ffffff;text-decoration:none;border-radius:6px;font-weight:bold">${escapeHtml(link.label)}</a></p>
-<p style="margin:0 0 16px;font-size:14px;color:#4a5a4f">If the button does not open, copy this address into your browser:<br><a href="${href}" style="color:#0b7a3e;word-break:break-all">${href}</a></p>`
+<p style="margin:0 0 16px;font-size:14px;color:#4a5a4f">${escapeHtml(t.copyAddress)}<br><a href="${href}" style="color:#0b7a3e;word-break:break-all">${href}</a></p>`
     : '';
   const html = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(subject)}</title></head>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(subject)}</title></head>
 <body style="margin:0;padding:24px;background:#f3f8f4;font-family:Arial,Helvetica,sans-serif;font-size:16px;line-height:1.5;color:#1d2b22">
 <div style="max-width:520px;margin:0 auto;background:#ffffff;border-radius:8px;padding:24px">
 <h1 style="margin:0 0 16px;font-size:22px;color:#0b7a3e">${APP_NAME}</h1>
@@ -36,40 +42,35 @@ ${paragraphs(after)}
   return { to, subject, text, html, links: link ? [link] : [] };
 }
 
-export function verificationMail(to: string, displayName: string, link: string): Mail {
-  return compose({
-    to,
-    subject: `Please verify your ${APP_NAME} account`,
-    greeting: `Hello ${displayName},`,
-    before: ['thank you for joining the count. Open the link below to verify your account, then sign in.'],
-    after: ['The link works once and for seven days.'],
-    link: { label: 'Verify my account', url: link },
-  });
+type MailKind = 'verification' | 'passwordReset' | 'accountDeletion';
+
+/** One of the account's mails to `to`, greeting them by name, with its link. */
+function accountMail(kind: MailKind, to: string, displayName: string, link: string, language: Language): Mail {
+  const t = SERVER_TEXTS[language].mail;
+  const { subject, before, after, label } = t[kind];
+  return compose(
+    {
+      to,
+      subject: fill(subject, { app: APP_NAME }),
+      greeting: fill(t.greeting, { name: displayName }),
+      before,
+      after,
+      link: { label, url: link },
+    },
+    language,
+  );
 }
 
-export function passwordResetMail(to: string, displayName: string, link: string): Mail {
-  return compose({
-    to,
-    subject: `Reset your ${APP_NAME} password`,
-    greeting: `Hello ${displayName},`,
-    before: ['someone asked to reset the password of this account. If it was you, open the link below and choose a new password.'],
-    after: ['The link works once and for one hour. If you did not ask, ignore this e-mail.'],
-    link: { label: 'Choose a new password', url: link },
-  });
+export function verificationMail(to: string, displayName: string, link: string, language: Language = 'en-GB'): Mail {
+  return accountMail('verification', to, displayName, link, language);
 }
 
-export function accountDeletionMail(to: string, displayName: string, link: string): Mail {
-  return compose({
-    to,
-    subject: `Delete your ${APP_NAME} account`,
-    greeting: `Hello ${displayName},`,
-    before: [
-      'someone asked on our website to delete the account of this e-mail address. If it was you, open the link below and confirm there.',
-      'Your name, e-mail address and password then go for good. The counts you sent stay in the count’s scientific record, with no name on them.',
-    ],
-    after: ['The link works once and for one hour. If you did not ask, ignore this e-mail: nothing changes.'],
-    link: { label: 'Delete my account', url: link },
-  });
+export function passwordResetMail(to: string, displayName: string, link: string, language: Language = 'en-GB'): Mail {
+  return accountMail('passwordReset', to, displayName, link, language);
+}
+
+export function accountDeletionMail(to: string, displayName: string, link: string, language: Language = 'en-GB'): Mail {
+  return accountMail('accountDeletion', to, displayName, link, language);
 }
 
 export function emailChangeMail(to: string, displayName: string, link: string): Mail {
@@ -83,7 +84,7 @@ export function emailChangeMail(to: string, displayName: string, link: string): 
     ],
     after: ['The link works once and for one day. If you did not ask, ignore this e-mail: nothing changes.'],
     link: { label: 'Confirm my new address', url: link },
-  });
+  }, 'en-GB');
 }
 
 export function emailChangedNotice(to: string, displayName: string, newEmail: string): Mail {
@@ -95,5 +96,5 @@ export function emailChangedNotice(to: string, displayName: string, newEmail: st
     after: [
       'If you did not make this change, someone may know your password: write to the charity straight away and we will help you get your account back.',
     ],
-  });
+  }, 'en-GB');
 }

@@ -87,19 +87,21 @@ export interface GraphQLResponse<T = any> {
   errors?: { message: string; code: string; extensions?: { code?: string } }[];
 }
 
-/** POSTs a GraphQL document with the given credential (the project key by default). */
+/** POSTs a GraphQL document with the given credential (the project key by default) and any other headers. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function gql<T = any>(
   server: Pick<RunningServer, 'url'>,
   query: string,
   variables?: Record<string, unknown>,
   credential: string | null = PROJECT_KEY,
+  headers: Record<string, string> = {},
 ): Promise<GraphQLResponse<T>> {
   const response = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
       ...(credential === null ? {} : { Authorization: `JWT ${credential}` }),
+      ...headers,
     },
     body: JSON.stringify({ query, variables }),
   });
