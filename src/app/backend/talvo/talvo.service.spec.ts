@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { setCurrentLanguage } from '../../core/i18n/current-language';
 import { AppError } from '../../core/model/app-error';
 import { DeviceInfo, PlatformName } from '../../core/platform/device-info';
 import { graphQLRequest } from './graphql-request';
@@ -247,7 +248,7 @@ describe('TalvoService', () => {
     });
   });
 
-  it('lets the standard headers win over extra ones', () => {
+  it('lets the standard headers win over extra ones, and asks for the language the app speaks', () => {
     const { service } = setUp();
     expect(service.getHeaders({ Accept: 'text/html', 'X-Extra': '1' })).toEqual({
       'X-Extra': '1',
@@ -255,7 +256,11 @@ describe('TalvoService', () => {
       Accept: 'application/json',
       'X-Talvo-App-Version': 'web',
       'X-Talvo-App-Build': 'web',
+      'Accept-Language': 'en-GB',
     });
+    setCurrentLanguage('cy');
+    expect(service.getHeaders()['Accept-Language']).toBe('cy');
+    setCurrentLanguage('en-GB');
   });
 
   it('joins the base address without a doubled slash', () => {

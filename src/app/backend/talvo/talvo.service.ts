@@ -13,6 +13,7 @@ import {
   timeout,
 } from 'rxjs';
 
+import { currentLanguage } from '../../core/i18n/current-language';
 import { isRecord, valueAt } from '../../core/model/is-record';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ApiPath } from './api-path';
@@ -143,6 +144,8 @@ export class TalvoService {
       Accept: 'application/json',
       'X-Talvo-App-Version': this.appVersion,
       'X-Talvo-App-Build': this.appBuild,
+      // The backend writes the mails a request sends (and its own messages) in the language the app speaks.
+      'Accept-Language': currentLanguage(),
     };
   }
 
