@@ -1,0 +1,158 @@
+import { Page, TestInfo } from '@playwright/test';
+
+import {
+  expect,
+  expectAccessible,
+  overlayPresented,
+  returningUser,
+  seedStoredState,
+  settleAnimations,
+  test,
+  waitForApp,
+} from './fixtures';
+import { layoutFaults, setTextSize } from './layout-checks';
+import { LANGUAGE_ENTRY, textsIn } from './texts';
+
+const en = textsIn('en-GB');
+const cy = textsIn('cy');
+
+const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-label').allTextContents();
+const TAB_KEYS = ['home', 'map', 'records', 'idGuide', 'more'].map((tab) => `shell.tabs.${tab}`);
+
+test.describe('the app in Welsh', () => {
+  test.use({ locale: 'cy-GB' });
+
+  test("follows a phone set to Welsh, and More's choice changes every text at once, kept on the device", async ({
+    page,
+  }) => {
+    await seedStoredState(page, returningUser());
+    await page.goto('/tabs/tab-more');
+    await waitForApp(page);
+    const more = page.locator('app-more');
+    await expect(more.locator('ion-title')).toHaveText(cy('more.title'));
+    expect(await tabLabels(page)).toEqual(TAB_KEYS.map((key) => cy(key)));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'cy');
+    // A mark on the page: it is gone if the app reloads to change its language.
+    await page.evaluate(() => ((window as { unreloaded?: boolean }).unreloaded = true));
+
+    const presented = overlayPresented(page, 'ionAlertDidPresent');
+    await more.locator('ion-item', { hasText: cy('more.language') }).click();
+    await presented;
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-radio-label')).toHaveText([
+      cy('more.languageChoice.device', { language: 'Cymraeg' }),
+      'English',
+      'Cymraeg',
+    ]);
+    await alert.getByRole('radio', { name: 'English' }).click();
+    await alert.getByRole('button', { name: cy('more.languageChoice.choose') }).click();
+
+    await expect(more.locator('ion-title')).toHaveText(en('more.title'));
+    expect(await tabLabels(page)).toEqual(TAB_KEYS.map((key) => en(key)));
+    await expect(more.locator('ion-item ion-label').first()).toHaveText(en('more.openSettings'));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
+    expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
+    expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_ENTRY)).toBe('en-GB');
+
+    // The phone still asks for Welsh; the choice holds at the next start.
+    await page.reload();
+    await waitForApp(page);
+    await expect(more.locator('ion-title')).toHaveText(en('more.title'));
+  });
+});
+
+// The screens that are in Welsh, walked in Welsh at the phone's size, at the browser's own text size and at 200 %,
+// in light and dark: nothing cut off or drawn over other text, and accessible. `SCREENSHOT_DIR=docs/screenshots`
+// keeps the screenshots there (home-cy-100-light.png, …).
+type Visit = (name: string) => Promise<void>;
+
+function visitor(page: Page, size: number, scheme: 'light' | 'dark', testInfo: TestInfo): Visit {
+  return async (name) => {
+    await settleAnimations(page);
+    const file = `${name}-cy-${size}-${scheme}.png`;
+    const dir = process.env['SCREENSHOT_DIR'];
+    await page.screenshot({ path: dir ? `${dir}/${file}` : testInfo.outputPath(file) });
+    const what = `${name} in Welsh at ${size} % text, ${scheme}`;
+    expect.soft(await layoutFaults(page), what).toEqual([]);
+    await expectAccessible(page, what);
+  };
+}
+
+const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }[] = [
+  {
+    part: 'the tutorial and the home screen',
+    walk: async (page, visit) => {
+      await page.goto('/onboarding');
+      await waitForApp(page);
+      const bar = page.locator('app-onboarding-progress');
+      for (const slide of [1, 2, 3, 4]) {
+        await expect(bar.locator('.progress')).toHaveText(`${slide} / 4`);
+        await visit(`tutorial-${slide}`);
+        if (slide < 4) await bar.getByRole('button', { name: cy('tutorial.next') }).click();
+      }
+      await bar.getByRole('button', { name: cy('tutorial.done') }).click();
+      await expect(page.getByRole('button', { name: cy('shell.home.startCounting') })).toBeVisible();
+      await visit('home');
+    },
+  },
+  {
+    part: 'the ID Guide',
+    walk: async (page, visit) => {
+      await seedStoredState(page, returningUser());
+      await page.goto('/tabs/tab-id-guide');
+      await waitForApp(page);
+      await expect(page.locator('app-id-guide ion-title')).toHaveText(cy('speciesGuide.title'));
+      await visit('id-guide-list');
+      await page.locator('app-id-guide ion-card#peacock ion-item').click();
+      await expect(page.locator('app-id-guide-detail h1')).toHaveText(cy('species.peacock.name'));
+      await visit('id-guide-detail');
+      await page.locator('app-id-guide-detail .distribution').scrollIntoViewIfNeeded();
+      await visit('id-guide-detail-map');
+      await page.locator('app-id-guide-detail [data-picture="1"]').click();
+      await expect(page.locator('app-image-gallery ion-title').first()).toHaveText(cy('speciesGuide.gallery.title'));
+      await visit('id-guide-gallery');
+    },
+  },
+  {
+    part: 'More, the information pages and the privacy policy',
+    walk: async (page, visit) => {
+      await seedStoredState(page, returningUser());
+      await page.goto('/tabs/tab-more');
+      await waitForApp(page);
+      const more = page.locator('app-more');
+      await expect(more.locator('ion-title')).toHaveText(cy('more.title'));
+      await visit('more');
+      for (const [row, selector, name] of [
+        ['more.rows.about', 'app-about', 'about'],
+        ['more.rows.supportUs', 'app-support-us', 'support-us'],
+        ['more.rows.sponsors', 'app-sponsors', 'sponsors'],
+      ] as const) {
+        await more.locator('ion-item', { hasText: cy(row) }).click();
+        const screen = page.locator(selector);
+        await expect(screen.locator('ion-title')).toBeVisible();
+        await visit(name);
+        await screen.getByRole('button', { name: cy('common.back') }).click();
+        await expect(more.locator('ion-item', { hasText: cy(row) })).toBeVisible();
+      }
+      await page.goto('/privacy');
+      await expect(page.locator('app-privacy h1')).toHaveText(cy('privacyPolicy.heading'));
+      await visit('privacy-policy');
+    },
+  },
+];
+
+for (const size of [100, 200]) {
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const { part, walk } of walks) {
+      test(`${part} in Welsh at ${size} % text, ${scheme}: nothing cut off or overlapping`, async ({
+        page,
+      }, testInfo) => {
+        test.setTimeout(180_000);
+        await page.addInitScript((entry) => localStorage.setItem(entry, 'cy'), LANGUAGE_ENTRY);
+        await page.emulateMedia({ colorScheme: scheme });
+        if (size !== 100) await setTextSize(page, size);
+        await walk(page, visitor(page, size, scheme, testInfo));
+      });
+    }
+  }
+}
