@@ -1,15 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { textsNow } from '../../core/i18n/translations';
 import { AppError, appError } from '../../core/model/app-error';
 import { TalvoGraphQLError } from './talvo-graphql-error';
 
-/** Shown when the backend gave no answer within the transport's time limit. */
-export const TIMED_OUT = 'The server took too long to answer. Please try again later.';
+const english = FEEDBACK_TEXTS['en-GB'].transport;
+/** Shown when the backend gave no answer within the transport's time limit (in the language on show). */
+export const TIMED_OUT = english.timedOut;
 /** Shown for an answer that is not one the backend gives: a body that is not JSON, or a web page. */
-export const UNREADABLE_ANSWER = "The server's answer could not be read. Please try again later.";
+export const UNREADABLE_ANSWER = english.unreadable;
 /** Shown for a server failure that came as a web page (a proxy's or a gateway's error page, say). */
-export const SERVER_TROUBLE = 'The server is having trouble just now. Please try again later.';
+export const SERVER_TROUBLE = english.trouble;
+const shown = () => textsNow(FEEDBACK_TEXTS).transport;
 
 /** A tag: what a web page is made of, and no message of the backend holds. */
 const MARKUP = /<\s*\/?\s*[a-z!?][^>]*>/i;
@@ -20,7 +24,7 @@ export function normaliseError(failure: unknown): AppError {
     return appError(failure, null);
   }
   if (failure instanceof TimeoutError) {
-    return appError(TIMED_OUT, null);
+    return appError(shown().timedOut, null);
   }
   if (isAppError(failure)) {
     // Ours are handed on as they are; a look-alike from elsewhere keeps only its fields of the right type.
@@ -36,12 +40,12 @@ export function normaliseError(failure: unknown): AppError {
 
   if (typeof inner === 'string' && inner !== '') {
     // The backend's own texts are shown; a page (markup) never is.
-    const msg = !MARKUP.test(inner) ? inner : status !== null && status >= 500 ? SERVER_TROUBLE : UNREADABLE_ANSWER;
+    const msg = !MARKUP.test(inner) ? inner : status !== null && status >= 500 ? shown().trouble : shown().unreadable;
     return appError(msg, status === null ? null : String(status));
   }
   if (isHttp && status !== null && status >= 200 && status < 300 && inner instanceof Error) {
     // An answer that came with a success status but could not be parsed.
-    return appError(UNREADABLE_ANSWER, status);
+    return appError(shown().unreadable, status);
   }
   if (isPlainRecord(inner) && !(isHttp && status === null)) {
     const msg = textOf(inner['msg']) ?? textOf(inner['message']);

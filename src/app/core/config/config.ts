@@ -93,7 +93,12 @@ const record: AppConfig = {
           image: 'assets/images/habitats/park.png',
           locationPlaceholder: 'Name of the park or public garden',
         },
-        { id: 'school', name: 'School', image: 'assets/images/habitats/school.png', locationPlaceholder: 'Name of the school' },
+        {
+          id: 'school',
+          name: 'School',
+          image: 'assets/images/habitats/school.png',
+          locationPlaceholder: 'Name of the school',
+        },
         {
           id: 'other_urban',
           name: 'Other Urban',

@@ -2,8 +2,11 @@ import { inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
 import { Observable, merge, mergeMap, tap, timer } from 'rxjs';
+import { FEEDBACK_TEXTS } from '../i18n/texts/feedback';
+import { textsNow } from '../i18n/translations';
 import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
+import { errorMessage } from './error-message';
 import { overlayController } from './overlay-controller';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
@@ -59,7 +62,7 @@ export abstract class BaseEffects {
     }
     this.isLoading = true;
     this.presenting = this.loading()
-      .then((loading) => loading.create({ message: 'Please wait...' }))
+      .then((loading) => loading.create({ message: textsNow(FEEDBACK_TEXTS).busy }))
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.error('BaseEffects.onProcess()', error));
     return this.presenting;
@@ -73,7 +76,7 @@ export abstract class BaseEffects {
   async onError(error: AppError | null | undefined, header?: string): Promise<void> {
     this.isLoading = false;
     await this.dismissTopOverlay();
-    await this.commonAlerts.showError(error?.msg, header);
+    await this.commonAlerts.showError(errorMessage(error), header);
   }
 
   /** The overlay and alert wiring for one effects class; subscribe to it with `createEffect(..., { dispatch: false })`. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { setCurrentLanguage } from '../i18n/current-language';
 import { CommonAlerts } from './common-alerts';
 
 function presenterMock() {
@@ -124,5 +125,18 @@ describe('CommonAlerts', () => {
     await service.registerSuccess();
     expect(toasts.create.mock.calls[0][0].positionAnchor).toBe(document.getElementById('sign-in-header'));
     document.body.innerHTML = '';
+  });
+
+  it('speaks the language on show when it shows, not the one it started in', async () => {
+    await service.offline();
+    setCurrentLanguage('cy');
+    await service.offline();
+    await service.savedPending();
+    setCurrentLanguage('en-GB');
+    expect(alerts.create.mock.calls.map(([options]) => options.header)).toEqual([
+      'You appear to be offline',
+      "Mae'n ymddangos eich bod chi all-lein",
+    ]);
+    expect(toasts.create.mock.calls[0][0]).toMatchObject({ message: 'Cafodd eich cyfrifiad ei gadw' });
   });
 });

@@ -2,10 +2,15 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { FEEDBACK_TEXTS } from '../i18n/texts/feedback';
+import { textsNow } from '../i18n/translations';
 import { overlayController } from './overlay-controller';
 import { topScreenHeader } from './top-screen-header';
 
-export const UNEXPECTED_ERROR = 'Unexpected Error, please try again!';
+/** Shown for a failure that says nothing of its own (in English; the user sees it in their language). */
+export const UNEXPECTED_ERROR = FEEDBACK_TEXTS['en-GB'].unexpectedError;
+/** The alerts' and toasts' texts in the language on show as they are made. */
+const t = () => textsNow(FEEDBACK_TEXTS);
 const TOAST_MS = 3000;
 
 /** The alerts and toasts that several places show, so the app speaks with one voice. */
@@ -21,50 +26,50 @@ export class CommonAlerts {
 
   async offline(): Promise<void> {
     await this.alert({
-      header: 'You appear to be offline',
-      message: 'Please check your internet connection and try again!',
-      buttons: [{ text: 'Ok', role: 'cancel' }],
+      header: t().offline.header,
+      message: t().offline.message,
+      buttons: [{ text: t().offline.ok, role: 'cancel' }],
     });
   }
 
   async showError(message?: string | null, header?: string | null): Promise<void> {
     await this.alert({
-      header: header || 'Error',
-      message: message || UNEXPECTED_ERROR,
-      buttons: ['OK'],
+      header: header || t().error,
+      message: message || t().unexpectedError,
+      buttons: [t().ok],
     });
   }
 
   async offerLogin(message: string, onLogin?: () => void): Promise<void> {
     await this.alert({
-      header: 'You are not logged in',
+      header: t().notLoggedIn.header,
       message,
       buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-        { text: 'Log in', handler: () => onLogin?.() },
+        { text: t().cancel, role: 'cancel', cssClass: 'positive' },
+        { text: t().notLoggedIn.logIn, handler: () => onLogin?.() },
       ],
     });
   }
 
   async savedPending(): Promise<void> {
-    await this.toast({ message: 'Your Count was saved', duration: TOAST_MS });
+    await this.toast({ message: t().savedPending, duration: TOAST_MS });
   }
 
   async accountVerified(): Promise<void> {
-    await this.toast({ message: 'Your account has been verified!', duration: TOAST_MS, position: 'top' });
+    await this.toast({ message: t().accountVerified, duration: TOAST_MS, position: 'top' });
   }
 
   async updatePasswordSuccess(): Promise<void> {
-    await this.toast({ message: 'Your password has been updated', duration: TOAST_MS, position: 'top' });
+    await this.toast({ message: t().passwordUpdated, duration: TOAST_MS, position: 'top' });
   }
 
   /** Stays until "OK", so it stands below the screen's header, clear of its close button. */
   async registerSuccess(): Promise<void> {
     await this.toast({
-      message: 'Verify your account then sign in',
+      message: t().registered,
       position: 'top',
       positionAnchor: topScreenHeader(this.document),
-      buttons: [{ text: 'OK', role: 'cancel' }],
+      buttons: [{ text: t().ok, role: 'cancel' }],
     });
   }
 
@@ -73,15 +78,15 @@ export class CommonAlerts {
   }
 
   async dataDownloaded(): Promise<void> {
-    await this.toast({ message: 'Your data has been downloaded', duration: TOAST_MS, position: 'top' });
+    await this.toast({ message: t().dataDownloaded, duration: TOAST_MS, position: 'top' });
   }
 
   async accountDeleted(): Promise<void> {
-    await this.toast({ message: 'Your account has been deleted', duration: TOAST_MS, position: 'top' });
+    await this.toast({ message: t().accountDeleted, duration: TOAST_MS, position: 'top' });
   }
 
   async verificationResent(): Promise<void> {
-    await this.toast({ message: 'We have sent the verification email again', duration: TOAST_MS, position: 'top' });
+    await this.toast({ message: t().verificationResent, duration: TOAST_MS, position: 'top' });
   }
 
   /**
@@ -92,33 +97,31 @@ export class CommonAlerts {
     await this.alert(
       onSignIn
         ? {
-            header: 'Already verified',
-            message: 'Your account is already verified — sign in.',
+            header: t().alreadyVerified.header,
+            message: t().alreadyVerified.signIn,
             buttons: [
-              { text: 'Cancel', role: 'cancel' },
-              { text: 'Sign in', handler: () => onSignIn() },
+              { text: t().cancel, role: 'cancel' },
+              { text: t().alreadyVerified.signInButton, handler: () => onSignIn() },
             ],
           }
-        : { header: 'Already verified', message: 'Your account is already verified.', buttons: ['OK'] },
+        : { header: t().alreadyVerified.header, message: t().alreadyVerified.signedIn, buttons: [t().ok] },
     );
   }
 
   /** A count that could not be written to the device's storage (full, or failing). */
   async countNotKept(): Promise<void> {
     await this.alert({
-      header: 'Not saved on this device',
-      message:
-        'Your count could not be saved on this device: its storage may be full. The app keeps it until you ' +
-        'close it, so submit it now if you can, or free up some space and save it again. Counts saved before are safe.',
-      buttons: ['OK'],
+      header: t().notKept.header,
+      message: t().notKept.message,
+      buttons: [t().ok],
     });
   }
 
   async accountVerificationFailed(): Promise<void> {
     await this.alert({
-      header: 'Account Verification Failed',
-      message: 'There was a problem verifying your account. Please try again later.',
-      buttons: ['OK'],
+      header: t().verificationFailed.header,
+      message: t().verificationFailed.message,
+      buttons: [t().ok],
     });
   }
 

@@ -7,7 +7,9 @@ import { Observable, filter } from 'rxjs';
 
 import { AppEvents } from '../platform/app-events';
 import { countRunning } from './count-running';
-import { OFFER_MESSAGES, OfferAnswer, OfferReason, offerNewVersions } from './version-offer';
+import { NEW_VERSION_TEXTS } from '../i18n/texts/new-version';
+import { textsNow } from '../i18n/translations';
+import { OfferAnswer, OfferReason, offerMessage, offerNewVersions } from './version-offer';
 
 /** The worker Angular's build writes beside index.html. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
@@ -62,13 +64,13 @@ function presentOffer(toasts: ToastController, reason: OfferReason): Observable<
     let withdrawn = false;
     void toasts
       .create({
-        message: OFFER_MESSAGES[reason],
+        message: offerMessage(reason),
         position: 'top',
         color: 'primary',
         cssClass: 'toast-bold',
         buttons: [
-          { text: 'Reload', role: 'reload' },
-          { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Later' } },
+          { text: textsNow(NEW_VERSION_TEXTS).reload, role: 'reload' },
+          { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': textsNow(NEW_VERSION_TEXTS).later } },
         ],
       })
       .then(async (created) => {

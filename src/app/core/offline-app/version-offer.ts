@@ -1,12 +1,16 @@
 import { Observable, Subscription, switchMap, take, EMPTY, merge, map } from 'rxjs';
 
+import { NEW_VERSION_TEXTS } from '../i18n/texts/new-version';
+import { textsNow } from '../i18n/translations';
+
 /** What the offer says: a new version has been fetched, or this one can no longer load its files. */
 export type OfferReason = 'new-version' | 'unrecoverable';
 
-export const OFFER_MESSAGES: Record<OfferReason, string> = {
-  'new-version': 'A new version is ready',
-  unrecoverable: 'The app needs to reload to keep working',
-};
+/** What the offer says, in the language on show. */
+export function offerMessage(reason: OfferReason): string {
+  const t = textsNow(NEW_VERSION_TEXTS);
+  return reason === 'new-version' ? t.ready : t.unrecoverable;
+}
 
 /** The user's answer to an offer. */
 export type OfferAnswer = 'reload' | 'later';

@@ -37,7 +37,12 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 
   async getInfo(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
-    return { model: info.model, platform: info.platform, operatingSystem: info.operatingSystem, osVersion: info.osVersion };
+    return {
+      model: info.model,
+      platform: info.platform,
+      operatingSystem: info.operatingSystem,
+      osVersion: info.osVersion,
+    };
   }
 
   async getAppInfo(): Promise<AppVersion> {

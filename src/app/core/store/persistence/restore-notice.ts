@@ -1,3 +1,6 @@
+import { plural } from '../../i18n/plural';
+import { RESTORE_NOTICE_TEXTS } from '../../i18n/texts/restore-notice';
+import { textsNow } from '../../i18n/translations';
 import { RestoredState } from './hydration.actions';
 import { restoredPendingCounts } from './restored-state-guard';
 
@@ -12,30 +15,16 @@ export interface RestoreNotice {
  * all), `cut` whether the entry had been cut short. None when every stored pending count came back.
  */
 export function restoreNotice(payload: RestoredState | undefined, cut: boolean): RestoreNotice | undefined {
+  const t = textsNow(RESTORE_NOTICE_TEXTS);
   if (payload === undefined) {
-    return {
-      header: 'Saved counts could not be read',
-      message:
-        'What was saved on this device could not be read, so the app has started afresh. Counts saved before may be lost.',
-    };
+    return { header: t.unreadableHeader, message: t.unreadable };
   }
   const { kept, dropped } = restoredPendingCounts(payload);
   if (cut) {
-    const keptText =
-      kept === 0
-        ? 'No pending count could be read in full.'
-        : `The app has kept the ${kept === 1 ? 'one pending count' : `${kept} pending counts`} it could read in full.`;
-    return {
-      header: 'Some saved counts could not be read',
-      message: `What was saved on this device had been cut short. ${keptText} Any counts saved after that could not be recovered.`,
-    };
+    return { header: t.someHeader, message: kept === 0 ? t.cutNoneKept : plural(t.cutKept, kept) };
   }
   if (dropped === 0) {
     return undefined;
   }
-  const what = dropped === 1 ? 'One pending count' : `${dropped} pending counts`;
-  return {
-    header: 'Some saved counts could not be read',
-    message: `${what} saved on this device ${dropped === 1 ? 'was' : 'were'} damaged and could not be read, so the app has left ${dropped === 1 ? 'it' : 'them'} out. Your other counts are safe.`,
-  };
+  return { header: t.someHeader, message: plural(t.dropped, dropped) };
 }
