@@ -155,7 +155,16 @@ function pluralFaults(source, plural, language, where) {
     .map((category) => `${language}: ${where} lacks the form "${category}", which ${language} needs`);
   for (const [category, text] of Object.entries(plural)) {
     if (!needed.includes(category)) faults.push(`${language}: ${where}.${category} is a form ${language} never uses`);
-    else faults.push(...textFaults(source.other, text, language, `${where}.${category}`));
+    // A form may write its number as a word ("the one count"): only the other placeholders must match.
+    else
+      faults.push(
+        ...textFaults(
+          source.other.split('{count}').join(''),
+          text.split('{count}').join(''),
+          language,
+          `${where}.${category}`,
+        ),
+      );
   }
   return faults;
 }
@@ -292,7 +301,11 @@ ${tables.join('\n')}
 export function staleTables(modules) {
   const dirs = [TEXTS_DIR, SERVER_TEXTS_DIR];
   for (const dir of dirs) mkdirSync(dir, { recursive: true });
-  const present = dirs.flatMap((dir) => readdirSync(dir).filter((f) => f.endsWith('.ts')).map((f) => join(dir, f)));
+  const present = dirs.flatMap((dir) =>
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.ts'))
+      .map((f) => join(dir, f)),
+  );
   return [
     ...Object.entries(modules)
       .filter(([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text)

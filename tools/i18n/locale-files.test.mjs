@@ -90,6 +90,29 @@ describe('the checks of the language files', () => {
     });
   }
 
+  it('let a plural form write its number as a word, but not lose another placeholder', () => {
+    assert.deepEqual(
+      faultsOf((cy) => (cy.home.count.one = 'un cyfrif')),
+      [],
+    );
+    const english = { a: { n: { one: 'one of {name}', other: '{count} of {name}' } } };
+    const welsh = {
+      a: {
+        n: {
+          zero: '{count} o {name}',
+          one: 'un',
+          two: '{count} o {name}',
+          few: '{count} o {name}',
+          many: '{count} o {name}',
+          other: '{count} o {name}',
+        },
+      },
+    };
+    assert.ok(
+      localeFaults({ 'en-GB': english, cy: welsh }, kept).some((f) => /a\.n\.one has the placeholders none/.test(f)),
+    );
+  });
+
   it('let a name or an address stand as it is in both', () => {
     const faults = localeFaults(
       {
