@@ -27,9 +27,11 @@ import { IdGuidePage } from './species/id-guide/id-guide.page';
 import { routes } from './app.routes';
 import { OnboardingStatus } from './core/model/enums';
 import { tabUrl } from './core/navigation/tabs';
+import { KeyValueStore } from './core/platform/key-value-store';
 import { DeviceInfo } from './core/platform/device-info';
 import { MailComposer, WebMailComposer } from './core/platform/mail-composer';
 import { SystemSettings, WebSystemSettings } from './core/platform/system-settings';
+import { MemoryKeyValueStore } from './core/store/persistence/storage.fixture';
 import { completeOnboarding } from './core/store/onboarding.actions';
 import { selectOnboardingStatus } from './core/store/onboarding.selectors';
 import { selectHydrated } from './core/store/persistence/hydration.selectors';
@@ -81,6 +83,7 @@ describe('the route table', () => {
         { provide: DeviceInfo, useValue: { getAppInfo: async () => ({ version: '1.0.0', build: '1' }) } },
         { provide: SystemSettings, useClass: WebSystemSettings },
         { provide: MailComposer, useClass: WebMailComposer },
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
         { provide: Modals, useValue: { create: vi.fn() } },
         // The screens read the store and follow its actions; the tutorial is done.
         provideMockStore({ initialState: { ...reduceAll([completeOnboarding()]), hydrated: true } }),
