@@ -1,3 +1,5 @@
+import { config } from '../core/config/config';
+import { setCurrentLanguage } from '../core/i18n/current-language';
 import { CountriesService } from './countries.service';
 import { HabitatsService } from './habitats.service';
 
@@ -45,5 +47,28 @@ describe('CountriesService and HabitatsService', () => {
       id: 'wood',
       location: 'Wytham',
     });
+  });
+
+  it('name them in the language on show, keeping their ids and pictures and the configuration English', () => {
+    setCurrentLanguage('cy');
+    try {
+      expect(countries.getCountries().map((c) => [c.id, c.name])).toEqual([
+        ['england', 'Lloegr'],
+        ['northern_ireland', 'Gogledd Iwerddon'],
+        ['wales', 'Cymru'],
+        ['scotland', 'Yr Alban'],
+        ['other', 'Arall'],
+      ]);
+      expect(habitats.getHabitatById('other_rural')).toEqual({
+        id: 'other_rural',
+        name: 'Gwledig arall',
+        image: 'assets/images/habitats/other_rural.png',
+        locationPlaceholder: "Y pentref, y tirnod neu'r anheddiad agosaf",
+      });
+      expect(habitats.getHabitats().map((h) => h.id)).toEqual(config.survey.data.habitats.map((h) => h.id));
+      expect(config.survey.data.habitats[6].name).toBe('Other rural');
+    } finally {
+      setCurrentLanguage('en-GB');
+    }
   });
 });

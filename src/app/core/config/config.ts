@@ -1,6 +1,16 @@
 import { settings } from '../../../environments/settings';
 import { AppConfig, DeepReadonly } from './app-config';
+import { CONFIG_TEXTS } from '../i18n/texts/config';
 import { deepFreeze } from './deep-freeze';
+
+/** The wizard's seven steps in order, by the keys of their texts. */
+export const WIZARD_STEPS = ['people', 'country', 'place', 'habitat', 'species', 'date', 'summary'] as const;
+const HABITATS = ['garden', 'park', 'school', 'other_urban', 'field', 'wood', 'other_rural'] as const;
+const COUNTRIES = ['england', 'northern_ireland', 'wales', 'scotland', 'other'] as const;
+
+// The configured texts are written in the language files beside their Welsh (the section `config`); the record
+// holds them in English, as configured. A screen shows them from `CONFIG_TEXTS`, in the language on show.
+const english = CONFIG_TEXTS['en-GB'];
 
 const record: AppConfig = {
   production: settings.production,
@@ -49,88 +59,14 @@ const record: AppConfig = {
   dates: { start: settings.dates.start, end: settings.dates.end },
   links: { ...settings.links },
   charityContact: { ...settings.charityContact, postalAddress: [...settings.charityContact.postalAddress] },
-  share: {
-    dialogTitle: 'Share your count!',
-    text: "Hey! I've just counted %%number%% butterflies using the Flittertally app and I thought you'd be interested!",
-    title: 'I contributed to the Flittertally!',
-  },
-  consents: {
-    marketing:
-      'Keep me informed of the Count, how I can help butterflies and moths, your conservation work including fundraising and memberships by email',
-  },
+  share: { dialogTitle: english.share.dialogTitle, text: english.share.text, title: english.share.title },
+  consents: { marketing: english.consents.marketing },
   survey: {
-    steps: [
-      { title: 'How many are you?', strap: 'Please let us know how many people are taking part in the count.' },
-      { title: 'Which country?', strap: 'Please let us know which country your count is taking place in.' },
-      { title: 'Where are you?', strap: 'By tapping on the map, you can locate where your count is taking place.' },
-      {
-        title: 'What habitat are you in?',
-        strap: 'Please select the habitat you are counting in and type in the name of the location.',
-      },
-      {
-        title: 'What did you see?',
-        strap: 'Count the number of each butterfly species seen during your <strong>15min</strong> survey.',
-      },
-      { title: 'When did you see it?', strap: 'Please confirm the date of your count.' },
-      {
-        title: 'Count summary',
-        strap:
-          'Tap an item to go back and edit it. Please check all the details you have entered are correct before submitting.',
-      },
-    ],
+    steps: WIZARD_STEPS.map((step) => ({ ...english.steps[step] })),
     data: {
       people: { minCount: 1 },
-      habitats: [
-        {
-          id: 'garden',
-          name: 'Garden',
-          image: 'assets/images/habitats/garden.png',
-          locationPlaceholder: 'Name of nearest village, town or city',
-        },
-        {
-          id: 'park',
-          name: 'Park or Public Garden',
-          image: 'assets/images/habitats/park.png',
-          locationPlaceholder: 'Name of the park or public garden',
-        },
-        {
-          id: 'school',
-          name: 'School',
-          image: 'assets/images/habitats/school.png',
-          locationPlaceholder: 'Name of the school',
-        },
-        {
-          id: 'other_urban',
-          name: 'Other Urban',
-          image: 'assets/images/habitats/other_urban.png',
-          locationPlaceholder: 'Name of the town or city',
-        },
-        {
-          id: 'field',
-          name: 'Field',
-          image: 'assets/images/habitats/field.png',
-          locationPlaceholder: 'Nearest village, landmark or settlement',
-        },
-        {
-          id: 'wood',
-          name: 'Wood',
-          image: 'assets/images/habitats/wood.png',
-          locationPlaceholder: 'Name of the wood or nearest village, town or city',
-        },
-        {
-          id: 'other_rural',
-          name: 'Other rural',
-          image: 'assets/images/habitats/other_rural.png',
-          locationPlaceholder: 'Nearest village, landmark or settlement',
-        },
-      ],
-      countries: [
-        { id: 'england', name: 'England' },
-        { id: 'northern_ireland', name: 'Northern Ireland' },
-        { id: 'wales', name: 'Wales' },
-        { id: 'scotland', name: 'Scotland' },
-        { id: 'other', name: 'Other' },
-      ],
+      habitats: HABITATS.map((id) => ({ id, ...english.habitats[id], image: `assets/images/habitats/${id}.png` })),
+      countries: COUNTRIES.map((id) => ({ id, name: english.countries[id] })),
     },
   },
 };

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { config } from '../config/config';
+import { CONFIG_TEXTS } from '../i18n/texts/config';
+import { textsNow } from '../i18n/translations';
 import { CommonAlerts } from '../feedback/common-alerts';
 import { ShareSheet } from './share-sheet';
 
-/** Hands a text and a link to the phone's share sheet under the configured titles. */
+/** Hands a text and a link to the phone's share sheet under the configured titles, in the language on show. */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
   private readonly sheet = inject(ShareSheet);
@@ -13,10 +14,11 @@ export class ShareService {
   private readonly toasts = inject(ToastController);
 
   async share(text: string | null | undefined, link: string): Promise<void> {
+    const texts = textsNow(CONFIG_TEXTS).share;
     try {
       const outcome = await this.sheet.share({
-        dialogTitle: config.share.dialogTitle,
-        title: config.share.title,
+        dialogTitle: texts.dialogTitle,
+        title: texts.title,
         text: text || undefined,
         url: link,
       });
@@ -33,7 +35,7 @@ export class ShareService {
 
   private async copied(): Promise<void> {
     const toast = await this.toasts.create({
-      message: 'Copied to the clipboard: paste it wherever you would like to share it.',
+      message: textsNow(CONFIG_TEXTS).share.copied,
       duration: 3000,
       color: 'primary',
       cssClass: 'toast-bold',

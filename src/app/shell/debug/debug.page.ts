@@ -17,6 +17,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { DEBUG_TEXTS } from '../../core/i18n/texts/debug';
+import { texts } from '../../core/i18n/translations';
 import { Modals } from '../../core/navigation/modals';
 import { openCountSuccess } from '../../counting/counting-modals';
 import { CommonAlerts } from '../../core/feedback/common-alerts';
@@ -53,6 +55,7 @@ import { retrieveUserProfile } from '../../core/store/user.actions';
   ],
 })
 export class DebugPage {
+  protected readonly t = texts(DEBUG_TEXTS);
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly alerts = inject(CommonAlerts);

@@ -1,0 +1,244 @@
+// Written by `npm run texts` from src/locale/*.json (the section "config"): change the texts there.
+import type { Translations } from '../translations';
+
+export type ConfigTexts = {
+  readonly share: {
+    readonly dialogTitle: string;
+    readonly text: string;
+    readonly title: string;
+    readonly copied: string;
+  };
+  readonly consents: {
+    readonly marketing: string;
+  };
+  readonly steps: {
+    readonly people: {
+      readonly title: string;
+      readonly strap: string;
+    };
+    readonly country: {
+      readonly title: string;
+      readonly strap: string;
+    };
+    readonly place: {
+      readonly title: string;
+      readonly strap: string;
+    };
+    readonly habitat: {
+      readonly title: string;
+      readonly strap: string;
+    };
+    readonly species: {
+      readonly title: string;
+      readonly strap: string;
+    };
+    readonly date: {
+      readonly title: string;
+      readonly strap: string;
+    };
+    readonly summary: {
+      readonly title: string;
+      readonly strap: string;
+    };
+  };
+  readonly habitats: {
+    readonly garden: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+    readonly park: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+    readonly school: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+    readonly other_urban: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+    readonly field: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+    readonly wood: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+    readonly other_rural: {
+      readonly name: string;
+      readonly locationPlaceholder: string;
+    };
+  };
+  readonly countries: {
+    readonly england: string;
+    readonly northern_ireland: string;
+    readonly wales: string;
+    readonly scotland: string;
+    readonly other: string;
+  };
+};
+
+export const CONFIG_TEXTS: Translations<ConfigTexts> = {
+  'en-GB': {
+    share: {
+      dialogTitle: 'Share your count!',
+      text: "Hey! I've just counted %%number%% butterflies using the Flittertally app and I thought you'd be interested!",
+      title: 'I contributed to the Flittertally!',
+      copied: 'Copied to the clipboard: paste it wherever you would like to share it.',
+    },
+    consents: {
+      marketing:
+        'Keep me informed of the Count, how I can help butterflies and moths, your conservation work including fundraising and memberships by email',
+    },
+    steps: {
+      people: {
+        title: 'How many are you?',
+        strap: 'Please let us know how many people are taking part in the count.',
+      },
+      country: {
+        title: 'Which country?',
+        strap: 'Please let us know which country your count is taking place in.',
+      },
+      place: {
+        title: 'Where are you?',
+        strap: 'By tapping on the map, you can locate where your count is taking place.',
+      },
+      habitat: {
+        title: 'What habitat are you in?',
+        strap: 'Please select the habitat you are counting in and type in the name of the location.',
+      },
+      species: {
+        title: 'What did you see?',
+        strap: 'Count the number of each butterfly species seen during your <strong>15min</strong> survey.',
+      },
+      date: {
+        title: 'When did you see it?',
+        strap: 'Please confirm the date of your count.',
+      },
+      summary: {
+        title: 'Count summary',
+        strap:
+          'Tap an item to go back and edit it. Please check all the details you have entered are correct before submitting.',
+      },
+    },
+    habitats: {
+      garden: {
+        name: 'Garden',
+        locationPlaceholder: 'Name of nearest village, town or city',
+      },
+      park: {
+        name: 'Park or Public Garden',
+        locationPlaceholder: 'Name of the park or public garden',
+      },
+      school: {
+        name: 'School',
+        locationPlaceholder: 'Name of the school',
+      },
+      other_urban: {
+        name: 'Other Urban',
+        locationPlaceholder: 'Name of the town or city',
+      },
+      field: {
+        name: 'Field',
+        locationPlaceholder: 'Nearest village, landmark or settlement',
+      },
+      wood: {
+        name: 'Wood',
+        locationPlaceholder: 'Name of the wood or nearest village, town or city',
+      },
+      other_rural: {
+        name: 'Other rural',
+        locationPlaceholder: 'Nearest village, landmark or settlement',
+      },
+    },
+    countries: {
+      england: 'England',
+      northern_ireland: 'Northern Ireland',
+      wales: 'Wales',
+      scotland: 'Scotland',
+      other: 'Other',
+    },
+  },
+  cy: {
+    share: {
+      dialogTitle: 'Rhannwch eich cyfrifiad!',
+      text: "Helo! Dw i newydd gyfrif %%number%% o loÿnnod byw gydag ap Flittertally, ac ro'n i'n meddwl y byddai gennych chi ddiddordeb!",
+      title: 'Fe wnes i gyfrannu at Flittertally!',
+      copied: "Wedi'i gopïo i'r clipfwrdd: gludwch ef lle bynnag yr hoffech chi ei rannu.",
+    },
+    consents: {
+      marketing:
+        "Rhowch wybod i mi drwy e-bost am y Cyfrif, sut galla i helpu gloÿnnod byw a gwyfynod, a'ch gwaith cadwraeth, gan gynnwys codi arian ac aelodaeth",
+    },
+    steps: {
+      people: {
+        title: 'Faint ohonoch chi sydd yna?',
+        strap: "Rhowch wybod i ni faint o bobl sy'n cymryd rhan yn y cyfrif.",
+      },
+      country: {
+        title: 'Pa wlad?',
+        strap: 'Rhowch wybod i ni ym mha wlad mae eich cyfrifiad yn digwydd.',
+      },
+      place: {
+        title: 'Ble rydych chi?',
+        strap: 'Drwy dapio ar y map, gallwch chi ddangos ble mae eich cyfrifiad yn digwydd.',
+      },
+      habitat: {
+        title: 'Ym mha gynefin rydych chi?',
+        strap: "Dewiswch y cynefin rydych chi'n cyfrif ynddo a theipiwch enw'r lleoliad.",
+      },
+      species: {
+        title: 'Beth welsoch chi?',
+        strap: 'Cyfrifwch nifer pob rhywogaeth o löyn byw a welwch chi yn ystod eich arolwg <strong>15 munud</strong>.',
+      },
+      date: {
+        title: 'Pryd welsoch chi hyn?',
+        strap: 'Cadarnhewch ddyddiad eich cyfrifiad.',
+      },
+      summary: {
+        title: "Crynodeb o'r cyfrifiad",
+        strap:
+          "Tapiwch eitem i fynd yn ôl a'i golygu. Gwiriwch fod yr holl fanylion rydych chi wedi'u rhoi yn gywir cyn eu cyflwyno.",
+      },
+    },
+    habitats: {
+      garden: {
+        name: 'Gardd',
+        locationPlaceholder: "Enw'r pentref, y dref neu'r ddinas agosaf",
+      },
+      park: {
+        name: 'Parc neu Ardd Gyhoeddus',
+        locationPlaceholder: "Enw'r parc neu'r ardd gyhoeddus",
+      },
+      school: {
+        name: 'Ysgol',
+        locationPlaceholder: "Enw'r ysgol",
+      },
+      other_urban: {
+        name: 'Trefol Arall',
+        locationPlaceholder: "Enw'r dref neu'r ddinas",
+      },
+      field: {
+        name: 'Cae',
+        locationPlaceholder: "Y pentref, y tirnod neu'r anheddiad agosaf",
+      },
+      wood: {
+        name: 'Coedwig',
+        locationPlaceholder: "Enw'r goedwig, neu'r pentref, y dref neu'r ddinas agosaf",
+      },
+      other_rural: {
+        name: 'Gwledig arall',
+        locationPlaceholder: "Y pentref, y tirnod neu'r anheddiad agosaf",
+      },
+    },
+    countries: {
+      england: 'Lloegr',
+      northern_ireland: 'Gogledd Iwerddon',
+      wales: 'Cymru',
+      scotland: 'Yr Alban',
+      other: 'Arall',
+    },
+  },
+};
