@@ -12,6 +12,12 @@ export const TEXTS_DIR = join(ROOT, 'src', 'app', 'core', 'i18n', 'texts');
 /** Sections the backend speaks (its pages and mails), written beside its own small text runtime. */
 export const SERVER_SECTIONS = ['server'];
 export const SERVER_TEXTS_DIR = join(ROOT, 'server', 'src', 'i18n', 'texts');
+/**
+ * Sections the first screen needs (the tab bar, Home, the shared alerts and errors, the configuration record). Their
+ * tables hold the English alone; the other languages of all of them are one module each (`start-<language>.ts`),
+ * loaded only when that language is to be shown, so that the start does not carry texts most users never see.
+ */
+export const START_SECTIONS = ['common', 'dates', 'shell', 'feedback', 'config'];
 /** Where each section's table goes. */
 export const textsDir = (section) => (SERVER_SECTIONS.includes(section) ? SERVER_TEXTS_DIR : TEXTS_DIR);
 
@@ -278,20 +284,34 @@ function rawTextModules(locales) {
         ? "import type { Language } from '../language';"
         : "import type { Translations } from '../translations';",
     ].join('\n');
-    const tables = LANGUAGES.filter((language) => !fromDocument || language !== SOURCE).map(
-      (language) => `  ${identifier(language)}: ${literal(locales[language][section], '  ')},`,
-    );
-    const tableType = fromDocument ? `Readonly<Partial<Record<Language, ${type}>>>` : `Translations<${type}>`;
+    const atStart = START_SECTIONS.includes(section);
+    const kept = atStart ? [SOURCE] : LANGUAGES.filter((language) => !fromDocument || language !== SOURCE);
+    const tables = kept.map((language) => `  ${identifier(language)}: ${literal(locales[language][section], '  ')},`);
+    const tableType = fromDocument
+      ? `Readonly<Partial<Record<Language, ${type}>>>`
+      : `${atStart ? 'StartTranslations' : 'Translations'}<${type}>`;
+    const typeImport = atStart ? 'StartTranslations' : 'Translations';
     const origin = fromDocument ? `; its English is ${relative(ROOT, DOCUMENT_SECTIONS[section].file)}'s` : '';
+    const apart = atStart ? ' Its other languages are in start-<language>.ts.' : '';
     modules[join(textsDir(section), `${kebab(section)}.ts`)] =
-      `// Written by \`npm run texts\` from src/locale/*.json (the section "${section}"${origin}): change the texts there.
-${imports}
+      `// Written by \`npm run texts\` from src/locale/*.json (the section "${section}"${origin}): change the texts there.${apart}
+${imports.replace('Translations', typeImport)}
 
 export type ${type} = ${shape};
 
 export const ${constant(section)}_TEXTS: ${tableType} = {
 ${tables.join('\n')}
 };
+`;
+  }
+  for (const language of LANGUAGES.filter((l) => l !== SOURCE)) {
+    const sections = START_SECTIONS.filter((section) => section in source);
+    modules[join(TEXTS_DIR, `start-${language}.ts`)] =
+      `// Written by \`npm run texts\` from src/locale/${language}.json: the ${language} of the sections the first screen
+// needs, loaded (by core/i18n/start-texts.ts) only when ${language} is to be shown.
+${sections.map((section) => `import { ${constant(section)}_TEXTS } from './${kebab(section)}';`).join('\n')}
+
+${sections.map((section) => `${constant(section)}_TEXTS[${quote(language)}] = ${literal(locales[language][section], '')};`).join('\n\n')}
 `;
   }
   return modules;

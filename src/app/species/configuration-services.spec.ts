@@ -1,5 +1,6 @@
 import { config } from '../core/config/config';
 import { setCurrentLanguage } from '../core/i18n/current-language';
+import { showInLanguage } from '../core/i18n/language.fixture';
 import { CountriesService } from './countries.service';
 import { HabitatsService } from './habitats.service';
 
@@ -49,8 +50,8 @@ describe('CountriesService and HabitatsService', () => {
     });
   });
 
-  it('name them in the language on show, keeping their ids and pictures and the configuration English', () => {
-    setCurrentLanguage('cy');
+  it('name them in the language on show, keeping their ids and pictures and the configuration English', async () => {
+    await showInLanguage('cy');
     try {
       expect(countries.getCountries().map((c) => [c.id, c.name])).toEqual([
         ['england', 'Lloegr'],

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { setCurrentLanguage } from '../i18n/current-language';
+import { showInLanguage } from '../i18n/language.fixture';
 import { CommonAlerts } from './common-alerts';
 
 function presenterMock() {
@@ -129,7 +130,7 @@ describe('CommonAlerts', () => {
 
   it('speaks the language on show when it shows, not the one it started in', async () => {
     await service.offline();
-    setCurrentLanguage('cy');
+    await showInLanguage('cy');
     await service.offline();
     await service.savedPending();
     setCurrentLanguage('en-GB');

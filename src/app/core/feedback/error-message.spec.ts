@@ -1,4 +1,5 @@
 import { setCurrentLanguage } from '../i18n/current-language';
+import { showInLanguage } from '../i18n/language.fixture';
 import { errorMessage } from './error-message';
 
 describe('errorMessage', () => {
@@ -23,8 +24,8 @@ describe('errorMessage', () => {
     ['cy', { code: 'constructor', msg: 'own' }, 'own'],
     ['cy', { code: null, msg: '' }, null],
     ['cy', null, null],
-  ] as const)('in %s, %j reads %j', (language, error, message) => {
-    setCurrentLanguage(language);
+  ] as const)('in %s, %j reads %j', async (language, error, message) => {
+    await showInLanguage(language);
     expect(errorMessage(error)).toBe(message);
   });
 });

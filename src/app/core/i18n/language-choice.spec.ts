@@ -7,6 +7,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../store/persistence/storage.fixture';
 import { currentLanguage, setCurrentLanguage } from './current-language';
 import { LANGUAGE_STORAGE_KEY, LanguageChoice } from './language-choice';
+import { SHELL_TEXTS } from './texts/shell';
+import { textsNow } from './translations';
 
 describe('LanguageChoice', () => {
   let kept: MemoryKeyValueStore;
@@ -39,6 +41,12 @@ describe('LanguageChoice', () => {
   afterEach(() => {
     setCurrentLanguage('en-GB');
     document.documentElement.lang = 'en';
+  });
+
+  it("shows Welsh only with the first screen's texts in Welsh loaded", async () => {
+    deviceTags.mockResolvedValue(['cy']);
+    await choice().restore();
+    expect(textsNow(SHELL_TEXTS).tabs.home).toBe('Hafan');
   });
 
   it.each([

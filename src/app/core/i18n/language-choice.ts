@@ -5,6 +5,7 @@ import { DeviceLanguage } from '../platform/device-language';
 import { KeyValueStore } from '../platform/key-value-store';
 import { currentLanguage, setCurrentLanguage } from './current-language';
 import { Language, isLanguage, negotiateLanguage } from './language';
+import { loadStartTexts } from './start-texts';
 
 /** Where the user's choice is kept on the device; nothing stored means the app follows the device. */
 export const LANGUAGE_STORAGE_KEY = 'FLITTERTALLY_LANGUAGE';
@@ -41,7 +42,7 @@ export class LanguageChoice {
     }
     if (isLanguage(kept)) {
       this.chosen.set(kept);
-      this.apply(kept);
+      await this.apply(kept);
     } else {
       this.chosen.set('device');
       await this.followDevice();
@@ -55,7 +56,7 @@ export class LanguageChoice {
     if (setting === 'device') {
       await this.followDevice();
     } else {
-      this.apply(setting);
+      await this.apply(setting);
     }
     try {
       if (setting === 'device') await this.store.remove(LANGUAGE_STORAGE_KEY);
@@ -78,7 +79,7 @@ export class LanguageChoice {
 
   private async followDevice(): Promise<void> {
     const language = await this.deviceLanguage();
-    if (this.chosen() === 'device') this.apply(language);
+    if (this.chosen() === 'device') await this.apply(language);
   }
 
   /** While the app follows the device, a change of the device's language (read on return to the app) follows too. */
@@ -92,7 +93,14 @@ export class LanguageChoice {
     this.appEvents?.onStateChange((active) => active && again());
   }
 
-  private apply(language: Language): void {
+  /** Shows `language` once the first screen's texts in it are here; where they cannot be loaded, nothing changes. */
+  private async apply(language: Language): Promise<void> {
+    try {
+      await loadStartTexts(language);
+    } catch (error) {
+      console.warn(`LanguageChoice -> the texts in ${language} could not be loaded`, error);
+      return;
+    }
     setCurrentLanguage(language);
     this.document.documentElement.lang = language;
   }

@@ -7,18 +7,34 @@ import { Language } from './language';
 export type Translations<T> = Readonly<Record<Language, T>>;
 
 /**
+ * A section the first screen needs: its English, and its other languages once loaded (`loadStartTexts`), which
+ * happens before any of them is shown.
+ */
+export type StartTranslations<T> = { readonly 'en-GB': T } & Partial<Record<Exclude<Language, 'en-GB'>, T>>;
+
+type Table<T> = Translations<T> | StartTranslations<T>;
+
+function inLanguage<T>(table: Table<T>, language: Language): T {
+  const shown: T | undefined = table[language];
+  return shown ?? table['en-GB'];
+}
+
+/**
  * A section's texts in the current language, or one group of them, as a signal for templates:
  * `t = texts(SHELL_TEXTS, 'home')`, then `{{ t().startCounting }}`.
  */
-export function texts<T>(table: Translations<T>): Signal<T>;
-export function texts<T, K extends keyof T>(table: Translations<T>, group: K): Signal<T[K]>;
-export function texts<T, K extends keyof T>(table: Translations<T>, group?: K): Signal<T | T[K]> {
-  return computed(() => (group === undefined ? table[currentLanguage()] : table[currentLanguage()][group]));
+export function texts<T>(table: Table<T>): Signal<T>;
+export function texts<T, K extends keyof T>(table: Table<T>, group: K): Signal<T[K]>;
+export function texts<T, K extends keyof T>(table: Table<T>, group?: K): Signal<T | T[K]> {
+  return computed(() => {
+    const all = inLanguage(table, currentLanguage());
+    return group === undefined ? all : all[group];
+  });
 }
 
 /** A section's texts in the current language as they are now, for a text made once (an alert, a toast). */
-export function textsNow<T>(table: Translations<T>): T {
-  return table[currentLanguage()];
+export function textsNow<T>(table: Table<T>): T {
+  return inLanguage(table, currentLanguage());
 }
 
 /** Fills the "{name}" placeholders of a text; every occurrence is replaced, as plain text. */

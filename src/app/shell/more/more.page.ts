@@ -167,7 +167,7 @@ export class MorePage implements OnInit {
           { text: t.cancel, role: 'cancel' },
           {
             text: t.choose,
-            handler: (value: LanguageSetting) => void this.languages.choose(value),
+            handler: (value: LanguageSetting) => this.languages.choose(value),
           },
         ],
       });

@@ -1,5 +1,5 @@
-// Written by `npm run texts` from src/locale/*.json (the section "config"): change the texts there.
-import type { Translations } from '../translations';
+// Written by `npm run texts` from src/locale/*.json (the section "config"): change the texts there. Its other languages are in start-<language>.ts.
+import type { StartTranslations } from '../translations';
 
 export type ConfigTexts = {
   readonly share: {
@@ -80,7 +80,7 @@ export type ConfigTexts = {
   };
 };
 
-export const CONFIG_TEXTS: Translations<ConfigTexts> = {
+export const CONFIG_TEXTS: StartTranslations<ConfigTexts> = {
   'en-GB': {
     share: {
       dialogTitle: 'Share your count!',
@@ -159,86 +159,6 @@ export const CONFIG_TEXTS: Translations<ConfigTexts> = {
       wales: 'Wales',
       scotland: 'Scotland',
       other: 'Other',
-    },
-  },
-  cy: {
-    share: {
-      dialogTitle: 'Rhannwch eich cyfrifiad!',
-      text: "Helo! Dw i newydd gyfrif %%number%% o loÿnnod byw gydag ap Flittertally, ac ro'n i'n meddwl y byddai gennych chi ddiddordeb!",
-      title: 'Fe wnes i gyfrannu at Flittertally!',
-      copied: "Wedi'i gopïo i'r clipfwrdd: gludwch ef lle bynnag yr hoffech chi ei rannu.",
-    },
-    consents: {
-      marketing:
-        "Rhowch wybod i mi drwy e-bost am y Cyfrif, sut galla i helpu gloÿnnod byw a gwyfynod, a'ch gwaith cadwraeth, gan gynnwys codi arian ac aelodaeth",
-    },
-    steps: {
-      people: {
-        title: 'Faint ohonoch chi sydd yna?',
-        strap: "Rhowch wybod i ni faint o bobl sy'n cymryd rhan yn y cyfrif.",
-      },
-      country: {
-        title: 'Pa wlad?',
-        strap: 'Rhowch wybod i ni ym mha wlad mae eich cyfrifiad yn digwydd.',
-      },
-      place: {
-        title: 'Ble rydych chi?',
-        strap: 'Drwy dapio ar y map, gallwch chi ddangos ble mae eich cyfrifiad yn digwydd.',
-      },
-      habitat: {
-        title: 'Ym mha gynefin rydych chi?',
-        strap: "Dewiswch y cynefin rydych chi'n cyfrif ynddo a theipiwch enw'r lleoliad.",
-      },
-      species: {
-        title: 'Beth welsoch chi?',
-        strap: 'Cyfrifwch nifer pob rhywogaeth o löyn byw a welwch chi yn ystod eich arolwg <strong>15 munud</strong>.',
-      },
-      date: {
-        title: 'Pryd welsoch chi hyn?',
-        strap: 'Cadarnhewch ddyddiad eich cyfrifiad.',
-      },
-      summary: {
-        title: "Crynodeb o'r cyfrifiad",
-        strap:
-          "Tapiwch eitem i fynd yn ôl a'i golygu. Gwiriwch fod yr holl fanylion rydych chi wedi'u rhoi yn gywir cyn eu cyflwyno.",
-      },
-    },
-    habitats: {
-      garden: {
-        name: 'Gardd',
-        locationPlaceholder: "Enw'r pentref, y dref neu'r ddinas agosaf",
-      },
-      park: {
-        name: 'Parc neu Ardd Gyhoeddus',
-        locationPlaceholder: "Enw'r parc neu'r ardd gyhoeddus",
-      },
-      school: {
-        name: 'Ysgol',
-        locationPlaceholder: "Enw'r ysgol",
-      },
-      other_urban: {
-        name: 'Trefol Arall',
-        locationPlaceholder: "Enw'r dref neu'r ddinas",
-      },
-      field: {
-        name: 'Cae',
-        locationPlaceholder: "Y pentref, y tirnod neu'r anheddiad agosaf",
-      },
-      wood: {
-        name: 'Coedwig',
-        locationPlaceholder: "Enw'r goedwig, neu'r pentref, y dref neu'r ddinas agosaf",
-      },
-      other_rural: {
-        name: 'Gwledig arall',
-        locationPlaceholder: "Y pentref, y tirnod neu'r anheddiad agosaf",
-      },
-    },
-    countries: {
-      england: 'Lloegr',
-      northern_ireland: 'Gogledd Iwerddon',
-      wales: 'Cymru',
-      scotland: 'Yr Alban',
-      other: 'Arall',
     },
   },
 };

@@ -1,11 +1,11 @@
-// Written by `npm run texts` from src/locale/*.json (the section "dates"): change the texts there.
-import type { Translations } from '../translations';
+// Written by `npm run texts` from src/locale/*.json (the section "dates"): change the texts there. Its other languages are in start-<language>.ts.
+import type { StartTranslations } from '../translations';
 
 export type DatesTexts = {
   readonly months: readonly string[];
 };
 
-export const DATES_TEXTS: Translations<DatesTexts> = {
+export const DATES_TEXTS: StartTranslations<DatesTexts> = {
   'en-GB': {
     months: [
       'January',
@@ -20,22 +20,6 @@ export const DATES_TEXTS: Translations<DatesTexts> = {
       'October',
       'November',
       'December',
-    ],
-  },
-  cy: {
-    months: [
-      'Ionawr',
-      'Chwefror',
-      'Mawrth',
-      'Ebrill',
-      'Mai',
-      'Mehefin',
-      'Gorffennaf',
-      'Awst',
-      'Medi',
-      'Hydref',
-      'Tachwedd',
-      'Rhagfyr',
     ],
   },
 };

@@ -1,5 +1,5 @@
-// Written by `npm run texts` from src/locale/*.json (the section "feedback"): change the texts there.
-import type { Translations } from '../translations';
+// Written by `npm run texts` from src/locale/*.json (the section "feedback"): change the texts there. Its other languages are in start-<language>.ts.
+import type { StartTranslations } from '../translations';
 
 export type FeedbackTexts = {
   readonly unexpectedError: string;
@@ -59,7 +59,7 @@ export type FeedbackTexts = {
   };
 };
 
-export const FEEDBACK_TEXTS: Translations<FeedbackTexts> = {
+export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
   'en-GB': {
     unexpectedError: 'Unexpected Error, please try again!',
     error: 'Error',
@@ -116,65 +116,6 @@ export const FEEDBACK_TEXTS: Translations<FeedbackTexts> = {
       notFound: 'This count could not be found.',
       storageFull: 'The server could not store this; try again later.',
       internalError: 'Something went wrong on the server. Please try again later.',
-    },
-  },
-  cy: {
-    unexpectedError: 'Gwall annisgwyl, rhowch gynnig arall arni!',
-    error: 'Gwall',
-    ok: 'Iawn',
-    cancel: 'Canslo',
-    busy: 'Arhoswch...',
-    offline: {
-      header: "Mae'n ymddangos eich bod chi all-lein",
-      message: "Gwiriwch eich cysylltiad â'r rhyngrwyd a rhowch gynnig arall arni!",
-      ok: 'Iawn',
-    },
-    notLoggedIn: {
-      header: 'Dydych chi ddim wedi mewngofnodi',
-      logIn: 'Mewngofnodi',
-    },
-    savedPending: 'Cafodd eich cyfrifiad ei gadw',
-    accountVerified: "Mae eich cyfrif wedi'i ddilysu!",
-    passwordUpdated: "Mae eich cyfrinair wedi'i ddiweddaru",
-    registered: 'Dilyswch eich cyfrif, ac yna mewngofnodwch',
-    dataDownloaded: "Mae eich data wedi'i lawrlwytho",
-    accountDeleted: "Mae eich cyfrif wedi'i ddileu",
-    verificationResent: 'Rydyn ni wedi anfon yr e-bost dilysu eto',
-    alreadyVerified: {
-      header: "Wedi'i ddilysu'n barod",
-      signIn: "Mae eich cyfrif wedi'i ddilysu'n barod — mewngofnodwch.",
-      signedIn: "Mae eich cyfrif wedi'i ddilysu'n barod.",
-      signInButton: 'Mewngofnodi',
-    },
-    notKept: {
-      header: 'Heb ei gadw ar y ddyfais hon',
-      message:
-        "Doedd dim modd cadw eich cyfrifiad ar y ddyfais hon: efallai bod ei storfa'n llawn. Bydd yr ap yn ei gadw nes i chi ei gau, felly cyflwynwch ef nawr os gallwch chi, neu gwnewch le a'i gadw eto. Mae'r cyfrifiadau a gadwyd o'r blaen yn ddiogel.",
-    },
-    verificationFailed: {
-      header: "Methodd dilysu'r cyfrif",
-      message: 'Roedd problem wrth ddilysu eich cyfrif. Rhowch gynnig arall arni yn nes ymlaen.',
-    },
-    transport: {
-      timedOut: 'Cymerodd y gweinydd ormod o amser i ateb. Rhowch gynnig arall arni yn nes ymlaen.',
-      unreadable: 'Doedd dim modd darllen ateb y gweinydd. Rhowch gynnig arall arni yn nes ymlaen.',
-      trouble: "Mae'r gweinydd yn cael trafferth ar hyn o bryd. Rhowch gynnig arall arni yn nes ymlaen.",
-    },
-    errors: {
-      invalidEmail: 'Rhowch gyfeiriad e-bost dilys',
-      invalidDisplayName: 'Rhowch eich enw (100 nod ar y mwyaf).',
-      invalidUsername: "Rhaid i'r enw defnyddiwr fod â chysylltnodau, heb fylchau na nodau arbennig eraill",
-      usernameAlreadyTaken: "Mae'r enw defnyddiwr hwn wedi'i gymryd yn barod",
-      emailAlreadyTaken: "Mae cyfrif gyda'r cyfeiriad e-bost hwn yn bodoli'n barod",
-      weakPassword: "Rhaid i'r cyfrinair fod yn 8 nod o leiaf, gyda phriflythyren a llythyren fach",
-      unauthenticated: 'Mewngofnodwch yn gyntaf.',
-      invalidToken: 'Mae eich sesiwn wedi dod i ben. Mewngofnodwch eto.',
-      invalidVerificationToken:
-        "Dydy'r ddolen ddilysu hon ddim yn ddilys: mae wedi dod i ben. Mewngofnodwch i gael un newydd.",
-      accountAlreadyVerified: "Mae eich cyfrif wedi'i ddilysu'n barod. Mewngofnodwch.",
-      notFound: "Doedd dim modd dod o hyd i'r cyfrifiad hwn.",
-      storageFull: "Doedd dim modd i'r gweinydd gadw hyn; rhowch gynnig arall arni yn nes ymlaen.",
-      internalError: "Aeth rhywbeth o'i le ar y gweinydd. Rhowch gynnig arall arni yn nes ymlaen.",
     },
   },
 };

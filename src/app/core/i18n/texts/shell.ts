@@ -1,5 +1,5 @@
-// Written by `npm run texts` from src/locale/*.json (the section "shell"): change the texts there.
-import type { Translations } from '../translations';
+// Written by `npm run texts` from src/locale/*.json (the section "shell"): change the texts there. Its other languages are in start-<language>.ts.
+import type { StartTranslations } from '../translations';
 
 export type ShellTexts = {
   readonly tabs: {
@@ -18,7 +18,7 @@ export type ShellTexts = {
   };
 };
 
-export const SHELL_TEXTS: Translations<ShellTexts> = {
+export const SHELL_TEXTS: StartTranslations<ShellTexts> = {
   'en-GB': {
     tabs: {
       home: 'Home',
@@ -33,22 +33,6 @@ export const SHELL_TEXTS: Translations<ShellTexts> = {
       logo: 'Velwing',
       startCounting: 'Start counting',
       surveyWindowHeader: 'Please note!',
-    },
-  },
-  cy: {
-    tabs: {
-      home: 'Hafan',
-      map: 'Map',
-      records: 'Cofnodion',
-      idGuide: 'Adnabod',
-      more: 'Mwy',
-      pendingBadge: '{count} yn aros',
-    },
-    home: {
-      heading: 'Hafan',
-      logo: 'Velwing',
-      startCounting: 'Dechrau cyfrif',
-      surveyWindowHeader: 'Sylwch!',
     },
   },
 };
