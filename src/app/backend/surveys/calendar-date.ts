@@ -3,21 +3,8 @@
  * path. Each function gives the same result as date-fns' `format` or `parse` with the pattern
  * named on it.
  */
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { DATES_TEXTS } from '../../core/i18n/texts/dates';
+import { textsNow } from '../../core/i18n/translations';
 
 const pad = (value: number, width = 2): string => String(Math.abs(value)).padStart(width, '0');
 
@@ -35,9 +22,9 @@ export function formatLocalDateTime(date: Date): string {
   return `${formatCalendarDate(date)}T${time}${zone}`;
 }
 
-/** "d MMMM yyyy", as in "8 July 2021". */
+/** "d MMMM yyyy", as in "8 July 2021", its month named in the language on show ("8 Gorffennaf 2021"). */
 export function formatDisplayDate(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
+  return `${date.getDate()} ${textsNow(DATES_TEXTS).months[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { textsNow } from '../../core/i18n/translations';
 import { appError } from '../../core/model/app-error';
 import { formatCalendarDate, parseCalendarDate } from './calendar-date';
 import { isRecord } from '../../core/model/is-record';
@@ -33,11 +35,11 @@ const FIXED_FIELDS = new Set([
 export function countToRecord(count: Count): CountRecord {
   const date = parseISO(count.data.date);
   if (!isValid(date)) {
-    throw appError('This count has no valid date; please check its date and try again.');
+    throw appError(textsNow(FEEDBACK_TEXTS).survey.noDate);
   }
   const { lat, lng } = count;
   if (typeof lat !== 'number' || typeof lng !== 'number') {
-    throw appError('This count has no place; please place it on the map and try again.');
+    throw appError(textsNow(FEEDBACK_TEXTS).survey.noPlace);
   }
   const data: CountRecordData = {
     // The calendar day the user saw on the device, wherever that is.

@@ -1,3 +1,5 @@
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { fill, textsNow } from '../../core/i18n/translations';
 import { appError } from '../../core/model/app-error';
 import { GeometryType } from './count-record';
 
@@ -59,11 +61,11 @@ export function graphQLLiteral(value: unknown, options: LiteralOptions = {}): st
   if (typeof value === 'object') {
     const fields = Object.entries(value as Record<string, unknown>).map(([key, item]) => {
       if (!NAME.test(key)) {
-        throw appError(`A count holds the field name ${JSON.stringify(key)}, which cannot be submitted.`);
+        throw appError(fill(textsNow(FEEDBACK_TEXTS).survey.badField, { name: JSON.stringify(key) }));
       }
       return `${key}: ${graphQLLiteral(item, options)}`;
     });
     return `{ ${fields.join(', ')} }`;
   }
-  throw appError(`A count holds a value of type ${typeof value}, which cannot be submitted.`);
+  throw appError(fill(textsNow(FEEDBACK_TEXTS).survey.badValue, { type: typeof value }));
 }

@@ -1,3 +1,5 @@
+import { setCurrentLanguage } from '../../core/i18n/current-language';
+import { showInLanguage } from '../../core/i18n/language.fixture';
 import {
   SurveyWindowStatus,
   checkSurveyWindow,
@@ -40,6 +42,17 @@ describe('survey window', () => {
   ])('names the last full day for an end %s', (_name, end, day) => {
     const { msg } = surveyWindowError(SurveyWindowStatus.Ended, { start: dates.start, end });
     expect(msg).toMatch(new RegExp(`until ${day}\\.$`));
+  });
+
+  it('says so in the language on show, its days named in it', async () => {
+    await showInLanguage('cy');
+    try {
+      expect(surveyWindowError(SurveyWindowStatus.NotStarted, dates).msg).toBe(
+        'Dydy cyfrif Flittertally ddim wedi dechrau eto. Gallwch chi gyflwyno cyfrifiadau o 8 Gorffennaf 2021 tan 30 Awst 2021.',
+      );
+    } finally {
+      setCurrentLanguage('en-GB');
+    }
   });
 
   it('never lets the latest date pass the survey end', () => {

@@ -1,5 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { fill, textsNow } from '../../core/i18n/translations';
 import { AppError, appError } from '../../core/model/app-error';
 import { formatDisplayDate, formatLocalDateTime, parseCalendarDate } from './calendar-date';
 
@@ -30,9 +32,8 @@ export function checkSurveyWindow(dates: SurveyDates, now: Date = new Date()): t
 export function surveyWindowError(status: SurveyWindowStatus, dates: SurveyDates): AppError {
   const start = displayDate(dates.start);
   const end = displayDate(dates.end, 'last full day');
-  return status === SurveyWindowStatus.NotStarted
-    ? appError(`The Flittertally count has not started yet. Counts can be submitted from ${start} until ${end}.`)
-    : appError(`The Flittertally count has ended. Counts could be submitted from ${start} until ${end}.`);
+  const t = textsNow(FEEDBACK_TEXTS).survey;
+  return appError(fill(status === SurveyWindowStatus.NotStarted ? t.notStarted : t.ended, { start, end }));
 }
 
 /** A date value as the ISO 8601 date-time the date control uses; nothing (or an unreadable value) gives now. */

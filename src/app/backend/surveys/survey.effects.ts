@@ -3,6 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, exhaustMap, from, map, mergeMap, of } from 'rxjs';
 
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { textsNow } from '../../core/i18n/translations';
 import { BaseEffects } from '../../core/feedback/base-effects';
 import { Season } from '../../core/model/season';
 import { BUILT_IN_SEASON, selectCountingAnyTime, selectSeason } from '../../core/store/season.selectors';
@@ -12,7 +14,8 @@ import { failWith } from '../talvo/fail-with';
 import { checkSurveyWindow, surveyWindowError } from './survey-window';
 import { SurveyService } from './survey.service';
 
-export const SURVEY_INACTIVE_HEADER = 'Please note!';
+/** The header of the refusal outside the survey window (in English; shown in the language on show). */
+export const SURVEY_INACTIVE_HEADER = FEEDBACK_TEXTS['en-GB'].survey.pleaseNote;
 
 /** Turns the count actions into calls of `SurveyService`, inside the survey window. */
 @Injectable()
@@ -128,7 +131,7 @@ export class SurveyEffects extends BaseEffects {
           SurveyActions.surveyInactive,
         ],
         failureHeader: (action) =>
-          action.type === SurveyActions.surveyInactive.type ? SURVEY_INACTIVE_HEADER : undefined,
+          action.type === SurveyActions.surveyInactive.type ? textsNow(FEEDBACK_TEXTS).survey.pleaseNote : undefined,
       }),
     { dispatch: false },
   );

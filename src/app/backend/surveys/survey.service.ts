@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
 
+import { plural } from '../../core/i18n/plural';
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { fill, textsNow } from '../../core/i18n/translations';
 import { AppError, appError } from '../../core/model/app-error';
 import { graphQLRequest } from '../talvo/graphql-request';
 import { TALVO_CONFIG } from '../talvo/talvo-config';
@@ -84,7 +87,7 @@ export class SurveyService {
       .pipe(
         map((answer) => {
           if (!answer?.record) {
-            throw appError('This count could not be found.');
+            throw appError(textsNow(FEEDBACK_TEXTS).survey.notFound);
           }
           return recordToCount(answer.record);
         }),
@@ -130,8 +133,9 @@ function collectCreated(
     throw cause;
   }
   const missing = total - localIds.length;
-  const summary =
-    `${missing} of ${total} counts could not be submitted and are still pending; ` +
-    `the other ${localIds.length} were submitted.`;
+  const summary = fill(plural(textsNow(FEEDBACK_TEXTS).survey.partlySubmitted, total), {
+    missing,
+    submitted: localIds.length,
+  });
   return { localIds, canonicalIds, error: appError(cause.msg ? `${summary} ${cause.msg}` : summary, cause.code) };
 }

@@ -1,6 +1,8 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import fc from 'fast-check';
 
+import { setCurrentLanguage } from '../../core/i18n/current-language';
+import { showInLanguage } from '../../core/i18n/language.fixture';
 import { appError } from '../../core/model/app-error';
 import { PROPERTY_RUNS } from '../../core/model/count-arbitrary.fixture';
 
@@ -49,8 +51,24 @@ describe('normaliseError', () => {
     ['fetch network failure', http(0, new TypeError('Failed to fetch')), { code: null, msg: null }],
     [
       'GraphQL error entry',
+      new TalvoGraphQLError({ message: 'Name in use', code: 'nameInUse' }),
+      { code: 'nameInUse', msg: 'Name in use' },
+    ],
+    // A code the app has a text of its own for: that text, whatever the backend wrote.
+    [
+      'GraphQL error entry of a code the app knows',
       new TalvoGraphQLError({ message: 'Username taken', code: 'usernameAlreadyTaken' }),
-      { code: 'usernameAlreadyTaken', msg: 'Username taken' },
+      { code: 'usernameAlreadyTaken', msg: 'This username is already taken' },
+    ],
+    [
+      'an answer of a code the app knows',
+      http(401, { code: 'invalidToken', message: 'Session over' }),
+      { code: 'invalidToken', msg: 'Your session has ended. Please sign in again.' },
+    ],
+    [
+      'a code of the app named like a property of every object',
+      new TalvoGraphQLError({ message: 'kept', code: 'toString' }),
+      { code: 'toString', msg: 'kept' },
     ],
     ['an AppError already', { code: 'x', msg: 'kept', success: false }, { code: 'x', msg: 'kept' }],
     // Found by the properties below: a look-alike was handed on with whatever its fields held.
@@ -60,6 +78,24 @@ describe('normaliseError', () => {
     ['nothing at all', undefined, { code: null, msg: null }],
   ])('%s', (_name, failure, expected) => {
     expect(normaliseError(failure)).toEqual({ ...expected, success: false });
+  });
+
+  it('writes its own messages in the language on show', async () => {
+    await showInLanguage('cy');
+    try {
+      expect(normaliseError(new TimeoutError()).msg).toBe(
+        'Cymerodd y gweinydd ormod o amser i ateb. Rhowch gynnig arall arni yn nes ymlaen.',
+      );
+      expect(normaliseError(new TalvoGraphQLError({ message: 'taken', code: 'emailAlreadyTaken' })).msg).toBe(
+        "Mae cyfrif gyda'r cyfeiriad e-bost hwn yn bodoli'n barod",
+      );
+      // What the app has no text for is shown as the backend wrote it.
+      expect(normaliseError(new TalvoGraphQLError({ message: 'Ymhen 5 munud', code: 'tooManyMails' })).msg).toBe(
+        'Ymhen 5 munud',
+      );
+    } finally {
+      setCurrentLanguage('en-GB');
+    }
   });
 });
 
@@ -139,7 +175,7 @@ describe('normaliseError properties', () => {
     );
   });
 
-  it('for every error record of an answer or a GraphQL entry: msg is its msg, else its message, when text; code its code when text or a number; without an answer (status 0) it is not read', () => {
+  it('for every error record of an answer or a GraphQL entry with a code the app has no text for: msg is its msg, else its message, when text; code its code when text or a number; without an answer (status 0) it is not read', () => {
     fc.assert(
       fc.property(errorRecord, status, fc.boolean(), (record, s, overHttp) => {
         const read = !overHttp || s > 0;

@@ -50,9 +50,18 @@ export function normaliseError(failure: unknown): AppError {
   if (isPlainRecord(inner) && !(isHttp && status === null)) {
     const msg = textOf(inner['msg']) ?? textOf(inner['message']);
     const code = inner['code'];
-    return appError(msg, isCode(code) ? code : null);
+    return appError(ownText(code) ?? msg, isCode(code) ? code : null);
   }
   return appError(null, status);
+}
+
+/**
+ * The app's own text, in the language on show, for a backend error code it knows (the backend writes English, and
+ * for some codes says what the app can say as well); none for any other code, whose message is shown as it came.
+ */
+function ownText(code: unknown): string | null {
+  const texts: Readonly<Record<string, string | undefined>> = textsNow(FEEDBACK_TEXTS).errors;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(texts, code) ? (texts[code] ?? null) : null;
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

@@ -83,7 +83,7 @@ describe('BaseEffects', () => {
   it.each([
     ['a failure', askFailure({ error: { code: 500, msg: 'Server down', success: false } }), 'Server down', undefined],
     ['the window refusal', refused({ error: { msg: 'Not yet', success: false } }), 'Not yet', 'Please note!'],
-    ['a failure without a message', askFailure({ error: { success: false } }), null, undefined],
+    ['a failure without a message', askFailure({ error: { success: false } }), undefined, undefined],
   ])('shows %s 250 ms later, after removing the overlay', async (_name, failure, msg, header) => {
     effects.actions$.next(ask());
     await flush(0);

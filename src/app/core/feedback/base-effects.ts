@@ -6,7 +6,6 @@ import { FEEDBACK_TEXTS } from '../i18n/texts/feedback';
 import { textsNow } from '../i18n/translations';
 import { AppError } from '../model/app-error';
 import { CommonAlerts } from './common-alerts';
-import { errorMessage } from './error-message';
 import { overlayController } from './overlay-controller';
 
 /** Time for a result's other consequences (reducers, screens, toasts) to happen before the overlay goes. */
@@ -76,7 +75,7 @@ export abstract class BaseEffects {
   async onError(error: AppError | null | undefined, header?: string): Promise<void> {
     this.isLoading = false;
     await this.dismissTopOverlay();
-    await this.commonAlerts.showError(errorMessage(error), header);
+    await this.commonAlerts.showError(error?.msg, header);
   }
 
   /** The overlay and alert wiring for one effects class; subscribe to it with `createEffect(..., { dispatch: false })`. */

@@ -1,4 +1,5 @@
 // Written by `npm run texts` from src/locale/*.json (the section "feedback"): change the texts there. Its other languages are in start-<language>.ts.
+import type { Plural } from '../plural';
 import type { StartTranslations } from '../translations';
 
 export type FeedbackTexts = {
@@ -56,6 +57,17 @@ export type FeedbackTexts = {
     readonly notFound: string;
     readonly storageFull: string;
     readonly internalError: string;
+  };
+  readonly survey: {
+    readonly pleaseNote: string;
+    readonly notStarted: string;
+    readonly ended: string;
+    readonly noDate: string;
+    readonly noPlace: string;
+    readonly badField: string;
+    readonly badValue: string;
+    readonly notFound: string;
+    readonly partlySubmitted: Plural;
   };
 };
 
@@ -116,6 +128,21 @@ export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
       notFound: 'This count could not be found.',
       storageFull: 'The server could not store this; try again later.',
       internalError: 'Something went wrong on the server. Please try again later.',
+    },
+    survey: {
+      pleaseNote: 'Please note!',
+      notStarted: 'The Flittertally count has not started yet. Counts can be submitted from {start} until {end}.',
+      ended: 'The Flittertally count has ended. Counts could be submitted from {start} until {end}.',
+      noDate: 'This count has no valid date; please check its date and try again.',
+      noPlace: 'This count has no place; please place it on the map and try again.',
+      badField: 'A count holds the field name {name}, which cannot be submitted.',
+      badValue: 'A count holds a value of type {type}, which cannot be submitted.',
+      notFound: 'This count could not be found.',
+      partlySubmitted: {
+        one: '{missing} of {count} count could not be submitted and is still pending; the other {submitted} were submitted.',
+        other:
+          '{missing} of {count} counts could not be submitted and are still pending; the other {submitted} were submitted.',
+      },
     },
   },
 };

@@ -28,6 +28,7 @@ export type MoreTexts = {
     readonly cancel: string;
     readonly choose: string;
   };
+  readonly preview: string;
 };
 
 export const MORE_TEXTS: Translations<MoreTexts> = {
@@ -58,6 +59,7 @@ export const MORE_TEXTS: Translations<MoreTexts> = {
       cancel: 'Cancel',
       choose: 'OK',
     },
+    preview: 'Preview build, not for release: some deployment settings are missing.',
   },
   cy: {
     title: 'Mwy',
@@ -86,5 +88,6 @@ export const MORE_TEXTS: Translations<MoreTexts> = {
       cancel: 'Canslo',
       choose: 'Iawn',
     },
+    preview: "Fersiwn rhagolwg, nid i'w ryddhau: mae rhai gosodiadau ar goll.",
   },
 };

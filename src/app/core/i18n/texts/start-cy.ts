@@ -102,6 +102,25 @@ FEEDBACK_TEXTS['cy'] = {
     storageFull: "Doedd dim modd i'r gweinydd gadw hyn; rhowch gynnig arall arni yn nes ymlaen.",
     internalError: "Aeth rhywbeth o'i le ar y gweinydd. Rhowch gynnig arall arni yn nes ymlaen.",
   },
+  survey: {
+    pleaseNote: 'Sylwch!',
+    notStarted: 'Dydy cyfrif Flittertally ddim wedi dechrau eto. Gallwch chi gyflwyno cyfrifiadau o {start} tan {end}.',
+    ended: 'Mae cyfrif Flittertally wedi dod i ben. Roedd modd cyflwyno cyfrifiadau o {start} tan {end}.',
+    noDate: 'Does dim dyddiad dilys gan y cyfrifiad hwn; gwiriwch ei ddyddiad a rhowch gynnig arall arni.',
+    noPlace: 'Does dim lle gan y cyfrifiad hwn; rhowch ef ar y map a rhowch gynnig arall arni.',
+    badField: 'Mae gan gyfrifiad y maes {name}, nad oes modd ei gyflwyno.',
+    badValue: "Mae gan gyfrifiad werth o'r math {type}, nad oes modd ei gyflwyno.",
+    notFound: "Doedd dim modd dod o hyd i'r cyfrifiad hwn.",
+    partlySubmitted: {
+      zero: "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
+      one: "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
+      two: "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
+      few: "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
+      many: "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
+      other:
+        "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
+    },
+  },
 };
 
 CONFIG_TEXTS['cy'] = {
