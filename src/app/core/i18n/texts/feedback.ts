@@ -56,7 +56,6 @@ export type FeedbackTexts = {
     readonly accountAlreadyVerified: string;
     readonly notFound: string;
     readonly storageFull: string;
-    readonly internalError: string;
   };
   readonly survey: {
     readonly pleaseNote: string;
@@ -127,7 +126,6 @@ export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
       accountAlreadyVerified: 'Your account is already verified. Please sign in.',
       notFound: 'This count could not be found.',
       storageFull: 'The server could not store this; try again later.',
-      internalError: 'Something went wrong on the server. Please try again later.',
     },
     survey: {
       pleaseNote: 'Please note!',

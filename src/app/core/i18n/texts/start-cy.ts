@@ -100,7 +100,6 @@ FEEDBACK_TEXTS['cy'] = {
     accountAlreadyVerified: "Mae eich cyfrif wedi'i ddilysu'n barod. Mewngofnodwch.",
     notFound: "Doedd dim modd dod o hyd i'r cyfrifiad hwn.",
     storageFull: "Doedd dim modd i'r gweinydd gadw hyn; rhowch gynnig arall arni yn nes ymlaen.",
-    internalError: "Aeth rhywbeth o'i le ar y gweinydd. Rhowch gynnig arall arni yn nes ymlaen.",
   },
   survey: {
     pleaseNote: 'Sylwch!',
