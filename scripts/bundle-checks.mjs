@@ -9,9 +9,11 @@ export const MAX_CHUNK_GZIP = 500 * 1024;
 /**
  * The scripts of the start path (what index.html and its start loader fetch), gzipped as a server sends them (level
  * 9, as `scripts/serve-static.mjs` does): at most the bare starter's 139 KB before its first screen (`npm run
- * bench`) and 40 KB more; a warning 4 KB short of that, so that growth shows before it fails.
+ * bench`) and 40 KB more, and 3 KB for the app's two languages (the layer that shows every text in the language
+ * chosen, and the first screen's English texts as keyed tables; their Welsh loads only where Welsh is shown); a
+ * warning 4 KB short of that, so that growth shows before it fails.
  */
-export const START_PATH_GZIP = { warning: 175 * 1024, error: 179 * 1024 };
+export const START_PATH_GZIP = { warning: 178 * 1024, error: 182 * 1024 };
 const MAP_RENDERER = 'node_modules/maplibre-gl/';
 
 const gzipped = (browserDir, file) => gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length;
