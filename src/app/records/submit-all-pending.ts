@@ -9,19 +9,22 @@ import { combineLatest, firstValueFrom } from 'rxjs';
 import { Modals } from '../core/navigation/modals';
 import { openLoginFlow } from '../accounts/account-modals';
 import { CommonAlerts } from '../core/feedback/common-alerts';
+import { plural } from '../core/i18n/plural';
+import { RECORDS_TEXTS } from '../core/i18n/texts/records';
+import { textsNow } from '../core/i18n/translations';
 import { LoginStatus, NetworkStatus } from '../core/model/enums';
 import { selectNetworkState } from '../core/store/network.selectors';
 import { submitPending } from '../core/store/surveys.actions';
 import { selectPendingSurveys } from '../core/store/surveys.selectors';
 import { selectLoginState } from '../core/store/user.selectors';
-import { INCOMPLETE_HEADER, NONE_COMPLETE, SIGN_IN_TO_SUBMIT, planSubmitAll } from './records-page/submit-all-plan';
+import { planSubmitAll } from './records-page/submit-all-plan';
 
 /** How long the offer to send waiting counts stays, unless answered: long enough to read and reach. */
 export const SEND_OFFER_MS = 10_000;
 
 /** "You have 2 counts waiting to be sent"; one count is singular. */
 export function waitingCountsMessage(waiting: number): string {
-  return `You have ${waiting} count${waiting === 1 ? '' : 's'} waiting to be sent`;
+  return plural(textsNow(RECORDS_TEXTS).submitAll.waiting, waiting);
 }
 
 /**
@@ -51,20 +54,21 @@ export class SubmitAllPending {
       login?.status === LoginStatus.LoggedIn,
       pending,
     );
+    const t = textsNow(RECORDS_TEXTS).submitAll;
     switch (plan.kind) {
       case 'offline':
         return this.alerts.offline();
       case 'signedOut':
-        return this.alerts.offerLogin(SIGN_IN_TO_SUBMIT, () => this.login());
+        return this.alerts.offerLogin(t.signIn, () => this.login());
       case 'noneComplete':
-        return this.alerts.showError(NONE_COMPLETE);
+        return this.alerts.showError(t.noneComplete);
       case 'confirm': {
         const alert = await this.alertController.create({
-          header: INCOMPLETE_HEADER,
+          header: t.incompleteHeader,
           message: plan.message,
           buttons: [
-            { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-            { text: 'Ok', handler: () => this.store.dispatch(submitPending({ surveys: plan.complete })) },
+            { text: t.cancel, role: 'cancel', cssClass: 'positive' },
+            { text: t.ok, handler: () => this.store.dispatch(submitPending({ surveys: plan.complete })) },
           ],
         });
         return alert.present();
@@ -80,6 +84,7 @@ export class SubmitAllPending {
    */
   async offerToSend(waiting: number, anchor?: HTMLElement): Promise<void> {
     addIcons({ close });
+    const t = textsNow(RECORDS_TEXTS).submitAll;
     const previous = this.offer;
     this.offer = undefined;
     await previous?.dismiss().catch(() => false);
@@ -91,8 +96,8 @@ export class SubmitAllPending {
       color: 'primary',
       cssClass: 'toast-bold',
       buttons: [
-        { text: 'Send now', handler: () => void this.run() },
-        { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Not now' } },
+        { text: t.sendNow, handler: () => void this.run() },
+        { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': t.notNow } },
       ],
     });
     this.offer = toast;

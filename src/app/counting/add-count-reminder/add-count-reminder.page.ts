@@ -21,6 +21,9 @@ import { isIPad } from '../is-ipad';
 import { acknowledgeCountReminder } from '../../core/store/onboarding.actions';
 import { AddCountPage } from '../add-count/add-count.page';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
+import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 
 /** The rules of a count, shown before a new count until the user asks not to see them again. */
 @Component({
@@ -29,6 +32,7 @@ import { MODAL_IDS } from '../../core/navigation/modal-ids';
   styleUrl: './add-count-reminder.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,6 +47,7 @@ import { MODAL_IDS } from '../../core/navigation/modal-ids';
   ],
 })
 export class AddCountReminderPage implements OnInit {
+  protected readonly t = texts(COUNTING_TEXTS, 'reminder');
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly device = inject(DeviceInfo);

@@ -1,6 +1,9 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { textsNow } from '../../core/i18n/translations';
+
 // The two questions of closing the wizard: what to do with the count, and whether to delete it for good.
 
 /** What the close button's sheet offers besides carrying on. */
@@ -15,17 +18,18 @@ export async function offerToClose(
   reopened: boolean,
   choices: CloseChoices,
 ): Promise<void> {
+  const t = textsNow(COUNTING_TEXTS).closing;
   const sheet = await sheets.create({
-    htmlAttributes: { 'aria-label': 'What to do with this count' },
+    htmlAttributes: { 'aria-label': t.sheetLabel },
     buttons: [
-      { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+      { text: t.cancel, role: 'cancel', cssClass: 'positive' },
       {
-        text: reopened ? 'Discard changes' : 'Discard count',
+        text: reopened ? t.discardChanges : t.discardCount,
         role: 'destructive',
         cssClass: 'destructive',
         handler: () => choices.discard(),
       },
-      { text: 'Save for later', handler: () => choices.saveForLater() },
+      { text: t.saveForLater, handler: () => choices.saveForLater() },
     ],
   });
   await sheet.present();
@@ -33,12 +37,13 @@ export async function offerToClose(
 
 /** "Are you sure?" before a pending count is deleted; `remove` runs on "Delete". */
 export async function confirmDeletion(alerts: AlertController, remove: () => void): Promise<void> {
+  const t = textsNow(COUNTING_TEXTS).closing;
   const alert = await alerts.create({
-    header: 'Are you sure?',
-    subHeader: 'This will permanently delete this pending count!',
+    header: t.deleteHeader,
+    subHeader: t.deleteWarning,
     buttons: [
-      { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-      { text: 'Delete', role: 'destructive', cssClass: 'destructive', handler: () => remove() },
+      { text: t.cancel, role: 'cancel', cssClass: 'positive' },
+      { text: t.delete, role: 'destructive', cssClass: 'destructive', handler: () => remove() },
     ],
   });
   await alert.present();

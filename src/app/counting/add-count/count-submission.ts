@@ -8,9 +8,8 @@ import { CommonAlerts } from '../../core/feedback/common-alerts';
 import { Count } from '../../core/model/count';
 import { StateWrites } from '../../core/store/state-writes';
 import { CountId, submit, submitFailure, submitSuccess, surveyInactive } from '../../core/store/surveys.actions';
-
-const SIGN_IN_TO_SUBMIT =
-  'You need to be logged in to submit a count, would you like to save your count and login now?';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { textsNow } from '../../core/i18n/translations';
 
 /** What the submission asks of the wizard. */
 export interface SubmissionHost {
@@ -64,7 +63,7 @@ export class CountSubmission {
       return;
     }
     if (!this.host.signedIn()) {
-      await this.alerts.offerLogin(SIGN_IN_TO_SUBMIT, () => void this.saveAndSignIn());
+      await this.alerts.offerLogin(textsNow(COUNTING_TEXTS).signInToSubmit, () => void this.saveAndSignIn());
       return;
     }
     const survey = this.host.save();

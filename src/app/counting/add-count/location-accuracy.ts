@@ -1,7 +1,7 @@
 import { FollowState } from '../../maps/location/follow-state';
 
-export const LOCATING = 'Locating…';
-export const PLACE_BY_TAP = 'Tap the map to place the pin where you are.';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, textsNow } from '../../core/i18n/translations';
 
 /**
  * The line over the location step's map while the device is located: "Locating…" before the first fix,
@@ -12,17 +12,18 @@ export function accuracyText(state: FollowState | null | undefined, desiredAccur
   if (!state || (!state.following && state.end === 'user')) {
     return '';
   }
+  const t = textsNow(COUNTING_TEXTS).location;
   const accuracy = state.fix?.accuracy;
   const known = typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0;
   if (state.following) {
-    return known ? `Located to within ${distance(accuracy)}` : LOCATING;
+    return known ? fill(t.located, { distance: distance(accuracy) }) : t.locating;
   }
   if (!known) {
-    return `Your position could not be found. ${PLACE_BY_TAP}`;
+    return `${t.notFound} ${t.placeByTap}`;
   }
   return accuracy <= desiredAccuracy
-    ? `Located to within ${distance(accuracy)}`
-    : `Located only to within ${distance(accuracy)}. ${PLACE_BY_TAP}`;
+    ? fill(t.located, { distance: distance(accuracy) })
+    : `${fill(t.locatedOnly, { distance: distance(accuracy) })} ${t.placeByTap}`;
 }
 
 /**

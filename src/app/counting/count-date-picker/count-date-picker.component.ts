@@ -7,10 +7,13 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PickerColumnChangeEventDetail } from '@ionic/core';
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { DayParts, clampParts, partsOf, pickerColumns } from './date-picker-columns';
+import { formatDate } from '../../core/i18n/dates';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
 
 type Column = 'day' | 'month' | 'year';
 
@@ -31,11 +34,13 @@ export class CountDatePickerComponent {
   readonly min = input<string | null | undefined>(undefined);
   readonly max = input<string | null | undefined>(undefined);
   readonly disabled = input(false);
-  /** What a screen reader says for the button, before the date. */
-  readonly label = input('Date of count');
+  /** What a screen reader says for the button, before the date ("Date of count" unless given). */
+  readonly label = input<string | undefined>(undefined);
 
   readonly dateChange = output<string>();
 
+  protected readonly t = texts(COUNTING_TEXTS, 'datePicker');
+  protected readonly name = computed(() => this.label() ?? this.t().label);
   protected readonly isOpen = signal(false);
   protected readonly working = signal<DayParts>({ year: 2000, month: 0, day: 1 });
 
@@ -45,17 +50,18 @@ export class CountDatePickerComponent {
     const max = partsOf(toDate(this.max()) ?? new Date());
     return { min, max: dayNumber(max) < dayNumber(min) ? min : max };
   });
-  protected readonly shown = computed(() => format(this.held(), 'dd/MM/yy'));
-  protected readonly spoken = computed(() => format(this.held(), 'd MMMM yyyy'));
+  protected readonly shown = computed(() => formatDate(this.held(), 'dd/MM/yy'));
+  protected readonly spoken = computed(() => formatDate(this.held(), 'd MMMM yyyy'));
   /** The three columns, "D MMM YYYY". */
   protected readonly wheel = computed(() => {
     const { min, max } = this.limits();
     const working = this.working();
     const { days, months, years } = pickerColumns(working, min, max);
+    const t = this.t();
     return [
-      { part: 'day' as const, label: 'Day', value: working.day, options: days },
-      { part: 'month' as const, label: 'Month', value: working.month, options: months },
-      { part: 'year' as const, label: 'Year', value: working.year, options: years },
+      { part: 'day' as const, label: t.day, value: working.day, options: days },
+      { part: 'month' as const, label: t.month, value: working.month, options: months },
+      { part: 'year' as const, label: t.year, value: working.year, options: years },
     ];
   });
 

@@ -1,4 +1,6 @@
-import { format, getDaysInMonth } from 'date-fns';
+import { getDaysInMonth } from 'date-fns';
+
+import { formatDate } from '../../core/i18n/dates';
 
 /** A calendar day as the picker columns hold it; `month` counts from 0. */
 export interface DayParts {
@@ -36,8 +38,8 @@ export function clampParts(parts: DayParts, min: DayParts, max: DayParts): DayPa
 }
 
 /**
- * The columns "D MMM YYYY" for the working day: days without a leading zero, short month names and
- * four-digit years, offering only what lies between the limits.
+ * The columns "D MMM YYYY" for the working day: days without a leading zero, short month names in the
+ * language on show and four-digit years, offering only what lies between the limits.
  */
 export function pickerColumns(working: DayParts, min: DayParts, max: DayParts): PickerColumns {
   const years: PickerOption[] = [];
@@ -48,7 +50,7 @@ export function pickerColumns(working: DayParts, min: DayParts, max: DayParts): 
   const lastMonth = working.year === max.year ? max.month : 11;
   const months: PickerOption[] = [];
   for (let month = firstMonth; month <= lastMonth; month++) {
-    months.push({ value: month, text: format(new Date(2000, month, 1), 'MMM') });
+    months.push({ value: month, text: formatDate(new Date(2000, month, 1), 'MMM') });
   }
   const inMinMonth = working.year === min.year && working.month === min.month;
   const inMaxMonth = working.year === max.year && working.month === max.month;

@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { CountDraft } from '../../core/model/count-draft';
 import { discardCountDraft } from '../../core/store/draft.actions';
 import { TimerEndNotice } from '../count-timer/timer-end-notice';
+import { formatDate } from '../../core/i18n/dates';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, textsNow } from '../../core/i18n/translations';
 
 /** What the user made of the offer: continue the count, give it up, or leave it for later. */
 export type DraftAnswer = 'continue' | 'discard' | 'keep';
@@ -13,8 +16,10 @@ export type DraftAnswer = 'continue' | 'discard' | 'keep';
 /** "You have an unfinished count from 20 July 2026, 14:05. Continue it?" (without the time when it is not known). */
 export function draftOfferMessage(draft: Pick<CountDraft, 'startedAt'>): string {
   const started = typeof draft.startedAt === 'string' ? parseISO(draft.startedAt) : undefined;
-  const from = started && isValid(started) ? ` from ${format(started, 'd MMMM yyyy, HH:mm')}` : '';
-  return `You have an unfinished count${from}. Continue it?`;
+  const t = textsNow(COUNTING_TEXTS).draftOffer;
+  return started && isValid(started)
+    ? fill(t.fromDate, { date: formatDate(started, 'd MMMM yyyy, HH:mm') })
+    : t.undated;
 }
 
 /**
@@ -28,12 +33,13 @@ export class CountDraftOffer {
   private readonly notice = inject(TimerEndNotice);
 
   async offer(draft: CountDraft): Promise<DraftAnswer> {
+    const t = textsNow(COUNTING_TEXTS).draftOffer;
     const alert = await this.alerts.create({
-      header: 'Unfinished count',
+      header: t.header,
       message: draftOfferMessage(draft),
       buttons: [
-        { text: 'Discard', role: 'destructive', cssClass: 'destructive' },
-        { text: 'Continue', role: 'confirm', cssClass: 'positive' },
+        { text: t.discard, role: 'destructive', cssClass: 'destructive' },
+        { text: t.continue, role: 'confirm', cssClass: 'positive' },
       ],
     });
     await alert.present();

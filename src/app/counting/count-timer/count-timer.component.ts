@@ -29,6 +29,8 @@ import {
   startTimer,
 } from './timer-clock';
 import { TimerEndNotice } from './timer-end-notice';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, texts } from '../../core/i18n/translations';
 
 export const TIMES_UP = "Time's up";
 /**
@@ -53,6 +55,8 @@ type TimerView = 'idle' | 'running' | 'paused' | 'over';
   imports: [IonButton, IonIcon],
 })
 export class CountTimerComponent {
+  protected readonly t = texts(COUNTING_TEXTS, 'timer');
+  protected readonly fill = fill;
   private readonly haptics = inject(HapticsAdapter);
   private readonly chime = inject(Chime);
   private readonly notice = inject(TimerEndNotice);

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/platform/app-events';
 import { LocalNotifier } from '../../core/platform/local-notifier';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { textsNow } from '../../core/i18n/translations';
 
 /** The one notice of the count timer: a later one replaces it. */
 export const TIMER_NOTICE_ID = 1500;
-export const TIMER_NOTICE_TITLE = "Time's up";
-export const TIMER_NOTICE_BODY = 'Your 15 minutes of counting are over: open Flittertally to finish your count.';
 
 /**
  * The system's notice of the timer's end, for a user who has left the app: it is scheduled while the app
@@ -29,8 +29,10 @@ export class TimerEndNotice {
       if (active || at === null || at <= Date.now()) {
         this.cancel();
       } else {
+        // In the language on show as the app leaves the foreground.
+        const { noticeTitle: title, noticeBody: body } = textsNow(COUNTING_TEXTS).timer;
         this.notifier
-          .schedule({ id: TIMER_NOTICE_ID, title: TIMER_NOTICE_TITLE, body: TIMER_NOTICE_BODY, at: new Date(at) })
+          .schedule({ id: TIMER_NOTICE_ID, title, body, at: new Date(at) })
           .catch((error: unknown) => console.warn('TimerEndNotice.follow()', describe(error)));
       }
     });

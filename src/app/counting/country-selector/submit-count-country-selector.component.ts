@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 
 import { CountriesService } from '../../species/countries.service';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
 
 /** The configured countries; a tap marks one at once and reports it. */
 @Component({
@@ -14,6 +16,7 @@ import { CountriesService } from '../../species/countries.service';
   imports: [IonIcon],
 })
 export class SubmitCountCountrySelectorComponent {
+  protected readonly t = texts(COUNTING_TEXTS, 'country');
   readonly countries = inject(CountriesService).getCountries();
 
   readonly country = input<string | null | undefined>('');

@@ -4,6 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, texts } from '../../core/i18n/translations';
 
 /** The wizard's footer: Back, the step as "index / total", and Next or Submit. */
 @Component({
@@ -14,6 +16,8 @@ import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
   imports: [IonToolbar, IonButton, IonIcon],
 })
 export class SubmitCountProgressComponent {
+  protected readonly t = texts(COUNTING_TEXTS, 'progress');
+  protected readonly fill = fill;
   readonly canProceed = input(false);
   readonly showSubmit = input(false);
   readonly showBack = input(false);

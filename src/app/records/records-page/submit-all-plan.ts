@@ -1,3 +1,6 @@
+import { RECORDS_TEXTS } from '../../core/i18n/texts/records';
+import { plural } from '../../core/i18n/plural';
+import { textsNow } from '../../core/i18n/translations';
 import { Count } from '../../core/model/count';
 
 /** What "Submit all" does for the current network state, sign-in and pending counts. */
@@ -8,10 +11,6 @@ export type SubmitAllPlan =
   /** Some counts are incomplete: ask before sending the complete ones. */
   | { kind: 'confirm'; complete: Count[]; message: string }
   | { kind: 'submit'; complete: Count[] };
-
-export const SIGN_IN_TO_SUBMIT = 'You need to be logged in to submit your pending counts, would you like to login now?';
-export const NONE_COMPLETE = "You don't appear to have any completed pending surveys to submit!";
-export const INCOMPLETE_HEADER = 'Incomplete counts found';
 
 export function planSubmitAll(
   isOnline: boolean,
@@ -37,5 +36,5 @@ export function planSubmitAll(
 
 /** "Would you like to submit your 2 completed pending counts?"; one count is singular. */
 export function incompleteCountsMessage(complete: number): string {
-  return `Would you like to submit your ${complete} completed pending count${complete > 1 ? 's' : ''}?`;
+  return plural(textsNow(RECORDS_TEXTS).submitAll.incompleteMessage, complete);
 }

@@ -9,6 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { RECORDS_TEXTS } from '../../core/i18n/texts/records';
+import { texts } from '../../core/i18n/translations';
 import { Modals } from '../../core/navigation/modals';
 import { Count } from '../../core/model/count';
 import { SubmitCountSummaryComponent } from '../../counting/count-summary/submit-count-summary.component';
@@ -37,6 +39,7 @@ export class ViewCountPage implements OnInit {
     this.notice.set(show ?? true);
   }
 
+  protected readonly t = texts(RECORDS_TEXTS, 'viewCount');
   private readonly count = signal<Count | undefined>(undefined);
   protected readonly notice = signal(true);
 
