@@ -1,13 +1,16 @@
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ACCOUNTS_TEXTS } from '../core/i18n/texts/accounts';
+import { textsNow } from '../core/i18n/translations';
 
 /** Asks before a filled-in form is left; answers true on "Continue". */
 export async function confirmDiscard(alerts: AlertController): Promise<boolean> {
+  const t = textsNow(ACCOUNTS_TEXTS).confirmDiscard;
   const alert = await alerts.create({
-    header: 'Are you sure?',
-    message: 'You will lose the information you have entered!',
+    header: t.header,
+    message: t.message,
     buttons: [
-      { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-      { text: 'Continue', role: 'confirm', cssClass: 'destructive' },
+      { text: t.cancel, role: 'cancel', cssClass: 'positive' },
+      { text: t.continue, role: 'confirm', cssClass: 'destructive' },
     ],
   });
   await alert.present();

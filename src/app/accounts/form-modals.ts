@@ -1,6 +1,8 @@
 import { Modals } from '../core/navigation/modals';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
 import { ModalElement, presentModal } from './present-modal';
+import { ACCOUNTS_TEXTS } from '../core/i18n/texts/accounts';
+import { textsNow } from '../core/i18n/translations';
 
 // The screens an account form opens over itself. Kept apart from `account-modals.ts`, which opens the
 // pages that call these, so that no page imports the file that opens it. Each loads its page on first use.
@@ -22,7 +24,7 @@ export async function openPrivacyPolicy(modals: Modals): Promise<ModalElement> {
           }),
       },
     },
-    'Privacy Policy',
+    textsNow(ACCOUNTS_TEXTS).privacyReconsent.title,
   );
 }
 
@@ -36,6 +38,6 @@ export async function openForgottenPassword(modals: Modals): Promise<ModalElemen
       componentProps: { showBackButton: false },
       backdropDismiss: false,
     },
-    'Forgotten Password',
+    textsNow(ACCOUNTS_TEXTS).forgottenPassword.title,
   );
 }

@@ -28,6 +28,8 @@ import { onlineSignal } from '../online';
 import { signedInSignal } from '../signed-in';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { fill, texts } from '../../core/i18n/translations';
 
 /**
  * Deletes the signed-in account for good, after saying what goes and what stays: confirmed by the password,
@@ -55,6 +57,8 @@ import { PasswordVisibility, togglePasswordVisibility } from '../password-visibi
   ],
 })
 export class AccountDeletePage {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'deleteAccount');
+  protected readonly fill = fill;
   private readonly store = inject(Store);
   private readonly alerts = inject(AlertController);
   private readonly commonAlerts = inject(CommonAlerts);

@@ -24,6 +24,8 @@ import { PasswordFieldComponent } from '../password-field/password-field.compone
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { passwordPatterns, patternRule } from '../validators/validator-patterns';
 import { CloseButtonComponent } from '../close-button/close-button.component';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /** Changes the password of an e-mail and password account; closes with the role "success" once done. */
 @Component({
@@ -49,6 +51,7 @@ import { CloseButtonComponent } from '../close-button/close-button.component';
   ],
 })
 export class AccountEditPasswordPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS);
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly nav = inject(NavController);

@@ -1,6 +1,8 @@
 import { AbstractControl, FormGroup } from '@angular/forms';
 
 import { AppError } from '../../core/model/app-error';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { textsNow } from '../../core/i18n/translations';
 
 /** Form fields by the backend error codes that concern them. */
 export type ServerErrorFields = Readonly<Record<string, string>>;
@@ -32,7 +34,7 @@ export function applyServerError(
   if (!control) {
     return null;
   }
-  control.setErrors({ ...control.errors, [SERVER_ERROR]: error?.msg || 'Please check this field.' });
+  control.setErrors({ ...control.errors, [SERVER_ERROR]: error?.msg || textsNow(ACCOUNTS_TEXTS).checkField });
   control.markAsTouched();
   return control;
 }

@@ -23,6 +23,8 @@ import { selectResetPasswordState } from '../../core/store/user.selectors';
 import { LoginNav, closeLoginFlow } from '../login-flow';
 import { emailRule } from '../validators/validator-patterns';
 import { CloseButtonComponent } from '../close-button/close-button.component';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /**
  * Asks for a password-reset e-mail. A page of the login flow, or a modal of its own from the
@@ -50,6 +52,7 @@ import { CloseButtonComponent } from '../close-button/close-button.component';
   ],
 })
 export class LoginForgottenPasswordPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS);
   /** The login flow's stack; none when opened alone. */
   @Input() nav?: LoginNav;
   @Input() showBackButton = true;

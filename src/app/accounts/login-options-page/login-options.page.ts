@@ -23,6 +23,8 @@ import { login, retrieveUserProfileSuccess } from '../../core/store/user.actions
 import { selectLoginState } from '../../core/store/user.selectors';
 import { LOGIN_PAGES, LoginNav, closeLoginFlow, pushInFlow } from '../login-flow';
 import { CloseButtonComponent } from '../close-button/close-button.component';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /** Whether a loaded profile holds the answers every member gives (the first membership's data). */
 export function hasMembershipData(profile: Profile | null | undefined): boolean {
@@ -39,6 +41,7 @@ export function hasMembershipData(profile: Profile | null | undefined): boolean 
   imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class LoginOptionsPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'loginOptions');
   @Input() nav?: LoginNav;
 
   private readonly store = inject(Store);

@@ -20,6 +20,8 @@ import { PolicyComponent } from '../policy/policy.component';
 import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { ScreenSignOut, askToSignOut } from '../sign-out';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /**
  * The membership data to save once the policy is accepted: the profile's own, all fields kept, with
@@ -39,6 +41,7 @@ export function acceptedMembershipData(profile: Profile | null | undefined, acce
   imports: [CloseButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonFooter, PolicyComponent],
 })
 export class LoginPrivacyPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'privacyReconsent');
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly modals = inject(Modals);

@@ -52,7 +52,7 @@ describe('ShareService', () => {
   it('shows the failure in the error alert', async () => {
     sheet.share.mockRejectedValue(new Error('No app can share this'));
     await service.share('x', 'https://count.example/');
-    expect(alerts.showError).toHaveBeenCalledWith('No app can share this');
+    expect(alerts.showError).toHaveBeenCalledWith('Your count could not be shared from this device.');
   });
 });
 

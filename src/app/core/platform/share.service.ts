@@ -28,8 +28,9 @@ export class ShareService {
         await this.copied();
       }
     } catch (error) {
+      // The platform's words are for the log; the user is told in the app's.
       console.warn('ShareService.share()', describe(error));
-      await this.alerts.showError(describe(error));
+      await this.alerts.showError(texts.failed);
     }
   }
 

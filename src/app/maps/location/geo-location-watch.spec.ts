@@ -6,7 +6,8 @@ import {
   PositionCallbacks,
   PositionFailure,
 } from '../../core/platform/position-adapter';
-import { GeoLocationWatch, LOCATION_DENIED_MESSAGE } from './geo-location-watch';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { GeoLocationWatch } from './geo-location-watch';
 import { WatchStatus } from './watch-status';
 
 const SETTINGS = { desiredAccuracyMeters: 30, watchTimeoutMS: 10000, noImprovementRetryCount: 3 };
@@ -117,12 +118,17 @@ describe('GeoLocationWatch', () => {
     expect(adapter.watches).toBe(2);
   });
 
+  const { denied, notFound } = MAPS_TEXTS['en-GB'].location;
+
   it.each([
-    { message: 'The operation couldn’t be completed. (kCLErrorDomain error 1.)', shown: LOCATION_DENIED_MESSAGE },
-    { message: 'User denied location permission', shown: LOCATION_DENIED_MESSAGE },
-    { message: 'Location permission request was denied.', reason: 'denied' as const, shown: LOCATION_DENIED_MESSAGE },
-    { message: 'Position unavailable', shown: 'Position unavailable' },
+    { message: 'The operation couldn’t be completed. (kCLErrorDomain error 1.)', shown: denied },
+    { message: 'User denied location permission', shown: denied },
+    { message: 'Location permission request was denied.', reason: 'denied' as const, shown: denied },
+    // The platform's own words, in its language, are logged: the user reads the app's.
+    { message: 'Position unavailable', shown: notFound },
+    { message: '', shown: notFound },
   ])('an error "$message" is published as "$shown" and ends the watch', async ({ message, reason, shown }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { adapter, watch, seen } = await startedWatch();
     adapter.fix(90);
     adapter.fail({ message, reason });
@@ -131,7 +137,7 @@ describe('GeoLocationWatch', () => {
   });
 
   it('the long message sends the user to the settings entry of the More screen', () => {
-    expect(LOCATION_DENIED_MESSAGE).toBe(
+    expect(denied).toBe(
       'Location not found: Your location services may be turned off, or the app may not have permission. Try going to the More page in this app, tap "Open Operating System Settings" and allow the app to access your location.',
     );
   });

@@ -9,10 +9,8 @@ import {
 } from '../../core/platform/position-adapter';
 import { GeoLocationSettings, WatchStatus } from './watch-status';
 
-/** Shown when the app may not read the position, pointing to the More screen's settings entry. */
-export const LOCATION_DENIED_MESSAGE =
-  'Location not found: Your location services may be turned off, or the app may not have permission. ' +
-  'Try going to the More page in this app, tap "Open Operating System Settings" and allow the app to access your location.';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { textsNow } from '../../core/i18n/translations';
 
 const DENIED_MARKERS = ['kCLErrorDomain', 'User denied location permission'];
 
@@ -69,7 +67,7 @@ export class GeoLocationWatch {
       }
     } catch (error) {
       if (this.isCurrent(run)) {
-        this.onFailure({ message: (error as Error)?.message || 'The position could not be found.' });
+        this.onFailure({ message: (error as Error)?.message ?? '' });
       }
     }
   }
@@ -121,7 +119,11 @@ export class GeoLocationWatch {
       return;
     }
     const denied = failure.reason === 'denied' || DENIED_MARKERS.some((marker) => failure.message.includes(marker));
-    this.finish({ state: 'error', error: { message: denied ? LOCATION_DENIED_MESSAGE : failure.message } });
+    // The platform's own words are for the log: the user is told in the app's, pointed to the More screen's
+    // settings entry when the app may not read the position.
+    console.warn('GeoLocationWatch: the position could not be found', failure.message);
+    const t = textsNow(MAPS_TEXTS).location;
+    this.finish({ state: 'error', error: { message: denied ? t.denied : t.notFound } });
   }
 
   private reachTimeLimit(): void {

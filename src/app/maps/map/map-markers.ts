@@ -2,6 +2,8 @@ import type { LngLat, Map as RendererMap, Marker } from 'maplibre-gl';
 
 import { MapRenderer } from '../renderer/map-renderer-loader';
 import { MapPosition } from './map-position';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { textsNow } from '../../core/i18n/translations';
 
 /**
  * The two markers a map may show, both at the position the view shows: the count's pin (dragged by the
@@ -54,7 +56,7 @@ export class MapMarkers {
       anchor: 'bottom',
       draggable,
     });
-    this.countMarker.getElement().setAttribute('aria-label', 'Count location');
+    this.countMarker.getElement().setAttribute('aria-label', textsNow(MAPS_TEXTS).markers.count);
     this.countMarker.on('dragend', this.onCountDragEnd);
     this.place(map, centre, 'count');
   }
@@ -76,7 +78,7 @@ export class MapMarkers {
     const element = this.document.createElement('div');
     element.className = 'maplibregl-user-location-dot';
     this.geoMarker = new renderer.Marker({ element, anchor: 'center' });
-    this.geoMarker.getElement().setAttribute('aria-label', 'Your location');
+    this.geoMarker.getElement().setAttribute('aria-label', textsNow(MAPS_TEXTS).markers.own);
     this.place(map, centre, 'geo');
   }
 

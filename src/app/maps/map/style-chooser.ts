@@ -3,6 +3,8 @@ import type { Map as RendererMap } from 'maplibre-gl';
 
 import { config } from '../../core/config/config';
 import { PopoverListComponent } from '../popover-list/popover-list.component';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { textsNow } from '../../core/i18n/translations';
 
 /** The chooser of map styles: a pop-over list of the configured looks; a choice replaces the map's style. */
 export class StyleChooser {
@@ -28,18 +30,20 @@ export class StyleChooser {
       return;
     }
     this.chooser = 'opening';
+    const t = textsNow(MAPS_TEXTS).styles;
     try {
       const chooser = await this.popovers.create({
         component: PopoverListComponent,
         componentProps: {
           items: config.mapboxAvailableStyles,
+          labels: { street: t.street, satellite: t.satellite, hybrid: t.hybrid },
           title: undefined,
           initialValue: this.active,
           delegate: { change: (style: string) => this.apply(style) },
         },
         event,
         cssClass: 'map-style-chooser',
-        htmlAttributes: { role: 'dialog', 'aria-label': 'Map styles' },
+        htmlAttributes: { role: 'dialog', 'aria-label': t.label },
       });
       if (this.ended()) {
         return;

@@ -27,10 +27,15 @@ export class PopoverListComponent implements OnInit {
   @Input() set title(title: string | null | undefined) {
     this.heading.set(title ?? undefined);
   }
+  /** The words shown for the items' keys; a key without one is shown in title case. */
+  @Input() set labels(labels: Readonly<Record<string, string>> | null | undefined) {
+    this.labelMap.set(labels ?? {});
+  }
   @Input() initialValue: string | undefined;
   @Input() delegate: PopoverListDelegate | undefined;
 
   private readonly itemMap = signal<Readonly<Record<string, string>>>({});
+  private readonly labelMap = signal<Readonly<Record<string, string>>>({});
   private readonly heading = signal<string | undefined>(undefined);
   protected readonly headingText = computed(() => titleCase(this.heading() ?? ''));
 
@@ -39,7 +44,7 @@ export class PopoverListComponent implements OnInit {
   protected readonly entries = computed(() =>
     Object.entries(this.itemMap())
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => ({ key, value, label: titleCase(key) })),
+      .map(([key, value]) => ({ key, value, label: this.labelMap()[key] ?? titleCase(key) })),
   );
 
   ngOnInit(): void {

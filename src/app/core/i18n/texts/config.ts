@@ -7,6 +7,7 @@ export type ConfigTexts = {
     readonly text: string;
     readonly title: string;
     readonly copied: string;
+    readonly failed: string;
   };
   readonly consents: {
     readonly marketing: string;
@@ -87,6 +88,7 @@ export const CONFIG_TEXTS: StartTranslations<ConfigTexts> = {
       text: "Hey! I've just counted %%number%% butterflies using the Flittertally app and I thought you'd be interested!",
       title: 'I contributed to the Flittertally!',
       copied: 'Copied to the clipboard: paste it wherever you would like to share it.',
+      failed: 'Your count could not be shared from this device.',
     },
     consents: {
       marketing:

@@ -128,6 +128,7 @@ CONFIG_TEXTS['cy'] = {
     text: "Helo! Dw i newydd gyfrif %%number%% o loÿnnod byw gydag ap Flittertally, ac ro'n i'n meddwl y byddai gennych chi ddiddordeb!",
     title: 'Fe wnes i gyfrannu at Flittertally!',
     copied: "Wedi'i gopïo i'r clipfwrdd: gludwch ef lle bynnag yr hoffech chi ei rannu.",
+    failed: "Doedd dim modd rhannu eich cyfrifiad o'r ddyfais hon.",
   },
   consents: {
     marketing:

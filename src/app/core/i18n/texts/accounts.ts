@@ -1,0 +1,204 @@
+// Written by `npm run texts` from src/locale/*.json (the section "accounts"): change the texts there.
+import type { Translations } from '../translations';
+
+export type AccountsTexts = {
+  readonly close: string;
+  readonly confirmDiscard: {
+    readonly header: string;
+    readonly message: string;
+    readonly cancel: string;
+    readonly continue: string;
+  };
+  readonly checkField: string;
+  readonly loginOptions: {
+    readonly title: string;
+    readonly close: string;
+    readonly google: string;
+    readonly facebook: string;
+    readonly apple: string;
+    readonly or: string;
+    readonly email: string;
+    readonly poweredBy: string;
+  };
+  readonly forgottenPassword: {
+    readonly title: string;
+    readonly intro: string;
+    readonly email: string;
+    readonly sent: string;
+    readonly send: string;
+  };
+  readonly editPassword: {
+    readonly title: string;
+    readonly current: string;
+    readonly forgotten: string;
+    readonly new: string;
+    readonly update: string;
+  };
+  readonly privacyReconsent: {
+    readonly title: string;
+    readonly close: string;
+    readonly continue: string;
+  };
+  readonly deleteAccount: {
+    readonly title: string;
+    readonly signedOut: string;
+    readonly warning: string;
+    readonly lead: string;
+    readonly points: readonly string[];
+    readonly waitingStay: string;
+    readonly copyLink: string;
+    readonly copyAfter: string;
+    readonly confirmWithProvider: string;
+    readonly password: string;
+    readonly delete: string;
+  };
+  readonly yourData: {
+    readonly title: string;
+    readonly signedOut: string;
+    readonly intro: string;
+    readonly csv: string;
+    readonly csvNote: string;
+    readonly json: string;
+    readonly jsonNote: string;
+    readonly waiting: string;
+  };
+};
+
+export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
+  'en-GB': {
+    close: 'Close',
+    confirmDiscard: {
+      header: 'Are you sure?',
+      message: 'You will lose the information you have entered!',
+      cancel: 'Cancel',
+      continue: 'Continue',
+    },
+    checkField: 'Please check this field.',
+    loginOptions: {
+      title: 'Sign In',
+      close: 'Close sign-in',
+      google: 'Sign in with Google',
+      facebook: 'Sign in with Facebook',
+      apple: 'Sign in with Apple',
+      or: 'Or',
+      email: 'Sign in with Email',
+      poweredBy: 'Powered by',
+    },
+    forgottenPassword: {
+      title: 'Forgotten Password',
+      intro:
+        "Hey, it happens to everyone. Just let us know what email address you sign in with, and we'll send you an email with instructions.",
+      email: 'Email',
+      sent: "If that address is registered with an account you'll have received an email. Check your mail (and spam folders) for instructions on resetting your password.",
+      send: 'Send Password Reset',
+    },
+    editPassword: {
+      title: 'Update password',
+      current: 'Current password',
+      forgotten: 'Forgotten your password?',
+      new: 'New password',
+      update: 'Update',
+    },
+    privacyReconsent: {
+      title: 'Privacy Policy',
+      close: 'Close and sign out',
+      continue: 'Continue',
+    },
+    deleteAccount: {
+      title: 'Delete account',
+      signedOut: 'Sign in first to delete your account.',
+      warning: 'This cannot be undone',
+      lead: 'Deleting your account:',
+      points: [
+        'removes your name, email address, user name and password, and your answers to the sign-up questions;',
+        'signs you out on this phone and on every other device;',
+        "keeps the counts you sent in the butterfly count's scientific record, with no name attached: they still show on the map, but no longer in your records.",
+      ],
+      waitingStay: 'Counts waiting on this phone stay on it.',
+      copyLink: 'Download your data first',
+      copyAfter: 'if you would like a copy.',
+      confirmWithProvider: 'To confirm, you will sign in with {provider} once more.',
+      password: 'Your password',
+      delete: 'Delete my account',
+    },
+    yourData: {
+      title: 'Your data',
+      signedOut: 'Sign in to download your data.',
+      intro:
+        'Take a copy of everything Flittertally keeps about you. On a phone you choose where it goes: mail it to yourself, keep it in your files or open it in a spreadsheet.',
+      csv: 'Download as a spreadsheet (CSV)',
+      csvNote: 'Every count you have sent: a row for each count, a column for each species.',
+      json: 'Download everything (JSON)',
+      jsonNote: 'Your profile (name, email, user name and your answers to our questions) and every count, in full.',
+      waiting: 'Counts still waiting on this phone are in it once they have been sent.',
+    },
+  },
+  cy: {
+    close: 'Cau',
+    confirmDiscard: {
+      header: "Ydych chi'n siŵr?",
+      message: "Byddwch chi'n colli'r wybodaeth rydych chi wedi'i rhoi!",
+      cancel: 'Canslo',
+      continue: 'Parhau',
+    },
+    checkField: 'Gwiriwch y maes hwn.',
+    loginOptions: {
+      title: 'Mewngofnodi',
+      close: "Cau'r mewngofnodi",
+      google: 'Mewngofnodi gyda Google',
+      facebook: 'Mewngofnodi gyda Facebook',
+      apple: 'Mewngofnodi gydag Apple',
+      or: 'Neu',
+      email: 'Mewngofnodi gydag e-bost',
+      poweredBy: "Wedi'i bweru gan",
+    },
+    forgottenPassword: {
+      title: "Wedi anghofio'r cyfrinair",
+      intro:
+        "Peidiwch â phoeni, mae'n digwydd i bawb. Rhowch wybod i ni pa gyfeiriad e-bost rydych chi'n mewngofnodi ag ef, a byddwn ni'n anfon e-bost atoch chi gyda chyfarwyddiadau.",
+      email: 'E-bost',
+      sent: "Os yw'r cyfeiriad hwnnw wedi'i gofrestru i gyfrif, byddwch chi wedi cael e-bost. Edrychwch yn eich e-byst (a'ch ffolderi sbam) am gyfarwyddiadau i ailosod eich cyfrinair.",
+      send: 'Anfon e-bost ailosod',
+    },
+    editPassword: {
+      title: "Diweddaru'r cyfrinair",
+      current: 'Cyfrinair presennol',
+      forgotten: "Wedi anghofio'ch cyfrinair?",
+      new: 'Cyfrinair newydd',
+      update: 'Diweddaru',
+    },
+    privacyReconsent: {
+      title: 'Polisi preifatrwydd',
+      close: 'Cau ac allgofnodi',
+      continue: 'Parhau',
+    },
+    deleteAccount: {
+      title: "Dileu'r cyfrif",
+      signedOut: 'Mewngofnodwch yn gyntaf i ddileu eich cyfrif.',
+      warning: 'Does dim modd dadwneud hyn',
+      lead: 'Mae dileu eich cyfrif:',
+      points: [
+        "yn dileu eich enw, eich cyfeiriad e-bost, eich enw defnyddiwr a'ch cyfrinair, a'ch atebion i'r cwestiynau cofrestru;",
+        'yn eich allgofnodi ar y ffôn hwn ac ar bob dyfais arall;',
+        "yn cadw'r cyfrifiadau a anfonoch chi yng nghofnod gwyddonol y cyfrif gloÿnnod byw, heb enw wrthyn nhw: byddan nhw'n dal i ddangos ar y map, ond nid yn eich cofnodion chi mwyach.",
+      ],
+      waitingStay: "Bydd y cyfrifiadau sy'n aros ar y ffôn hwn yn aros arno.",
+      copyLink: 'Lawrlwythwch eich data yn gyntaf',
+      copyAfter: 'os hoffech chi gopi.',
+      confirmWithProvider: "I gadarnhau, byddwch chi'n mewngofnodi gyda {provider} unwaith eto.",
+      password: 'Eich cyfrinair',
+      delete: 'Dileu fy nghyfrif',
+    },
+    yourData: {
+      title: 'Eich data',
+      signedOut: 'Mewngofnodwch i lawrlwytho eich data.',
+      intro:
+        "Cewch gopi o bopeth y mae Flittertally yn ei gadw amdanoch chi. Ar ffôn, chi sy'n dewis ble mae'n mynd: ei anfon atoch chi'ch hun mewn e-bost, ei gadw yn eich ffeiliau neu ei agor mewn taenlen.",
+      csv: 'Lawrlwytho fel taenlen (CSV)',
+      csvNote: "Pob cyfrifiad rydych chi wedi'i anfon: rhes ar gyfer pob cyfrifiad, colofn ar gyfer pob rhywogaeth.",
+      json: 'Lawrlwytho popeth (JSON)',
+      jsonNote: "Eich proffil (enw, e-bost, enw defnyddiwr a'ch atebion i'n cwestiynau) a phob cyfrifiad, yn llawn.",
+      waiting: "Bydd y cyfrifiadau sy'n dal i aros ar y ffôn hwn ynddo ar ôl iddyn nhw gael eu hanfon.",
+    },
+  },
+};
