@@ -3,6 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Action, Store, provideStore } from '@ngrx/store';
 
+import { setCurrentLanguage } from '../core/i18n/current-language';
+import { showInLanguage } from '../core/i18n/language.fixture';
 import { Modals } from '../core/navigation/modals';
 import { makeCount } from '../core/model/count.fixture';
 import { NetworkStatus } from '../core/model/enums';
@@ -68,6 +70,25 @@ describe('SubmitAllPending.offerToSend', () => {
     expect(toast.message).toBe(message);
     expect(toast.buttons.map((b) => b.text ?? b.htmlAttributes?.['aria-label'])).toEqual(['Send now', 'Not now']);
     expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    [1, "Mae gennych chi 1 cyfrifiad yn aros i'w anfon"],
+    [2, "Mae gennych chi 2 o gyfrifiadau yn aros i'w hanfon"],
+    [3, "Mae gennych chi 3 o gyfrifiadau yn aros i'w hanfon"],
+  ])('in Welsh, says how many of the %i counts wait by the form its number takes', async (waiting, message) => {
+    const submitAll = setUp();
+    await showInLanguage('cy');
+    try {
+      await submitAll.offerToSend(waiting);
+      expect(toasts[0].message).toBe(message);
+      expect(toasts[0].buttons.map((b) => b.text ?? b.htmlAttributes?.['aria-label'])).toEqual([
+        'Anfon nawr',
+        'Nid nawr',
+      ]);
+    } finally {
+      setCurrentLanguage('en-GB');
+    }
   });
 
   it('"Send now" runs "Submit all"', async () => {

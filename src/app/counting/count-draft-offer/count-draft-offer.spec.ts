@@ -4,6 +4,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { CountDraft } from '../../core/model/count-draft';
 import { makeCount } from '../../core/model/count.fixture';
+import { setCurrentLanguage } from '../../core/i18n/current-language';
+import { showInLanguage } from '../../core/i18n/language.fixture';
 import { platformFakes } from '../../core/platform/platform-fakes.fixture';
 import { discardCountDraft } from '../../core/store/draft.actions';
 import { TIMER_NOTICE_ID } from '../count-timer/timer-end-notice';
@@ -20,6 +22,17 @@ describe('draftOfferMessage', () => {
     ['not a date', 'You have an unfinished count. Continue it?'],
   ])('for a count started at "%s": %s', (startedAt, message) => {
     expect(draftOfferMessage({ startedAt })).toBe(message);
+  });
+
+  it('names the day and month in the language on show', async () => {
+    await showInLanguage('cy');
+    try {
+      expect(draftOfferMessage({ startedAt: new Date(2026, 6, 20, 14, 5).toISOString() })).toBe(
+        'Mae gennych chi gyfrifiad heb ei orffen o 20 Gorffennaf 2026, 14:05. Hoffech chi ei barhau?',
+      );
+    } finally {
+      setCurrentLanguage('en-GB');
+    }
   });
 });
 
