@@ -87,10 +87,16 @@ describe('pages and mails in the language asked for', () => {
 
     const wrong = () =>
       gql(server(), LOGIN, { email: user.email, password: 'Wrong-Password1', projectId: 256 }, undefined, WELSH);
-    expect((await wrong()).errors?.[0]).toMatchObject({
-      code: 'invalidCredentials',
-      message: "Dydy'r cyfeiriad e-bost neu'r cyfrinair ddim yn gywir.",
-    });
+    const plain = "Dydy'r cyfeiriad e-bost neu'r cyfrinair ddim yn gywir.";
+    const messages: string[] = [];
+    for (let i = 0; i < 10; i++) messages.push((await wrong()).errors?.[0]?.message ?? '');
+    // The last wrong passwords before the lock count down in Welsh, by the form each number takes.
+    expect(messages.slice(0, 7)).toEqual(Array(7).fill(plain));
+    expect(messages.slice(7)).toEqual([
+      `${plain} Ar ôl 2 o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am 15 munud.`,
+      `${plain} Ar ôl 1 cyfrinair anghywir arall, bydd mewngofnodi'n cael ei gloi am 15 munud.`,
+      `${plain} Mae mewngofnodi wedi'i gloi nawr am 15 munud: rhowch gynnig arall arni bryd hynny, neu ailosodwch eich cyfrinair.`,
+    ]);
   });
 
   it.each([

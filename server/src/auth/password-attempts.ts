@@ -6,6 +6,7 @@ import type { UserRow } from '../db/users';
 import type { Services } from '../services';
 import { ACCOUNT_LOCK_MINUTES } from './abuse-limits';
 import { verifyPassword } from './passwords';
+import { fill } from '../i18n/translations';
 
 /** What a password check found: a right password, or a wrong one with the attempts the account has left. */
 export type PasswordCheck = { matches: true } | { matches: false; attemptsLeft: number };
@@ -36,16 +37,17 @@ const WARN_FROM = 2;
  * The answer to a wrong password at sign-in: the last ones before the lock say how many are left, and the one
  * that brings it says so. Counted by address, an address without an account is answered alike.
  */
-export function wrongPasswordMessage(attemptsLeft: number): string {
-  const plain = 'The email address or password is not correct.';
+export function wrongPasswordMessage(attemptsLeft: number, language: Language = 'en-GB'): string {
+  const errors = SERVER_TEXTS[language].errors;
+  const plain = errors.invalidCredentials;
+  const minutes = { minutes: ACCOUNT_LOCK_MINUTES };
   if (attemptsLeft <= 0) {
-    return `${plain} Sign-in is now locked for ${ACCOUNT_LOCK_MINUTES} minutes: try again then, or reset your password.`;
+    return `${plain} ${fill(errors.signInNowLocked, minutes)}`;
   }
   if (attemptsLeft > WARN_FROM) {
     return plain;
   }
-  const passwords = attemptsLeft === 1 ? 'password' : 'passwords';
-  return `${plain} After ${attemptsLeft} more wrong ${passwords}, sign-in will be locked for ${ACCOUNT_LOCK_MINUTES} minutes.`;
+  return `${plain} ${fill(plural(errors.signInLockAhead, attemptsLeft, language), minutes)}`;
 }
 
 /**

@@ -64,15 +64,28 @@ export const accountMutations = {
       throw new ApiError('invalidCredentials', plural(errors.signInLocked, lock, context.language));
     }
     const user = await findUserByEmail(services.db, email);
-    const check = await checkedPassword(services, args.input.password, user?.password_hash ?? null, email, context.client);
+    const check = await checkedPassword(
+      services,
+      args.input.password,
+      user?.password_hash ?? null,
+      email,
+      context.client,
+    );
     if (!user || !check.matches) {
-      throw new ApiError('invalidCredentials', wrongPasswordMessage('attemptsLeft' in check ? check.attemptsLeft : 0));
+      throw new ApiError(
+        'invalidCredentials',
+        wrongPasswordMessage('attemptsLeft' in check ? check.attemptsLeft : 0, context.language),
+      );
     }
     if (!user.verified) {
       if ((await services.limits.takeMail(user.email)) !== undefined) {
         throw new ApiError('accountNotVerified', errors.notVerified);
       }
-      await deliver(services, await verificationMailFor(services, user, services.db, context.language), errors.mailNotSent);
+      await deliver(
+        services,
+        await verificationMailFor(services, user, services.db, context.language),
+        errors.mailNotSent,
+      );
       throw new ApiError('accountNotVerified', errors.notVerifiedMailSent);
     }
     return issueToken(services, user);
@@ -134,7 +147,11 @@ export const accountMutations = {
         return issueOneTimeToken(trx, user.id, 'reset', RESET_LIFETIME_MS);
       });
       const link = passwordResetLink(services, token, context.language);
-      await deliver(services, passwordResetMail(user.email, user.display_name, link, context.language), errors.mailNotSent);
+      await deliver(
+        services,
+        passwordResetMail(user.email, user.display_name, link, context.language),
+        errors.mailNotSent,
+      );
     }
     return true;
   },
@@ -168,7 +185,10 @@ export const accountMutations = {
       if (ownerId !== undefined && (await findUserById(services.db, ownerId))?.verified) {
         throw new ApiError('accountAlreadyVerified', ALREADY_VERIFIED_MESSAGE);
       }
-      throw new ApiError('invalidVerificationToken', 'This verification link is not valid: it has expired. Sign in to be sent a new one.');
+      throw new ApiError(
+        'invalidVerificationToken',
+        'This verification link is not valid: it has expired. Sign in to be sent a new one.',
+      );
     }
     return issueToken(services, user);
   },
@@ -182,7 +202,11 @@ export const accountMutations = {
     await takeMailOrRefuse(services, email, context.language);
     const user = await findUserByEmail(services.db, email);
     if (user && !user.verified) {
-      await deliver(services, await verificationMailFor(services, user, services.db, context.language), errors.mailNotSent);
+      await deliver(
+        services,
+        await verificationMailFor(services, user, services.db, context.language),
+        errors.mailNotSent,
+      );
     }
     return true;
   },
@@ -200,7 +224,8 @@ export const accountMutations = {
     const { services, db } = context;
     const user = requireUser(context);
     const displayName = args.input.displayName == null ? user.display_name : checkDisplayName(args.input.displayName);
-    const username = args.input.username == null ? user.username : await checkUsername(db, args.input.username, user.id);
+    const username =
+      args.input.username == null ? user.username : await checkUsername(db, args.input.username, user.id);
     try {
       await updateUserNames(db, user.id, displayName, username);
     } catch (error) {
@@ -212,7 +237,7 @@ export const accountMutations = {
   async updateProjectMembershipData(args: MutationUpdateProjectMembershipDataArgs, context: RequestContext) {
     const { db } = context;
     const user = requireUser(context);
-    if (args.input.userId !== user.id) throw new ApiError('forbidden', "You can only change your own membership.");
+    if (args.input.userId !== user.id) throw new ApiError('forbidden', 'You can only change your own membership.');
     await checkProject(db, args.input.projectId);
     const membership = await saveMembership(db, user.id, args.input.projectId, {
       data: args.input.data === undefined ? undefined : checkMembershipData(args.input.data),

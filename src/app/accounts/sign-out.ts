@@ -7,18 +7,21 @@ import { take } from 'rxjs';
 
 import { CommonAlerts } from '../core/feedback/common-alerts';
 import { logout, logoutFailure, logoutSuccess } from '../core/store/user.actions';
+import { ACCOUNTS_TEXTS } from '../core/i18n/texts/accounts';
+import { textsNow } from '../core/i18n/translations';
 
 /**
  * Asks before a screen that cannot be left any other way signs the user out: "Are you sure?", the screen's
  * `message`, "Cancel" and "Sign out", which runs `signOut`.
  */
 export async function askToSignOut(alerts: AlertController, message: string, signOut: () => void): Promise<void> {
+  const t = textsNow(ACCOUNTS_TEXTS).signOutQuestion;
   const alert = await alerts.create({
-    header: 'Are you sure?',
+    header: t.header,
     message,
     buttons: [
-      { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-      { text: 'Sign out', cssClass: 'destructive', handler: () => signOut() },
+      { text: t.cancel, role: 'cancel', cssClass: 'positive' },
+      { text: t.signOut, cssClass: 'destructive', handler: () => signOut() },
     ],
   });
   await alert.present();

@@ -64,6 +64,8 @@ export type ServerTexts = {
     readonly invalidCredentials: string;
     readonly notVerified: string;
     readonly notVerifiedMailSent: string;
+    readonly signInNowLocked: string;
+    readonly signInLockAhead: Plural;
   };
 };
 
@@ -151,6 +153,11 @@ export const SERVER_TEXTS: Translations<ServerTexts> = {
       notVerified: 'Your account is not verified yet. Please follow the link in the e-mail we sent you, then sign in.',
       notVerifiedMailSent:
         'Your account is not verified yet. We have sent you a new verification e-mail: please follow its link, then sign in.',
+      signInNowLocked: 'Sign-in is now locked for {minutes} minutes: try again then, or reset your password.',
+      signInLockAhead: {
+        one: 'After {count} more wrong password, sign-in will be locked for {minutes} minutes.',
+        other: 'After {count} more wrong passwords, sign-in will be locked for {minutes} minutes.',
+      },
     },
   },
   cy: {
@@ -259,6 +266,16 @@ export const SERVER_TEXTS: Translations<ServerTexts> = {
         "Dydy eich cyfrif ddim wedi'i ddilysu eto. Dilynwch y ddolen yn yr e-bost a anfonon ni atoch chi, ac yna mewngofnodwch.",
       notVerifiedMailSent:
         "Dydy eich cyfrif ddim wedi'i ddilysu eto. Rydyn ni wedi anfon e-bost dilysu newydd atoch chi: dilynwch ei ddolen, ac yna mewngofnodwch.",
+      signInNowLocked:
+        "Mae mewngofnodi wedi'i gloi nawr am {minutes} munud: rhowch gynnig arall arni bryd hynny, neu ailosodwch eich cyfrinair.",
+      signInLockAhead: {
+        zero: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
+        one: "Ar ôl {count} cyfrinair anghywir arall, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
+        two: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
+        few: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
+        many: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
+        other: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
+      },
     },
   },
 };

@@ -14,8 +14,8 @@ describe('fieldMessage', () => {
 
   it.each<[string, () => FormControl<string | null>, string | null]>([
     ['untouched and empty: nothing yet', () => username(), null],
-    ['left empty', () => touched(username(), ''), USERNAME_MESSAGES['required']],
-    ['typed with a space', () => touched(username(), 'ann field'), USERNAME_MESSAGES['pattern']],
+    ['left empty', () => touched(username(), ''), USERNAME_MESSAGES()['required']],
+    ['typed with a space', () => touched(username(), 'ann field'), USERNAME_MESSAGES()['pattern']],
     ['typed right', () => touched(username(), 'ann-field'), null],
     [
       'typed, not yet left',
@@ -24,7 +24,7 @@ describe('fieldMessage', () => {
         control.markAsDirty();
         return control;
       },
-      EMAIL_MESSAGES['email'],
+      EMAIL_MESSAGES()['email'],
     ],
     [
       'refused by the backend, untouched',
@@ -37,6 +37,6 @@ describe('fieldMessage', () => {
     ],
   ])('%s', (_what, control, message) => {
     const field = control();
-    expect(fieldMessage(field, field.hasError('email') ? EMAIL_MESSAGES : USERNAME_MESSAGES)).toBe(message);
+    expect(fieldMessage(field, field.hasError('email') ? EMAIL_MESSAGES() : USERNAME_MESSAGES())).toBe(message);
   });
 });

@@ -1,24 +1,19 @@
 import { AbstractControl } from '@angular/forms';
 
 import { serverErrorOf } from './server-errors';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { textsNow } from '../../core/i18n/translations';
 
 /** What a field says when it breaks one of its rules, by the rule's error key, first rule first. */
 export type RuleMessages = Readonly<Record<string, string>>;
 
-export const FULL_NAME_MESSAGES: RuleMessages = { required: 'Please enter your full name.' };
-export const USERNAME_MESSAGES: RuleMessages = {
-  required: 'Please choose a username.',
-  pattern: 'A username holds only letters, digits and hyphens: no spaces or other characters.',
-};
-export const EMAIL_MESSAGES: RuleMessages = {
-  required: 'Please enter your email address.',
-  email: 'This is not a valid email address.',
-};
-export const NEW_PASSWORD_MESSAGES: RuleMessages = {
-  required: 'Please choose a password.',
-  pattern: 'The password needs at least 8 characters, with an upper-case and a lower-case letter.',
-};
-export const POLICY_MESSAGE = 'Tick the box to confirm that you have read the policy and consent to it.';
+/** The fields' messages in the language on show: read in a template, they follow a change of language. */
+const messages = () => textsNow(ACCOUNTS_TEXTS).fields.messages;
+export const FULL_NAME_MESSAGES = (): RuleMessages => messages().fullName;
+export const USERNAME_MESSAGES = (): RuleMessages => messages().username;
+export const EMAIL_MESSAGES = (): RuleMessages => messages().email;
+export const NEW_PASSWORD_MESSAGES = (): RuleMessages => messages().newPassword;
+export const POLICY_MESSAGE = (): string => messages().policy;
 
 /**
  * The line under a field: the backend's refusal when it carries one, else, once the user has been at the field

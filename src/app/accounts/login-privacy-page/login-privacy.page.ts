@@ -21,7 +21,7 @@ import { MODAL_IDS } from '../../core/navigation/modal-ids';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { ScreenSignOut, askToSignOut } from '../sign-out';
 import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
-import { texts } from '../../core/i18n/translations';
+import { texts, textsNow } from '../../core/i18n/translations';
 
 /**
  * The membership data to save once the policy is accepted: the profile's own, all fields kept, with
@@ -80,9 +80,7 @@ export class LoginPrivacyPage {
   }
 
   dismiss(): Promise<void> {
-    return askToSignOut(this.alerts, 'You must accept the privacy policy to continue. You will be logged out.', () =>
-      this.signOut(),
-    );
+    return askToSignOut(this.alerts, textsNow(ACCOUNTS_TEXTS).signOutQuestion.policy, () => this.signOut());
   }
 
   /** Signs out and closes once the sign-out has happened; a failed sign-out keeps the screen and says why. */

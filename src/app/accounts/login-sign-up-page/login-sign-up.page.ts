@@ -46,6 +46,8 @@ import { applyServerError } from '../form-error/server-errors';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
 import { onlineSignal } from '../online';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /** After a refused sign-up, the time before the first invalid row is scrolled into view. */
 export const SCROLL_DELAY_MS = 500;
@@ -77,6 +79,7 @@ export const SCROLL_DELAY_MS = 500;
   ],
 })
 export class LoginSignUpPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS);
   @Input() nav?: LoginNav;
 
   private readonly store = inject(Store);

@@ -4,9 +4,11 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
-import { config } from '../../core/config/config';
+import { CONFIG_TEXTS } from '../../core/i18n/texts/config';
 import { FormErrorComponent } from '../form-error/form-error.component';
 import { POLICY_MESSAGE } from '../form-error/field-messages';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /** The membership data's controls: the questions every member answers, and the policy confirmation. */
 export type MembershipControls = FormGroup<{
@@ -26,32 +28,32 @@ export type MembershipControls = FormGroup<{
   template: `
     <ng-container [formGroup]="membership()">
       <ion-item>
-        <ion-checkbox formControlName="member" justify="space-between">Are you a VL member?</ion-checkbox>
+        <ion-checkbox formControlName="member" justify="space-between">{{ t().member }}</ion-checkbox>
       </ion-item>
       <ion-item>
-        <ion-checkbox formControlName="underSixteen" justify="space-between">Are you under 16?</ion-checkbox>
+        <ion-checkbox formControlName="underSixteen" justify="space-between">{{ t().underSixteen }}</ion-checkbox>
       </ion-item>
       <ion-item>
         <ion-checkbox [formControl]="marketingConsent()" justify="space-between">
-          <span class="wrap">{{ marketingText }}</span>
+          <span class="wrap">{{ marketingText().marketing }}</span>
         </ion-checkbox>
       </ion-item>
       @if (askPolicy()) {
         <ion-item class="policy-row">
           <ion-label class="wrap">
-            <strong>I confirm that I have read the</strong>
+            <strong>{{ t().policyLead }}</strong>
             <button type="button" class="policy-link" (click)="onShowPrivacy($event)">
-              Terms &amp; Conditions and consent to the Privacy Policy
+              {{ t().policyLink }}
             </button>
           </ion-label>
           <ion-checkbox
             slot="end"
             formControlName="privacyPolicyAccepted"
-            aria-label="I confirm that I have read the Terms & Conditions and consent to the Privacy Policy"
+            [attr.aria-label]="t().policyLabel"
           ></ion-checkbox>
         </ion-item>
         @if (explainPolicy()) {
-          <app-form-error class="policy-error" [error]="policyMessage"></app-form-error>
+          <app-form-error class="policy-error" [error]="policyMessage()"></app-form-error>
         }
       }
     </ng-container>
@@ -77,6 +79,7 @@ export type MembershipControls = FormGroup<{
   `,
 })
 export class MembershipFieldsComponent {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'membership');
   readonly membership = input.required<MembershipControls>();
   readonly marketingConsent = input.required<FormControl<boolean>>();
   /** Show the privacy policy confirmation with its link. */
@@ -87,7 +90,8 @@ export class MembershipFieldsComponent {
   /** The policy link was tapped. */
   readonly showPolicy = output<void>();
 
-  readonly marketingText = config.consents.marketing;
+  /** The consent line as configured, in the language on show. */
+  protected readonly marketingText = texts(CONFIG_TEXTS, 'consents');
 
   protected onShowPrivacy(event: Event): void {
     // The link sits in the confirmation row: reading the policy must not tick the box.

@@ -6,6 +6,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 
 import { FieldMessageComponent } from '../form-error/field-message.component';
 import { FULL_NAME_MESSAGES, USERNAME_MESSAGES } from '../form-error/field-messages';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /**
  * "Full Name" and "Username" with the user-name note, each with what is wrong with it under it: the backend's
@@ -21,14 +23,14 @@ import { FULL_NAME_MESSAGES, USERNAME_MESSAGES } from '../form-error/field-messa
         [formControl]="displayName()"
         autocomplete="name"
         autocapitalize="words"
-        label="Full Name"
+        [attr.label]="t().fullName"
         labelPlacement="floating"
       ></ion-input>
     </ion-item>
     <app-field-message
       class="display-name-error"
       [control]="displayName()"
-      [messages]="fullNameMessages"
+      [messages]="fullNameMessages()"
     ></app-field-message>
     <ion-item>
       <ion-input
@@ -36,15 +38,17 @@ import { FULL_NAME_MESSAGES, USERNAME_MESSAGES } from '../form-error/field-messa
         autocomplete="username"
         autocapitalize="off"
         spellcheck="false"
-        label="Username"
+        [attr.label]="t().username"
         labelPlacement="floating"
         [attr.aria-describedby]="noteId"
       ></ion-input>
     </ion-item>
-    <app-field-message class="username-error" [control]="username()" [messages]="usernameMessages"></app-field-message>
-    <ion-note class="note" [id]="noteId"
-      >Username must be hyphenated, no spaces or other special characters are allowed</ion-note
-    >
+    <app-field-message
+      class="username-error"
+      [control]="username()"
+      [messages]="usernameMessages()"
+    ></app-field-message>
+    <ion-note class="note" [id]="noteId">{{ t().usernameNote }}</ion-note>
   `,
   styles: `
     :host {
@@ -59,6 +63,7 @@ import { FULL_NAME_MESSAGES, USERNAME_MESSAGES } from '../form-error/field-messa
   `,
 })
 export class NameFieldsComponent {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'fields');
   readonly displayName = input.required<FormControl<string>>();
   readonly username = input.required<FormControl<string>>();
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,9 +11,8 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { FieldMessageComponent } from '../form-error/field-message.component';
 import { NEW_PASSWORD_MESSAGES } from '../form-error/field-messages';
 import { PasswordVisibility } from '../password-visibility';
-
-/** What every field for a new password says under it (the rule itself also wants a lower-case letter). */
-export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, with at least one uppercase letter';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { fill, texts } from '../../core/i18n/translations';
 
 /**
  * A password row: the field with its floating label and, at its end, the eye that shows or masks
@@ -29,7 +28,7 @@ export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, wi
         [formControl]="control()"
         [type]="visibility()"
         [autocomplete]="autocomplete()"
-        [attr.label]="label()"
+        [attr.label]="shownLabel()"
         labelPlacement="floating"
         [attr.aria-describedby]="forNewPassword() ? noteId : null"
       ></ion-input>
@@ -37,7 +36,9 @@ export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, wi
         slot="end"
         fill="clear"
         color="medium"
-        [attr.aria-label]="(visibility() === 'password' ? 'Show ' : 'Hide ') + label().toLowerCase()"
+        [attr.aria-label]="
+          fill(visibility() === 'password' ? t().show : t().hide, { field: shownLabel().toLowerCase() })
+        "
         [attr.aria-pressed]="visibility() === 'text'"
         (click)="toggled.emit()"
       >
@@ -49,8 +50,9 @@ export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, wi
       </ion-button>
     </ion-item>
     @if (forNewPassword()) {
-      <app-field-message [control]="control()" [messages]="newPasswordMessages"></app-field-message>
-      <ion-note class="note" [id]="noteId">{{ newPasswordNote }}</ion-note>
+      <app-field-message [control]="control()" [messages]="newPasswordMessages()"></app-field-message>
+      <!-- What every field for a new password says under it (the rule itself also wants a lower-case letter). -->
+      <ion-note class="note" [id]="noteId">{{ t().newPasswordNote }}</ion-note>
     }
   `,
   styles: `
@@ -66,15 +68,18 @@ export const NEW_PASSWORD_NOTE = 'Password must be a minimum of 8 characters, wi
   `,
 })
 export class PasswordFieldComponent {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'fields');
   readonly control = input.required<FormControl<string>>();
-  readonly label = input('Password');
+  /** The field's name ("Password" unless given). */
+  readonly label = input<string | undefined>(undefined);
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly visibility = input<PasswordVisibility>('password');
   /** A field for a new password: the rule's note goes under it, and what is wrong with the password typed. */
   readonly forNewPassword = input(false);
   readonly toggled = output<void>();
 
-  protected readonly newPasswordNote = NEW_PASSWORD_NOTE;
+  protected readonly shownLabel = computed(() => this.label() ?? this.t().password);
+  protected readonly fill = fill;
   protected readonly newPasswordMessages = NEW_PASSWORD_MESSAGES;
   protected readonly noteId = `password-note-${nextId++}`;
 

@@ -38,6 +38,8 @@ import { ServerErrorFields, applyServerError } from '../form-error/server-errors
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
 import { onlineSignal } from '../online';
 import { ScreenSignOut, askToSignOut } from '../sign-out';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts, textsNow } from '../../core/i18n/translations';
 
 /** The codes of a refused update that concern the names, which this page then lets the user correct. */
 const NAME_ERROR_FIELDS: ServerErrorFields = {
@@ -78,6 +80,7 @@ export function hasAcceptedPolicy(profile: Profile | null | undefined): boolean 
   ],
 })
 export class SignUpSocialPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS);
   @Input() nav?: LoginNav;
   /**
    * Asked again at a later start, the completion can be declined, which signs out; at the first sign-in the
@@ -161,9 +164,7 @@ export class SignUpSocialPage {
   }
 
   dismiss(): Promise<void> {
-    return askToSignOut(this.alerts, 'You must complete your profile to stay signed in. You will be logged out.', () =>
-      this.signOut(),
-    );
+    return askToSignOut(this.alerts, textsNow(ACCOUNTS_TEXTS).signOutQuestion.profile, () => this.signOut());
   }
 
   /** Signs out and closes the flow once the sign-out has happened; a failed sign-out keeps the page and says why. */

@@ -19,10 +19,11 @@ import {
 } from './account-documents';
 import { LoginParams, PasswordChange, RegisterParams } from '../../core/model/account-params';
 import { AuthContext, AuthToken } from '../../core/model/auth-token';
+import { FEEDBACK_TEXTS } from '../../core/i18n/texts/feedback';
+import { textsNow } from '../../core/i18n/translations';
 
-export const LOGIN_CANCELLED = 'Login attempt cancelled!';
-export const SIGN_IN_UNSUCCESSFUL = 'Sign in unsuccessful!';
-export const LOGIN_FAILED = 'Login attempt failed!';
+/** The sign-in's own failures, in the language on show as they happen. */
+const signInTexts = () => textsNow(FEEDBACK_TEXTS).account;
 
 /** Marks the failures a provider flow hands on with their own message. */
 class ProviderRefusal {
@@ -143,7 +144,7 @@ export class AuthService {
       switchMap((answer) => {
         const accessToken = answer?.accessToken?.token;
         if (!accessToken) {
-          throw new ProviderRefusal(appError(LOGIN_CANCELLED, SIGN_IN_CANCELLED));
+          throw new ProviderRefusal(appError(signInTexts().signInCancelled, SIGN_IN_CANCELLED));
         }
         return this.exchange(`/auth/facebook-token?project_id=${this.config.projectId}`, { access_token: accessToken });
       }),
@@ -172,7 +173,7 @@ export class AuthService {
       switchMap((answer) => {
         const response = answer?.response;
         if (!response?.identityToken) {
-          throw new ProviderRefusal(appError(SIGN_IN_UNSUCCESSFUL));
+          throw new ProviderRefusal(appError(signInTexts().signInUnsuccessful));
         }
         return this.exchange(`/auth/apple-id-token?project_id=${this.config.projectId}`, {
           identityToken: response.identityToken,
@@ -202,7 +203,7 @@ function requireToken(token: unknown): string {
 
 function failLogout(error: unknown): Observable<never> {
   console.error('AuthService.logout()', describe(error));
-  return throwError(() => appError('Sign out failed, please try again!'));
+  return throwError(() => appError(signInTexts().signOutFailed));
 }
 
 /**
@@ -215,10 +216,10 @@ function providerFailure(operation: string) {
       return throwError(() => error.error);
     }
     if (error instanceof SignInCancelled) {
-      return throwError(() => appError(LOGIN_CANCELLED, SIGN_IN_CANCELLED));
+      return throwError(() => appError(signInTexts().signInCancelled, SIGN_IN_CANCELLED));
     }
     console.error(operation, describe(error));
-    return throwError(() => appError(LOGIN_FAILED));
+    return throwError(() => appError(signInTexts().signInFailed));
   };
 }
 

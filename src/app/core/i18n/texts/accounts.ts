@@ -62,6 +62,56 @@ export type AccountsTexts = {
     readonly jsonNote: string;
     readonly waiting: string;
   };
+  readonly fields: {
+    readonly fullName: string;
+    readonly username: string;
+    readonly usernameNote: string;
+    readonly email: string;
+    readonly password: string;
+    readonly show: string;
+    readonly hide: string;
+    readonly newPasswordNote: string;
+    readonly messages: {
+      readonly fullName: {
+        readonly required: string;
+      };
+      readonly username: {
+        readonly required: string;
+        readonly pattern: string;
+      };
+      readonly email: {
+        readonly required: string;
+        readonly email: string;
+      };
+      readonly newPassword: {
+        readonly required: string;
+        readonly pattern: string;
+      };
+      readonly policy: string;
+    };
+  };
+  readonly membership: {
+    readonly member: string;
+    readonly underSixteen: string;
+    readonly policyLead: string;
+    readonly policyLink: string;
+    readonly policyLabel: string;
+  };
+  readonly signOutQuestion: {
+    readonly header: string;
+    readonly cancel: string;
+    readonly signOut: string;
+    readonly policy: string;
+    readonly profile: string;
+  };
+  readonly signUp: {
+    readonly title: string;
+    readonly back: string;
+    readonly close: string;
+    readonly closeAndSignOut: string;
+    readonly signUp: string;
+    readonly continue: string;
+  };
 };
 
 export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
@@ -132,6 +182,56 @@ export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
       jsonNote: 'Your profile (name, email, user name and your answers to our questions) and every count, in full.',
       waiting: 'Counts still waiting on this phone are in it once they have been sent.',
     },
+    fields: {
+      fullName: 'Full Name',
+      username: 'Username',
+      usernameNote: 'Username must be hyphenated, no spaces or other special characters are allowed',
+      email: 'Email',
+      password: 'Password',
+      show: 'Show {field}',
+      hide: 'Hide {field}',
+      newPasswordNote: 'Password must be a minimum of 8 characters, with at least one uppercase letter',
+      messages: {
+        fullName: {
+          required: 'Please enter your full name.',
+        },
+        username: {
+          required: 'Please choose a username.',
+          pattern: 'A username holds only letters, digits and hyphens: no spaces or other characters.',
+        },
+        email: {
+          required: 'Please enter your email address.',
+          email: 'This is not a valid email address.',
+        },
+        newPassword: {
+          required: 'Please choose a password.',
+          pattern: 'The password needs at least 8 characters, with an upper-case and a lower-case letter.',
+        },
+        policy: 'Tick the box to confirm that you have read the policy and consent to it.',
+      },
+    },
+    membership: {
+      member: 'Are you a VL member?',
+      underSixteen: 'Are you under 16?',
+      policyLead: 'I confirm that I have read the',
+      policyLink: 'Terms & Conditions and consent to the Privacy Policy',
+      policyLabel: 'I confirm that I have read the Terms & Conditions and consent to the Privacy Policy',
+    },
+    signOutQuestion: {
+      header: 'Are you sure?',
+      cancel: 'Cancel',
+      signOut: 'Sign out',
+      policy: 'You must accept the privacy policy to continue. You will be logged out.',
+      profile: 'You must complete your profile to stay signed in. You will be logged out.',
+    },
+    signUp: {
+      title: 'Sign Up',
+      back: 'Back',
+      close: 'Close sign-up',
+      closeAndSignOut: 'Close and sign out',
+      signUp: 'Sign up',
+      continue: 'Continue',
+    },
   },
   cy: {
     close: 'Cau',
@@ -199,6 +299,58 @@ export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
       json: 'Lawrlwytho popeth (JSON)',
       jsonNote: "Eich proffil (enw, e-bost, enw defnyddiwr a'ch atebion i'n cwestiynau) a phob cyfrifiad, yn llawn.",
       waiting: "Bydd y cyfrifiadau sy'n dal i aros ar y ffôn hwn ynddo ar ôl iddyn nhw gael eu hanfon.",
+    },
+    fields: {
+      fullName: 'Enw llawn',
+      username: 'Enw defnyddiwr',
+      usernameNote: 'Gall enw defnyddiwr gynnwys cysylltnodau, ond dim bylchau na nodau arbennig eraill',
+      email: 'E-bost',
+      password: 'Cyfrinair',
+      show: 'Dangos {field}',
+      hide: 'Cuddio {field}',
+      newPasswordNote: "Rhaid i'r cyfrinair fod yn 8 nod o leiaf, gydag o leiaf un briflythyren",
+      messages: {
+        fullName: {
+          required: 'Rhowch eich enw llawn.',
+        },
+        username: {
+          required: 'Dewiswch enw defnyddiwr.',
+          pattern:
+            'Dim ond llythrennau, digidau a chysylltnodau sydd mewn enw defnyddiwr: dim bylchau na nodau eraill.',
+        },
+        email: {
+          required: 'Rhowch eich cyfeiriad e-bost.',
+          email: 'Dydy hwn ddim yn gyfeiriad e-bost dilys.',
+        },
+        newPassword: {
+          required: 'Dewiswch gyfrinair.',
+          pattern: 'Mae angen 8 nod o leiaf ar y cyfrinair, gyda phriflythyren a llythyren fach.',
+        },
+        policy: "Ticiwch y blwch i gadarnhau eich bod chi wedi darllen y polisi a'ch bod yn cydsynio iddo.",
+      },
+    },
+    membership: {
+      member: "Ydych chi'n aelod o VL?",
+      underSixteen: 'Ydych chi o dan 16 oed?',
+      policyLead: "Rwy'n cadarnhau fy mod wedi darllen y",
+      policyLink: "Telerau ac Amodau, a fy mod yn cydsynio i'r Polisi Preifatrwydd",
+      policyLabel:
+        "Rwy'n cadarnhau fy mod wedi darllen y Telerau ac Amodau, a fy mod yn cydsynio i'r Polisi Preifatrwydd",
+    },
+    signOutQuestion: {
+      header: "Ydych chi'n siŵr?",
+      cancel: 'Canslo',
+      signOut: 'Allgofnodi',
+      policy: "Rhaid i chi dderbyn y polisi preifatrwydd i barhau. Byddwch chi'n cael eich allgofnodi.",
+      profile: "Rhaid i chi gwblhau eich proffil i aros wedi mewngofnodi. Byddwch chi'n cael eich allgofnodi.",
+    },
+    signUp: {
+      title: 'Cofrestru',
+      back: 'Yn ôl',
+      close: "Cau'r cofrestru",
+      closeAndSignOut: 'Cau ac allgofnodi',
+      signUp: 'Cofrestru',
+      continue: 'Parhau',
     },
   },
 };

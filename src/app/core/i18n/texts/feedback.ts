@@ -68,6 +68,13 @@ export type FeedbackTexts = {
     readonly notFound: string;
     readonly partlySubmitted: Plural;
   };
+  readonly account: {
+    readonly currentPasswordMismatch: string;
+    readonly signInCancelled: string;
+    readonly signInUnsuccessful: string;
+    readonly signInFailed: string;
+    readonly signOutFailed: string;
+  };
 };
 
 export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
@@ -141,6 +148,13 @@ export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
         other:
           '{missing} of {count} counts could not be submitted and are still pending; the other {submitted} were submitted.',
       },
+    },
+    account: {
+      currentPasswordMismatch: 'Current password does not match. Please check and try again.',
+      signInCancelled: 'Login attempt cancelled!',
+      signInUnsuccessful: 'Sign in unsuccessful!',
+      signInFailed: 'Login attempt failed!',
+      signOutFailed: 'Sign out failed, please try again!',
     },
   },
 };

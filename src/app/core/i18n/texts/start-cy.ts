@@ -120,6 +120,13 @@ FEEDBACK_TEXTS['cy'] = {
         "Doedd dim modd cyflwyno {missing} o'r {count} cyfrifiad, ac maen nhw'n dal i aros; cafodd y {submitted} arall eu cyflwyno.",
     },
   },
+  account: {
+    currentPasswordMismatch: "Dydy'r cyfrinair presennol ddim yn cyfateb. Gwiriwch ef a rhowch gynnig arall arni.",
+    signInCancelled: 'Cafodd y mewngofnodi ei ganslo!',
+    signInUnsuccessful: 'Methodd y mewngofnodi!',
+    signInFailed: 'Methodd yr ymgais i fewngofnodi!',
+    signOutFailed: 'Methodd yr allgofnodi, rhowch gynnig arall arni!',
+  },
 };
 
 CONFIG_TEXTS['cy'] = {
