@@ -1,6 +1,11 @@
 import { Modals } from '../core/navigation/modals';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
 import { ModalElement, presentModal, topModalWithId } from './present-modal';
+import { SHELL_TEXTS } from '../core/i18n/texts/shell';
+import { textsNow } from '../core/i18n/translations';
+
+/** The modals' names for screen readers (a start-path section: this file opens them from the first screen). */
+const modalName = () => textsNow(SHELL_TEXTS).modals;
 
 // The account screens that other parts of the app open as modals. Each loads its page on first use,
 // cannot be closed by a tap outside it, and answers the presented modal element. What the pages open
@@ -13,7 +18,11 @@ export async function openLoginFlow(modals: Modals): Promise<ModalElement> {
     return open;
   }
   const { LoginRootPage } = await import('./login-root-page/login-root.page');
-  return presentModal(modals, { component: LoginRootPage, id: MODAL_IDS.loginRoot, backdropDismiss: false }, 'Sign in');
+  return presentModal(
+    modals,
+    { component: LoginRootPage, id: MODAL_IDS.loginRoot, backdropDismiss: false },
+    modalName().signIn,
+  );
 }
 
 /**
@@ -34,7 +43,7 @@ export async function openProfileCompletion(modals: Modals): Promise<ModalElemen
       id: MODAL_IDS.loginRoot,
       backdropDismiss: false,
     },
-    'Complete your profile',
+    modalName().completeProfile,
   );
 }
 
@@ -48,7 +57,7 @@ export async function openPrivacyReconsent(modals: Modals): Promise<ModalElement
   return presentModal(
     modals,
     { component: LoginPrivacyPage, id: MODAL_IDS.loginPrivacy, backdropDismiss: false },
-    'Privacy Policy',
+    modalName().privacyPolicy,
   );
 }
 
@@ -58,6 +67,6 @@ export async function openPasswordUpdate(modals: Modals): Promise<ModalElement> 
   return presentModal(
     modals,
     { component: AccountEditPasswordPage, id: MODAL_IDS.updatePassword, backdropDismiss: false },
-    'Update password',
+    modalName().updatePassword,
   );
 }

@@ -16,6 +16,11 @@ import { ExternalBrowser } from '../../core/platform/external-browser';
 import { ShareService } from '../../core/platform/share.service';
 import { SpacerComponent } from '../../shared/spacer/spacer.component';
 import { SubmittedCount, successDetails } from './success-details';
+import { CONFIG_TEXTS } from '../../core/i18n/texts/config';
+import { plural } from '../../core/i18n/plural';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
+import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 
 type CountIds = readonly (string | number)[];
 
@@ -25,9 +30,10 @@ type CountIds = readonly (string | number)[];
   templateUrl: './submit-count-success.component.html',
   styleUrl: './submit-count-success.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, SpacerComponent],
+  imports: [RichTextComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, SpacerComponent],
 })
 export class SubmitCountSuccessComponent {
+  protected readonly t = texts(COUNTING_TEXTS, 'success');
   private readonly modals = inject(Modals);
   private readonly browser = inject(ExternalBrowser);
   private readonly sharing = inject(ShareService);
@@ -49,12 +55,19 @@ export class SubmitCountSuccessComponent {
   private readonly sentCounts = signal<readonly SubmittedCount[]>([]);
   private readonly surveys = toSignal(inject(Store).select(selectSurveys));
 
+  /** The configured share text in the language on show. */
+  private readonly shareTexts = texts(CONFIG_TEXTS, 'share');
+  protected readonly counted = computed(() => {
+    const count = this.details().count;
+    return count === undefined ? '' : plural(this.t().counted, count);
+  });
+
   /** Recomputed whenever the submitted counts held on the device change. */
   readonly details = computed(() =>
     successDetails(
       this.surveys(),
       this.ids(),
-      { links: config.links, shareText: config.share.text },
+      { links: config.links, shareText: this.shareTexts().text },
       this.sentCounts(),
     ),
   );

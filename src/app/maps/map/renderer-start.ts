@@ -1,9 +1,8 @@
 import { computed, signal } from '@angular/core';
 
 import { MapRenderer, MapRendererLoader } from '../renderer/map-renderer-loader';
-
-export const RENDERER_FETCH_FAILED =
-  'The map could not be loaded. Please check your internet connection and try again.';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { textsNow } from '../../core/i18n/translations';
 
 /**
  * Why a map view has no map, if it has none: no usable WebGL, which stays so, or a renderer that could not be
@@ -38,7 +37,7 @@ export class RendererStart {
       return renderer;
     } catch (error) {
       console.error('MapComponent.start() -> the map renderer could not be loaded', error);
-      this.fetchFailure.set(RENDERER_FETCH_FAILED);
+      this.fetchFailure.set(textsNow(MAPS_TEXTS).rendererFailed);
       return undefined;
     } finally {
       this.fetching = false;

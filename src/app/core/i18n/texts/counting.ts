@@ -75,6 +75,10 @@ export type CountingTexts = {
     readonly discard: string;
     readonly continue: string;
   };
+  readonly habitat: {
+    readonly label: string;
+    readonly placeName: string;
+  };
 };
 
 export const COUNTING_TEXTS: Translations<CountingTexts> = {
@@ -158,6 +162,10 @@ export const COUNTING_TEXTS: Translations<CountingTexts> = {
       undated: 'You have an unfinished count. Continue it?',
       discard: 'Discard',
       continue: 'Continue',
+    },
+    habitat: {
+      label: 'Habitat of the count',
+      placeName: 'Place name: {hint}',
     },
   },
   cy: {
@@ -245,6 +253,10 @@ export const COUNTING_TEXTS: Translations<CountingTexts> = {
       undated: 'Mae gennych chi gyfrifiad heb ei orffen. Hoffech chi ei barhau?',
       discard: 'Taflu',
       continue: 'Parhau',
+    },
+    habitat: {
+      label: 'Cynefin y cyfrifiad',
+      placeName: "Enw'r lle: {hint}",
     },
   },
 };

@@ -17,6 +17,7 @@ export type MapsTexts = {
     readonly own: string;
   };
   readonly webgl: string;
+  readonly rendererFailed: string;
 };
 
 export const MAPS_TEXTS: Translations<MapsTexts> = {
@@ -37,6 +38,7 @@ export const MAPS_TEXTS: Translations<MapsTexts> = {
       own: 'Your location',
     },
     webgl: 'Your browser or device may not support WebGL.',
+    rendererFailed: 'The map could not be loaded. Please check your internet connection and try again.',
   },
   cy: {
     location: {
@@ -55,5 +57,6 @@ export const MAPS_TEXTS: Translations<MapsTexts> = {
       own: 'Eich lleoliad',
     },
     webgl: "Efallai nad yw eich porwr neu'ch dyfais yn gallu defnyddio WebGL.",
+    rendererFailed: "Doedd dim modd llwytho'r map. Gwiriwch eich cysylltiad â'r rhyngrwyd a rhowch gynnig arall arni.",
   },
 };

@@ -16,6 +16,14 @@ export type ShellTexts = {
     readonly startCounting: string;
     readonly surveyWindowHeader: string;
   };
+  readonly modals: {
+    readonly signIn: string;
+    readonly completeProfile: string;
+    readonly privacyPolicy: string;
+    readonly updatePassword: string;
+    readonly count: string;
+    readonly countSubmitted: string;
+  };
 };
 
 export const SHELL_TEXTS: StartTranslations<ShellTexts> = {
@@ -33,6 +41,14 @@ export const SHELL_TEXTS: StartTranslations<ShellTexts> = {
       logo: 'Velwing',
       startCounting: 'Start counting',
       surveyWindowHeader: 'Please note!',
+    },
+    modals: {
+      signIn: 'Sign in',
+      completeProfile: 'Complete your profile',
+      privacyPolicy: 'Privacy Policy',
+      updatePassword: 'Update password',
+      count: 'Butterfly count',
+      countSubmitted: 'Count submitted',
     },
   },
 };

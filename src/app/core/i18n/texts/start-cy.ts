@@ -42,6 +42,14 @@ SHELL_TEXTS['cy'] = {
     startCounting: 'Dechrau cyfrif',
     surveyWindowHeader: 'Sylwch!',
   },
+  modals: {
+    signIn: 'Mewngofnodi',
+    completeProfile: 'Cwblhau eich proffil',
+    privacyPolicy: 'Polisi preifatrwydd',
+    updatePassword: "Diweddaru'r cyfrinair",
+    count: 'Cyfrif gloÿnnod byw',
+    countSubmitted: "Cyfrifiad wedi'i gyflwyno",
+  },
 };
 
 FEEDBACK_TEXTS['cy'] = {
