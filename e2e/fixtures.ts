@@ -1,6 +1,7 @@
 import { test as base, expect, Locator, Page } from '@playwright/test';
 
 import { CATALOGUE_ORDER } from '../src/app/core/model/catalogue-order.fixture';
+import { Language, textsIn } from './texts';
 
 /** The device-store entry that holds the persisted state, as the browser keeps it. */
 export const STATE_ENTRY = 'CapacitorStorage.ZEVA_APP_STATE';
@@ -265,15 +266,16 @@ export const EDINBURGH = { latitude: 55.9533, longitude: -3.1883, accuracy: 20 }
 export const wizardNext = (page: Page) => page.locator('app-submit-count-progress .forward');
 
 /** From the home tab: "Start counting", past the reminder when it shows, to the wizard's first step. */
-export async function startCounting(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Start counting' }).click();
+export async function startCounting(page: Page, language: Language = 'en-GB'): Promise<void> {
+  const say = textsIn(language);
+  await page.getByRole('button', { name: say('shell.home.startCounting') }).click();
   const reminder = page.locator('app-add-count-reminder');
   const wizardTitle = page.locator('app-add-count ion-title');
   await expect(reminder.or(wizardTitle)).toBeVisible();
   if (await reminder.isVisible()) {
-    await reminder.getByRole('button', { name: 'Continue' }).click();
+    await reminder.getByRole('button', { name: say('counting.reminder.continue') }).click();
   }
-  await expect(wizardTitle).toHaveText('How many are you?');
+  await expect(wizardTitle).toHaveText(say('config.steps.people.title'));
 }
 
 /** Waits until the wizard's page has slid into view: taps during the slide are ignored. */
@@ -303,33 +305,36 @@ export function countDay(today: Date = new Date()): number {
  * Walks a count through the wizard up to its summary (or only up to the step titled `until`): 2 people in
  * Scotland, the pin placed by tapping the map, a park with the given place name, 2 Peacocks, 1 Red Admiral
  * and 1 Scotch Argus (4 butterflies), counted on `countDay()` of the current month (or on the wizard's own date,
- * with `pickDate` false).
+ * with `pickDate` false); in `language`, which the app is to be shown in.
  */
 export async function fillCount(
   page: Page,
   placeName: string,
-  options: { audit?: boolean; until?: string; pickDate?: boolean } = {},
+  options: { audit?: boolean; until?: string; pickDate?: boolean; language?: Language } = {},
 ): Promise<void> {
+  const say = textsIn(options.language ?? 'en-GB');
+  const title = (step: string) => say(`config.steps.${step}.title`);
+  const oneMore = (label: string) => say('counting.counter.oneMoreOf', { label });
   const wizard = page.locator('app-add-count');
   const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
   /** To the next step; true when that is where the walk ends. */
   const onTo = async (title: string) => (await nextStep(page, title), options.until === title);
   await audit('the people step');
-  await wizard.getByRole('button', { name: 'One more people' }).click();
+  await wizard.getByRole('button', { name: oneMore(say('counting.people.label')) }).click();
   await expect(wizard.locator('.people .value')).toHaveText('2');
-  if (await onTo('Which country?')) {
+  if (await onTo(title('country'))) {
     return;
   }
 
   await audit('the country step');
-  await wizard.getByRole('button', { name: 'Scotland' }).click();
-  await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
+  await wizard.getByRole('button', { name: say('config.countries.scotland') }).click();
+  await expect(wizard.locator('ion-title')).toHaveText(title('place'));
   // The map finds the device first; then the user moves the pin by tapping the map.
   await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
   const map = await wizard.locator('section.map app-map').boundingBox();
   await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
   await audit('the place step');
-  if (await onTo('What habitat are you in?')) {
+  if (await onTo(title('habitat'))) {
     return;
   }
 
@@ -338,26 +343,26 @@ export async function fillCount(
   await expect(placeBox).toBeFocused();
   await placeBox.fill(placeName);
   await audit('the habitat step');
-  if (await onTo('What did you see?')) {
+  if (await onTo(title('species'))) {
     return;
   }
 
   const shown = wizard.locator('app-submit-count-species-selector ion-item.row:not([hidden])');
   await expect(shown).toHaveCount(17);
-  for (const name of ['Peacock', 'Peacock', 'Red Admiral', 'Scotch Argus']) {
-    await wizard.getByRole('button', { name: `One more ${name}` }).click();
+  for (const species of ['peacock', 'peacock', 'red_admiral', 'scotch_argus']) {
+    await wizard.getByRole('button', { name: oneMore(say(`species.${species}.name`)) }).click();
   }
   await audit('the species step');
-  if (await onTo('When did you see it?')) {
+  if (await onTo(title('date'))) {
     return;
   }
   await audit('the date step');
   if (options.pickDate === false) {
-    await nextStep(page, 'Count summary');
+    await nextStep(page, title('summary'));
     return;
   }
 
-  await wizard.getByRole('button', { name: 'Tap to change date' }).click();
+  await wizard.getByRole('button', { name: say('counting.date.change') }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
   await settleAnimations(page);
   await audit('the date picker');
@@ -369,11 +374,11 @@ export async function fillCount(
     await dayColumn.locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
     await expect.poll(() => restingValue(dayColumn), { timeout: 3000 }).toBe(day);
   }).toPass();
-  await sheet.getByRole('button', { name: 'Done' }).click();
+  await sheet.getByRole('button', { name: say('counting.datePicker.done') }).click();
   await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(
     new RegExp(`^\\s*${String(day).padStart(2, '0')}/`),
   );
-  await nextStep(page, 'Count summary');
+  await nextStep(page, title('summary'));
 }
 
 /**
@@ -389,6 +394,7 @@ export async function countToSummary(
     pickDate?: boolean;
     beforeStart?: () => Promise<unknown>;
     stored?: Record<string, unknown>;
+    language?: Language;
   } = {},
 ): Promise<string> {
   const placeName = `St Andrew's Square (${what} ${Date.now()})`;
@@ -399,8 +405,8 @@ export async function countToSummary(
   await options.beforeStart?.();
   await page.goto('/');
   await waitForApp(page);
-  await startCounting(page);
-  await fillCount(page, placeName, { audit: options.audit, pickDate: options.pickDate });
+  await startCounting(page, options.language);
+  await fillCount(page, placeName, { audit: options.audit, pickDate: options.pickDate, language: options.language });
   return placeName;
 }
 

@@ -1,12 +1,15 @@
 import { Page, TestInfo } from '@playwright/test';
 
 import {
+  EDINBURGH,
+  countToSummary,
   expect,
   expectAccessible,
   overlayPresented,
   returningUser,
   seedStoredState,
   settleAnimations,
+  storedPendingCounts,
   test,
   waitForApp,
 } from './fixtures';
@@ -58,6 +61,41 @@ test.describe('the app in Welsh', () => {
     await page.reload();
     await waitForApp(page);
     await expect(more.locator('ion-title')).toHaveText(en('more.title'));
+  });
+});
+
+test.describe('a count made in Welsh', () => {
+  test.use({ locale: 'cy-GB', geolocation: EDINBURGH, permissions: ['geolocation'] });
+
+  test('is stored exactly as the same count made in English: its data does not depend on the language', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const stored: Record<string, unknown>[] = [];
+    for (const language of ['en-GB', 'cy'] as const) {
+      const say = textsIn(language);
+      await page.addInitScript(([entry, chosen]) => localStorage.setItem(entry, chosen), [LANGUAGE_ENTRY, language]);
+      await countToSummary(page, 'in either language', { language });
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      const presented = overlayPresented(page, 'ionActionSheetDidPresent');
+      await page
+        .locator('app-add-count')
+        .getByRole('button', { name: say('counting.wizard.close') })
+        .click();
+      await presented;
+      await page.getByRole('button', { name: say('counting.closing.saveForLater') }).click();
+      await expect(page.locator('app-add-count')).toHaveCount(0);
+      const [count] = await storedPendingCounts(page);
+      stored.push(count);
+    }
+    // Each count has an id of its own and the time it was made; the rest is the same, ids and numbers only.
+    const [english, welsh] = stored.map(({ id, data, ...rest }) => {
+      const { date, habitat, ...values } = data as { date: string; habitat: Record<string, unknown> };
+      expect(typeof id).toBe('string');
+      return { ...rest, data: { ...values, day: date.slice(0, 10), habitat: { ...habitat, location: 'place' } } };
+    });
+    expect(welsh).toEqual(english);
+    expect(english).toMatchObject({ valid: true, data: { country: 'scotland', habitat: { id: 'park' } } });
   });
 });
 
