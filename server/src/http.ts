@@ -53,7 +53,12 @@ ${services.outbox ? `<p><a href="dev/outbox">Development outbox</a>: the mails t
 }
 
 /** Routes one request. Returns a note for the log line (never a credential or variable). */
-async function route(services: Services, request: IncomingMessage, response: ServerResponse, url: URL): Promise<string | void> {
+async function route(
+  services: Services,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): Promise<string | void> {
   const { pathname } = url;
   const method = request.method ?? 'GET';
   const outbox = services.settings.mode === 'development' ? services.outbox : undefined;
@@ -77,14 +82,15 @@ async function route(services: Services, request: IncomingMessage, response: Ser
     if (method === 'POST') return submitResetPage(services, request, response);
   }
   if (pathname === '/confirm-email') {
-    if (method === 'GET') return showEmailChangePage(services, response, url.searchParams);
+    if (method === 'GET') return showEmailChangePage(services, request, response, url.searchParams);
     if (method === 'POST') return submitEmailChangePage(services, request, response);
   }
   if (pathname === '/delete-account') {
     if (method === 'GET') return showDeletionPage(services, request, response, url.searchParams);
     if (method === 'POST') return submitDeletionPage(services, request, response);
   }
-  if (outbox && pathname === '/dev/outbox' && method === 'GET') return sendHtml(response, 200, renderOutboxPage(outbox.list()));
+  if (outbox && pathname === '/dev/outbox' && method === 'GET')
+    return sendHtml(response, 200, renderOutboxPage(outbox.list()));
   if (outbox && pathname === '/dev/outbox.json' && method === 'GET') return sendJson(response, 200, outbox.list());
   if (pathname === '/season' && method === 'GET') return serveSeason(services, response);
   if (pathname === '/health' && method === 'GET') return sendJson(response, 200, { ok: true });
@@ -120,7 +126,12 @@ export function createRequestHandler(services: Services) {
     let aborted = false;
     try {
       if (checkHost && !isOwnHost(request.headers.host, ownNames)) {
-        return sendError(response, 421, 'unknownHost', 'This development server answers to localhost, its addresses and the host of TALVO_PUBLIC_URL only.');
+        return sendError(
+          response,
+          421,
+          'unknownHost',
+          'This development server answers to localhost, its addresses and the host of TALVO_PUBLIC_URL only.',
+        );
       }
       if (applyCors(request, response, cors)) return;
       note = await route(services, request, response, url);
@@ -136,9 +147,16 @@ export function createRequestHandler(services: Services) {
       } else if (error instanceof MalformedJsonError) {
         // GraphQL clients read `errors`; the plain endpoints read `message`.
         const message = error.message;
-        sendJson(response, 400, { message, code: 'badRequest', errors: [{ message, code: 'badRequest', extensions: { code: 'badRequest' } }] });
+        sendJson(response, 400, {
+          message,
+          code: 'badRequest',
+          errors: [{ message, code: 'badRequest', extensions: { code: 'badRequest' } }],
+        });
       } else if (isStorageFull(error)) {
-        services.log.error(`${request.method} ${url.pathname}: the database could not store a change: the disk is full`, error);
+        services.log.error(
+          `${request.method} ${url.pathname}: the database could not store a change: the disk is full`,
+          error,
+        );
         sendError(response, 507, 'storageFull', STORAGE_FULL_MESSAGE);
       } else {
         services.log.error(`${request.method} ${url.pathname} failed`, error);

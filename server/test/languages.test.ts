@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { negotiateLanguage } from '../src/i18n/language';
 import { GOOD_PASSWORD, signedInUser } from './support/accounts';
-import { FORGOT_PASSWORD, LOGIN } from './support/documents';
+import { CHANGE_EMAIL, FORGOT_PASSWORD, LOGIN } from './support/documents';
 import { gql, outboxOf, useTestServer } from './support/test-server';
 
 const server = useTestServer();
@@ -97,6 +97,29 @@ describe('pages and mails in the language asked for', () => {
       `${plain} Ar ôl 1 cyfrinair anghywir arall, bydd mewngofnodi'n cael ei gloi am 15 munud.`,
       `${plain} Mae mewngofnodi wedi'i gloi nawr am 15 munud: rhowch gynnig arall arni bryd hynny, neu ailosodwch eich cyfrinair.`,
     ]);
+  });
+
+  it('asked for in Welsh, a new address gets its mail, its page and the old address its notice in Welsh', async () => {
+    const user = await signedInUser(server());
+    const to = `newydd-${Date.now()}@example.test`;
+    const asked = await gql(server(), CHANGE_EMAIL, { newEmail: to, password: GOOD_PASSWORD }, user.token, WELSH);
+    expect(asked.errors).toBeUndefined();
+    const mail = newestMailTo(to);
+    expect(mail.subject).toBe('Cadarnhewch gyfeiriad e-bost newydd eich cyfrif Flittertally');
+    const link = new URL(mail.links[0].url);
+    expect(link.searchParams.get('lang')).toBe('cy');
+
+    // The page speaks the mail's language, whatever the browser asks for, and so does its form's answer.
+    const page = await (await fetch(link, { headers: { 'Accept-Language': 'en-GB' } })).text();
+    expect(page).toContain('<html lang="cy">');
+    expect(page).toContain('<h1>Cadarnhewch eich cyfeiriad e-bost newydd</h1>');
+    const confirmed = await fetch(new URL('/confirm-email', link), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: link.searchParams.get('token')!, lang: 'cy' }),
+    });
+    expect(await confirmed.text()).toContain("Mae eich cyfeiriad newydd wedi'i gadarnhau".replace("'", '&#39;'));
+    expect(newestMailTo(user.email).subject).toBe('Mae cyfeiriad e-bost eich cyfrif Flittertally wedi newid');
   });
 
   it.each([

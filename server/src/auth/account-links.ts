@@ -24,9 +24,10 @@ export function accountDeletionLink(services: Services, token: string, language:
   return url.toString();
 }
 
-/** The backend's own page that confirms a new e-mail address of an account. */
-export function emailChangeLink(services: Services, token: string): string {
+/** The backend's own page that confirms a new e-mail address of an account, in the language of its mail. */
+export function emailChangeLink(services: Services, token: string, language: Language = 'en-GB'): string {
   const url = new URL(services.settings.publicUrl + '/confirm-email');
   url.searchParams.set('token', token);
+  url.searchParams.set('lang', language);
   return url.toString();
 }

@@ -107,7 +107,8 @@ export async function showDeletionPage(
   const language = requestLanguage(request, query.get('lang'));
   const token = query.get('token');
   if (token === null) return sendHtml(response, 200, requestForm(language));
-  if (!(await isOneTimeTokenUsable(services.db, token, 'delete'))) return sendHtml(response, 400, invalidLink(language));
+  if (!(await isOneTimeTokenUsable(services.db, token, 'delete')))
+    return sendHtml(response, 400, invalidLink(language));
   const link = await findOneTimeLink(services.db, token, 'delete');
   const owner = link && (await findUserById(services.db, link.userId));
   if (!owner) return sendHtml(response, 400, invalidLink(language));

@@ -19,7 +19,11 @@ export const MAIL_NOT_SENT_MESSAGE = SERVER_TEXTS['en-GB'].errors.mailNotSent;
  * Takes one mail to an address from its allowance, or refuses with `tooManyMails` when none is left. Counted alike
  * whether or not the address has an account, so the answer tells nothing of it.
  */
-export async function takeMailOrRefuse(services: Services, address: string, language: Language = 'en-GB'): Promise<void> {
+export async function takeMailOrRefuse(
+  services: Services,
+  address: string,
+  language: Language = 'en-GB',
+): Promise<void> {
   const wait = await services.limits.takeMail(address);
   if (wait !== undefined) {
     throw new ApiError('tooManyMails', plural(SERVER_TEXTS[language].errors.tooManyMails, wait, language));

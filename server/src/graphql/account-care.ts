@@ -5,6 +5,7 @@ import { confirmCurrentPassword } from '../auth/password-attempts';
 import { deliver, takeMailOrRefuse } from '../auth/verification';
 import { issueOneTimeToken, retireOneTimeTokens } from '../db/one-time-tokens';
 import { findUserByEmail, removeAccount } from '../db/users';
+import { SERVER_TEXTS } from '../i18n/texts/server';
 import { emailChangeMail } from '../mail/messages';
 import { requireUser, type RequestContext } from './context';
 import { ApiError } from './errors';
@@ -24,19 +25,24 @@ export const accountCareMutations = {
         'Your account signs in through a provider and has no password: its address is the provider’s.',
       );
     }
-    await confirmCurrentPassword(services, user, args.input.password, context.client);
+    await confirmCurrentPassword(services, user, args.input.password, context.client, context.language);
     const email = checkEmail(args.input.newEmail);
     if (email === user.email) throw new ApiError('emailUnchanged', 'This is the address your account has already.');
     if (await findUserByEmail(services.db, email))
       throw new ApiError('emailAlreadyTaken', 'An account with this email address already exists');
-    await takeMailOrRefuse(services, email);
+    await takeMailOrRefuse(services, email, context.language);
     const token = await services.db.transaction().execute(async (trx) => {
       // Only the newest address asked for can be confirmed.
       await retireOneTimeTokens(trx, user.id, 'email');
       return issueOneTimeToken(trx, user.id, 'email', EMAIL_CHANGE_LIFETIME_MS, email);
     });
     // The account keeps its address, and signs in with it, until the new one is confirmed.
-    await deliver(services, emailChangeMail(email, user.display_name, emailChangeLink(services, token)));
+    const link = emailChangeLink(services, token, context.language);
+    await deliver(
+      services,
+      emailChangeMail(email, user.display_name, link, context.language),
+      SERVER_TEXTS[context.language].errors.mailNotSent,
+    );
     return true;
   },
 

@@ -42,7 +42,7 @@ ${paragraphs(after)}
   return { to, subject, text, html, links: link ? [link] : [] };
 }
 
-type MailKind = 'verification' | 'passwordReset' | 'accountDeletion';
+type MailKind = 'verification' | 'passwordReset' | 'accountDeletion' | 'emailChange';
 
 /** One of the account's mails to `to`, greeting them by name, with its link. */
 function accountMail(kind: MailKind, to: string, displayName: string, link: string, language: Language): Mail {
@@ -73,28 +73,27 @@ export function accountDeletionMail(to: string, displayName: string, link: strin
   return accountMail('accountDeletion', to, displayName, link, language);
 }
 
-export function emailChangeMail(to: string, displayName: string, link: string): Mail {
-  return compose({
-    to,
-    subject: `Confirm the new e-mail address of your ${APP_NAME} account`,
-    greeting: `Hello ${displayName},`,
-    before: [
-      'you asked to sign in to your account with this e-mail address from now on. Open the link below to confirm that it is yours.',
-      'Until you do, your account keeps its old address, and you sign in with that one.',
-    ],
-    after: ['The link works once and for one day. If you did not ask, ignore this e-mail: nothing changes.'],
-    link: { label: 'Confirm my new address', url: link },
-  }, 'en-GB');
+export function emailChangeMail(to: string, displayName: string, link: string, language: Language = 'en-GB'): Mail {
+  return accountMail('emailChange', to, displayName, link, language);
 }
 
-export function emailChangedNotice(to: string, displayName: string, newEmail: string): Mail {
-  return compose({
-    to,
-    subject: `The e-mail address of your ${APP_NAME} account has changed`,
-    greeting: `Hello ${displayName},`,
-    before: [`your account now uses the address ${newEmail}: sign in with that one from now on. This address no longer signs in.`],
-    after: [
-      'If you did not make this change, someone may know your password: write to the charity straight away and we will help you get your account back.',
-    ],
-  }, 'en-GB');
+/** The notice to an account's old address that it has a new one: nothing to open. */
+export function emailChangedNotice(
+  to: string,
+  displayName: string,
+  newEmail: string,
+  language: Language = 'en-GB',
+): Mail {
+  const t = SERVER_TEXTS[language].mail;
+  const { subject, before, after } = t.emailChanged;
+  return compose(
+    {
+      to,
+      subject: fill(subject, { app: APP_NAME }),
+      greeting: fill(t.greeting, { name: displayName }),
+      before: before.map((line) => fill(line, { email: newEmail })),
+      after,
+    },
+    language,
+  );
 }

@@ -25,6 +25,17 @@ export type ServerTexts = {
       readonly after: readonly string[];
       readonly label: string;
     };
+    readonly emailChange: {
+      readonly subject: string;
+      readonly before: readonly string[];
+      readonly after: readonly string[];
+      readonly label: string;
+    };
+    readonly emailChanged: {
+      readonly subject: string;
+      readonly before: readonly string[];
+      readonly after: readonly string[];
+    };
   };
   readonly resetPage: {
     readonly title: string;
@@ -67,6 +78,18 @@ export type ServerTexts = {
     readonly signInNowLocked: string;
     readonly signInLockAhead: Plural;
   };
+  readonly emailChangePage: {
+    readonly title: string;
+    readonly invalid: string;
+    readonly alreadyHeading: string;
+    readonly already: string;
+    readonly taken: string;
+    readonly confirm: string;
+    readonly confirmButton: string;
+    readonly changedTitle: string;
+    readonly changedHeading: string;
+    readonly changed: string;
+  };
 };
 
 export const SERVER_TEXTS: Translations<ServerTexts> = {
@@ -97,6 +120,24 @@ export const SERVER_TEXTS: Translations<ServerTexts> = {
         ],
         after: ['The link works once and for one hour. If you did not ask, ignore this e-mail: nothing changes.'],
         label: 'Delete my account',
+      },
+      emailChange: {
+        subject: 'Confirm the new e-mail address of your {app} account',
+        before: [
+          'you asked to sign in to your account with this e-mail address from now on. Open the link below to confirm that it is yours.',
+          'Until you do, your account keeps its old address, and you sign in with that one.',
+        ],
+        after: ['The link works once and for one day. If you did not ask, ignore this e-mail: nothing changes.'],
+        label: 'Confirm my new address',
+      },
+      emailChanged: {
+        subject: 'The e-mail address of your {app} account has changed',
+        before: [
+          'your account now uses the address {email}: sign in with that one from now on. This address no longer signs in.',
+        ],
+        after: [
+          'If you did not make this change, someone may know your password: write to the charity straight away and we will help you get your account back.',
+        ],
       },
     },
     resetPage: {
@@ -159,6 +200,20 @@ export const SERVER_TEXTS: Translations<ServerTexts> = {
         other: 'After {count} more wrong passwords, sign-in will be locked for {minutes} minutes.',
       },
     },
+    emailChangePage: {
+      title: 'Confirm your new e-mail address',
+      invalid:
+        'This link is not valid: it has been used already or has expired. Ask for a new one in the app (More, Account, edit, Change).',
+      alreadyHeading: 'Already confirmed',
+      already: 'Your account uses {email} already — sign in with it in the app.',
+      taken: 'Another account uses this address now, so yours keeps its old one. Choose another address in the app.',
+      confirm:
+        'From now on your account signs in with {email}. Your old address then no longer works for signing in, and we tell it of the change.',
+      confirmButton: 'Confirm my new address',
+      changedTitle: 'Address changed',
+      changedHeading: 'Your new address is confirmed',
+      changed: 'Your account now uses {email}: sign in with it in the app from now on.',
+    },
   },
   cy: {
     mail: {
@@ -191,6 +246,26 @@ export const SERVER_TEXTS: Translations<ServerTexts> = {
           "Mae'r ddolen yn gweithio unwaith, am awr. Os nad chi ofynnodd, anwybyddwch yr e-bost hwn: fydd dim yn newid.",
         ],
         label: 'Dileu fy nghyfrif',
+      },
+      emailChange: {
+        subject: 'Cadarnhewch gyfeiriad e-bost newydd eich cyfrif {app}',
+        before: [
+          "gofynnoch chi i fewngofnodi i'ch cyfrif gyda'r cyfeiriad e-bost hwn o hyn ymlaen. Agorwch y ddolen isod i gadarnhau mai chi biau'r cyfeiriad.",
+          "Nes i chi wneud hynny, bydd eich cyfrif yn cadw ei hen gyfeiriad, a byddwch chi'n mewngofnodi gyda hwnnw.",
+        ],
+        after: [
+          "Mae'r ddolen yn gweithio unwaith ac am un diwrnod. Os na wnaethoch chi ofyn, anwybyddwch yr e-bost hwn: fydd dim yn newid.",
+        ],
+        label: 'Cadarnhau fy nghyfeiriad newydd',
+      },
+      emailChanged: {
+        subject: 'Mae cyfeiriad e-bost eich cyfrif {app} wedi newid',
+        before: [
+          "mae eich cyfrif yn defnyddio'r cyfeiriad {email} nawr: mewngofnodwch gyda hwnnw o hyn ymlaen. Does dim modd mewngofnodi gyda'r cyfeiriad hwn mwyach.",
+        ],
+        after: [
+          "Os na wnaethoch chi'r newid hwn, efallai bod rhywun yn gwybod eich cyfrinair: ysgrifennwch at yr elusen ar unwaith a byddwn ni'n eich helpu i gael eich cyfrif yn ôl.",
+        ],
       },
     },
     resetPage: {
@@ -276,6 +351,21 @@ export const SERVER_TEXTS: Translations<ServerTexts> = {
         many: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
         other: "Ar ôl {count} o gyfrineiriau anghywir eraill, bydd mewngofnodi'n cael ei gloi am {minutes} munud.",
       },
+    },
+    emailChangePage: {
+      title: 'Cadarnhewch eich cyfeiriad e-bost newydd',
+      invalid:
+        "Dydy'r ddolen hon ddim yn ddilys: mae wedi'i defnyddio'n barod neu mae wedi dod i ben. Gofynnwch am un newydd yn yr ap (Mwy, Cyfrif, golygu, Newid).",
+      alreadyHeading: "Wedi'i gadarnhau'n barod",
+      already: 'Mae eich cyfrif yn defnyddio {email} yn barod — mewngofnodwch gydag ef yn yr ap.',
+      taken:
+        "Mae cyfrif arall yn defnyddio'r cyfeiriad hwn nawr, felly bydd eich cyfrif chi'n cadw ei hen un. Dewiswch gyfeiriad arall yn yr ap.",
+      confirm:
+        "O hyn ymlaen bydd eich cyfrif yn mewngofnodi gyda {email}. Fydd eich hen gyfeiriad ddim yn gweithio i fewngofnodi wedyn, a byddwn ni'n rhoi gwybod iddo am y newid.",
+      confirmButton: 'Cadarnhau fy nghyfeiriad newydd',
+      changedTitle: 'Cyfeiriad wedi newid',
+      changedHeading: "Mae eich cyfeiriad newydd wedi'i gadarnhau",
+      changed: 'Mae eich cyfrif yn defnyddio {email} nawr: mewngofnodwch gydag ef yn yr ap o hyn ymlaen.',
     },
   },
 };

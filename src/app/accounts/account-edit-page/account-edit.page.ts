@@ -36,6 +36,8 @@ import { MembershipFieldsComponent } from '../membership-fields/membership-field
 import { patternRule, usernamePattern } from '../validators/validator-patterns';
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
 import { onlineSignal } from '../online';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { fill, texts } from '../../core/i18n/translations';
 
 /** The edit form's value for a profile: missing memberships or data leave the questions at false. */
 export function profileFormValue(profile: Profile | null | undefined) {
@@ -82,6 +84,8 @@ export function profileFormValue(profile: Profile | null | undefined) {
   ],
 })
 export class AccountEditPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS);
+  protected readonly fill = fill;
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly nav = inject(NavController);

@@ -23,6 +23,9 @@ import { signedInSignal } from '../signed-in';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { emailRule } from '../validators/validator-patterns';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { fill, texts } from '../../core/i18n/translations';
+import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 
 /**
  * Asks for a new e-mail address: the backend mails it a link, and the account keeps its address, and signs in with
@@ -34,6 +37,7 @@ import { emailRule } from '../validators/validator-patterns';
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -50,6 +54,8 @@ import { emailRule } from '../validators/validator-patterns';
   ],
 })
 export class AccountEmailPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'changeEmail');
+  protected readonly fill = fill;
   private readonly store = inject(Store);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly online = onlineSignal(this.store);

@@ -39,6 +39,8 @@ import {
 import { tabUrl } from '../../core/navigation/tabs';
 import { openLoginFlow } from '../account-modals';
 import { onlineSignal } from '../online';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { texts } from '../../core/i18n/translations';
 
 /** "Number of surveys": how many records the profile lists, or "-" for none. */
 export function surveyCount(profile: Profile | null | undefined): string {
@@ -94,6 +96,7 @@ export function pictureUrl(profile: Profile | null | undefined): string | null {
   ],
 })
 export class AccountPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS, 'account');
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
@@ -136,11 +139,15 @@ export class AccountPage {
 
   async logout(): Promise<void> {
     const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message: 'You will not be able to submit any records.',
+      header: this.t().signOutQuestion.header,
+      message: this.t().signOutQuestion.message,
       buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
-        { text: 'Sign out', cssClass: 'destructive', handler: () => this.store.dispatch(logout()) },
+        { text: this.t().signOutQuestion.cancel, role: 'cancel', cssClass: 'positive' },
+        {
+          text: this.t().signOutQuestion.signOut,
+          cssClass: 'destructive',
+          handler: () => this.store.dispatch(logout()),
+        },
       ],
     });
     await alert.present();
@@ -153,12 +160,12 @@ export class AccountPage {
       return;
     }
     const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message: 'You will be signed out on this phone and on every other device where you are signed in.',
+      header: this.t().everywhereQuestion.header,
+      message: this.t().everywhereQuestion.message,
       buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+        { text: this.t().everywhereQuestion.cancel, role: 'cancel', cssClass: 'positive' },
         {
-          text: 'Sign out everywhere',
+          text: this.t().everywhereQuestion.signOut,
           cssClass: 'destructive',
           handler: () => this.store.dispatch(logoutEverywhere()),
         },

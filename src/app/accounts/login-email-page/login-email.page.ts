@@ -26,6 +26,8 @@ import { PasswordVisibility, togglePasswordVisibility } from '../password-visibi
 import { emailRule } from '../validators/validator-patterns';
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { onlineSignal } from '../online';
+import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { fill, texts } from '../../core/i18n/translations';
 
 /** Sign-in with an e-mail address and password; after a registration it also reminds the user to verify. */
 @Component({
@@ -52,6 +54,8 @@ import { onlineSignal } from '../online';
   ],
 })
 export class LoginEmailPage {
+  protected readonly t = texts(ACCOUNTS_TEXTS);
+  protected readonly fill = fill;
   @Input() nav?: LoginNav;
   /** Set when the sign-up page opens this page after a registration: no way back, and the reminder. */
   @Input() hasRegistered = false;

@@ -74,7 +74,7 @@ export class CommonAlerts {
   }
 
   async signedOutEverywhere(): Promise<void> {
-    await this.toast({ message: 'You have been signed out on every device', duration: TOAST_MS, position: 'top' });
+    await this.toast({ message: t().signedOutEverywhere, duration: TOAST_MS, position: 'top' });
   }
 
   async dataDownloaded(): Promise<void> {

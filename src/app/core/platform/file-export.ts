@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { FEEDBACK_TEXTS } from '../i18n/texts/feedback';
+import { textsNow } from '../i18n/translations';
 import { ExportOutcome, ExportedFile } from '../model/exported-file';
 
 /**
@@ -33,7 +35,7 @@ export class CapacitorFileExport extends FileExport {
       encoding: Encoding.UTF8,
     });
     try {
-      await Share.share({ title: file.name, dialogTitle: 'Save or send your data', files: [uri] });
+      await Share.share({ title: file.name, dialogTitle: textsNow(FEEDBACK_TEXTS).account.saveData, files: [uri] });
       return 'shared';
     } catch (error) {
       // Closing the sheet without choosing an app rejects too; that is the user's choice, not a failure.

@@ -112,6 +112,74 @@ export type AccountsTexts = {
     readonly signUp: string;
     readonly continue: string;
   };
+  readonly account: {
+    readonly title: string;
+    readonly signOut: string;
+    readonly signIn: string;
+    readonly edit: string;
+    readonly membership: string;
+    readonly member: string;
+    readonly notMember: string;
+    readonly surveys: string;
+    readonly position: string;
+    readonly butterflies: string;
+    readonly download: string;
+    readonly delete: string;
+    readonly everywhere: string;
+    readonly loadFailed: string;
+    readonly tryAgain: string;
+    readonly loading: string;
+    readonly signOutQuestion: {
+      readonly header: string;
+      readonly message: string;
+      readonly cancel: string;
+      readonly signOut: string;
+    };
+    readonly everywhereQuestion: {
+      readonly header: string;
+      readonly message: string;
+      readonly cancel: string;
+      readonly signOut: string;
+    };
+  };
+  readonly edit: {
+    readonly title: string;
+    readonly signedOut: string;
+    readonly signIn: string;
+    readonly passwordRow: string;
+    readonly passwordUpdated: string;
+    readonly othersSignedOut: string;
+    readonly changeEmail: string;
+    readonly providerAddress: string;
+    readonly pendingEmail: string;
+    readonly save: string;
+    readonly cancel: string;
+  };
+  readonly changeEmail: {
+    readonly title: string;
+    readonly notHere: string;
+    readonly explanation: string;
+    readonly newEmail: string;
+    readonly currentPassword: string;
+    readonly checkEmail: string;
+    readonly sent: string;
+    readonly send: string;
+  };
+  readonly emailSignIn: {
+    readonly title: string;
+    readonly close: string;
+    readonly heading: string;
+    readonly forgotten: string;
+    readonly rememberLead: string;
+    readonly verifyLead: string;
+    readonly verifyRest: string;
+    readonly headBackLead: string;
+    readonly headBackRest: string;
+    readonly noMail: string;
+    readonly resend: string;
+    readonly signIn: string;
+    readonly signUp: string;
+  };
 };
 
 export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
@@ -232,6 +300,76 @@ export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
       signUp: 'Sign up',
       continue: 'Continue',
     },
+    account: {
+      title: 'Account',
+      signOut: 'Sign out',
+      signIn: 'Sign in',
+      edit: 'Edit your profile',
+      membership: 'VL Membership:',
+      member: 'Member',
+      notMember: 'Not a member',
+      surveys: 'Number of surveys',
+      position: 'Leaderboard position:',
+      butterflies: 'Total butterflies',
+      download: 'Download my data',
+      delete: 'Delete account',
+      everywhere: 'Sign out everywhere',
+      loadFailed: 'Your account details could not be loaded.',
+      tryAgain: 'Try again',
+      loading: 'Loading your account…',
+      signOutQuestion: {
+        header: 'Are you sure?',
+        message: 'You will not be able to submit any records.',
+        cancel: 'Cancel',
+        signOut: 'Sign out',
+      },
+      everywhereQuestion: {
+        header: 'Are you sure?',
+        message: 'You will be signed out on this phone and on every other device where you are signed in.',
+        cancel: 'Cancel',
+        signOut: 'Sign out everywhere',
+      },
+    },
+    edit: {
+      title: 'Edit',
+      signedOut: 'Sign in to see and edit your profile.',
+      signIn: 'Sign in',
+      passwordRow: 'Password: change it',
+      passwordUpdated: 'Password updated successfully',
+      othersSignedOut: 'Your other devices have been signed out.',
+      changeEmail: 'Change email',
+      providerAddress: 'Your address is the one of your {provider} sign-in.',
+      pendingEmail: 'Waiting for you to confirm {address}: open the link we sent there.',
+      save: 'Save',
+      cancel: 'Cancel',
+    },
+    changeEmail: {
+      title: 'Change email',
+      notHere:
+        'Only an account that signs in with an email address and password can change its address here. An account of Google, Facebook or Apple uses the address of that sign-in.',
+      explanation:
+        'We will send a link to your new address. Your account keeps <strong>{current}</strong>, and you sign in with it, until you open that link; then we tell your old address of the change.',
+      newEmail: 'New email',
+      currentPassword: 'Current password',
+      checkEmail: 'Check your email',
+      sent: 'We have sent a link to {address}. Open it to confirm the new address; until then, sign in with {current}.',
+      send: 'Send the link',
+    },
+    emailSignIn: {
+      title: 'Sign In',
+      close: 'Close sign-in',
+      heading: 'Existing Account',
+      forgotten: 'Forgotten your password?',
+      rememberLead: 'Remember you need to:',
+      verifyLead: 'Verify your account',
+      verifyRest: 'using the email we have just sent you.',
+      headBackLead: 'Head back here',
+      headBackRest: 'and Sign In above!',
+      noMail: 'No email from us? Check your spam folder, or have it sent again to {address}.',
+      resend: 'Send the email again',
+      signIn: 'Sign in',
+      signUp: 'No account? Sign up',
+    },
   },
   cy: {
     close: 'Cau',
@@ -351,6 +489,77 @@ export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
       closeAndSignOut: 'Cau ac allgofnodi',
       signUp: 'Cofrestru',
       continue: 'Parhau',
+    },
+    account: {
+      title: 'Cyfrif',
+      signOut: 'Allgofnodi',
+      signIn: 'Mewngofnodi',
+      edit: 'Golygu eich proffil',
+      membership: 'Aelodaeth VL:',
+      member: 'Aelod',
+      notMember: 'Ddim yn aelod',
+      surveys: 'Nifer y cyfrifiadau',
+      position: 'Safle ar y tabl:',
+      butterflies: 'Cyfanswm y gloÿnnod byw',
+      download: 'Lawrlwytho fy nata',
+      delete: "Dileu'r cyfrif",
+      everywhere: 'Allgofnodi ym mhobman',
+      loadFailed: 'Doedd dim modd llwytho manylion eich cyfrif.',
+      tryAgain: 'Rhoi cynnig arall arni',
+      loading: "Wrthi'n llwytho eich cyfrif…",
+      signOutQuestion: {
+        header: "Ydych chi'n siŵr?",
+        message: 'Fyddwch chi ddim yn gallu cyflwyno unrhyw gofnodion.',
+        cancel: 'Canslo',
+        signOut: 'Allgofnodi',
+      },
+      everywhereQuestion: {
+        header: "Ydych chi'n siŵr?",
+        message:
+          "Byddwch chi'n cael eich allgofnodi ar y ffôn hwn ac ar bob dyfais arall lle rydych chi wedi mewngofnodi.",
+        cancel: 'Canslo',
+        signOut: 'Allgofnodi ym mhobman',
+      },
+    },
+    edit: {
+      title: 'Golygu',
+      signedOut: 'Mewngofnodwch i weld a golygu eich proffil.',
+      signIn: 'Mewngofnodi',
+      passwordRow: 'Cyfrinair: ei newid',
+      passwordUpdated: 'Cafodd y cyfrinair ei ddiweddaru',
+      othersSignedOut: 'Rydych chi wedi cael eich allgofnodi ar eich dyfeisiau eraill.',
+      changeEmail: 'Newid y cyfeiriad e-bost',
+      providerAddress: "Eich cyfeiriad chi yw'r un rydych chi'n ei ddefnyddio i fewngofnodi gyda {provider}.",
+      pendingEmail: 'Yn aros i chi gadarnhau {address}: agorwch y ddolen a anfonon ni yno.',
+      save: 'Cadw',
+      cancel: 'Canslo',
+    },
+    changeEmail: {
+      title: 'Newid y cyfeiriad e-bost',
+      notHere:
+        "Dim ond cyfrif sy'n mewngofnodi gyda chyfeiriad e-bost a chyfrinair sy'n gallu newid ei gyfeiriad yma. Mae cyfrif Google, Facebook neu Apple yn defnyddio cyfeiriad y mewngofnodi hwnnw.",
+      explanation:
+        "Byddwn ni'n anfon dolen i'ch cyfeiriad newydd. Bydd eich cyfrif yn cadw <strong>{current}</strong>, a byddwch chi'n mewngofnodi gydag ef, nes i chi agor y ddolen honno; yna byddwn ni'n rhoi gwybod i'ch hen gyfeiriad am y newid.",
+      newEmail: 'Cyfeiriad e-bost newydd',
+      currentPassword: 'Cyfrinair presennol',
+      checkEmail: 'Edrychwch ar eich e-bost',
+      sent: "Rydyn ni wedi anfon dolen i {address}. Agorwch hi i gadarnhau'r cyfeiriad newydd; tan hynny, mewngofnodwch gyda {current}.",
+      send: 'Anfon y ddolen',
+    },
+    emailSignIn: {
+      title: 'Mewngofnodi',
+      close: "Cau'r mewngofnodi",
+      heading: "Cyfrif sy'n bodoli",
+      forgotten: "Wedi anghofio'ch cyfrinair?",
+      rememberLead: 'Cofiwch fod angen i chi:',
+      verifyLead: 'Ddilysu eich cyfrif',
+      verifyRest: "gyda'r e-bost rydyn ni newydd ei anfon atoch chi.",
+      headBackLead: 'Dod yn ôl yma',
+      headBackRest: 'a mewngofnodi uchod!',
+      noMail: 'Dim e-bost gennym ni? Edrychwch yn eich ffolder sbam, neu gofynnwch i ni ei anfon eto i {address}.',
+      resend: 'Anfon yr e-bost eto',
+      signIn: 'Mewngofnodi',
+      signUp: 'Dim cyfrif? Cofrestrwch',
     },
   },
 };

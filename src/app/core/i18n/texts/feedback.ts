@@ -56,6 +56,8 @@ export type FeedbackTexts = {
     readonly accountAlreadyVerified: string;
     readonly notFound: string;
     readonly storageFull: string;
+    readonly emailUnchanged: string;
+    readonly noPassword: string;
   };
   readonly survey: {
     readonly pleaseNote: string;
@@ -74,7 +76,9 @@ export type FeedbackTexts = {
     readonly signInUnsuccessful: string;
     readonly signInFailed: string;
     readonly signOutFailed: string;
+    readonly saveData: string;
   };
+  readonly signedOutEverywhere: string;
 };
 
 export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
@@ -133,6 +137,8 @@ export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
       accountAlreadyVerified: 'Your account is already verified. Please sign in.',
       notFound: 'This count could not be found.',
       storageFull: 'The server could not store this; try again later.',
+      emailUnchanged: 'This is the address your account has already.',
+      noPassword: 'Your account signs in through a provider and has no password: its address is the provider’s.',
     },
     survey: {
       pleaseNote: 'Please note!',
@@ -155,6 +161,8 @@ export const FEEDBACK_TEXTS: StartTranslations<FeedbackTexts> = {
       signInUnsuccessful: 'Sign in unsuccessful!',
       signInFailed: 'Login attempt failed!',
       signOutFailed: 'Sign out failed, please try again!',
+      saveData: 'Save or send your data',
     },
+    signedOutEverywhere: 'You have been signed out on every device',
   },
 };

@@ -108,6 +108,9 @@ FEEDBACK_TEXTS['cy'] = {
     accountAlreadyVerified: "Mae eich cyfrif wedi'i ddilysu'n barod. Mewngofnodwch.",
     notFound: "Doedd dim modd dod o hyd i'r cyfrifiad hwn.",
     storageFull: "Doedd dim modd i'r gweinydd gadw hyn; rhowch gynnig arall arni yn nes ymlaen.",
+    emailUnchanged: "Dyma'r cyfeiriad sydd gan eich cyfrif yn barod.",
+    noPassword:
+      'Mae eich cyfrif yn mewngofnodi drwy ddarparwr a does ganddo ddim cyfrinair: cyfeiriad y darparwr yw ei gyfeiriad.',
   },
   survey: {
     pleaseNote: 'Sylwch!',
@@ -134,7 +137,9 @@ FEEDBACK_TEXTS['cy'] = {
     signInUnsuccessful: 'Methodd y mewngofnodi!',
     signInFailed: 'Methodd yr ymgais i fewngofnodi!',
     signOutFailed: 'Methodd yr allgofnodi, rhowch gynnig arall arni!',
+    saveData: 'Cadw neu anfon eich data',
   },
+  signedOutEverywhere: 'Rydych chi wedi cael eich allgofnodi ar bob dyfais',
 };
 
 CONFIG_TEXTS['cy'] = {
