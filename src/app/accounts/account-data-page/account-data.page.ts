@@ -18,7 +18,7 @@ import { UserDataFormat } from '../../core/model/account-params';
 import { downloadUserData } from '../../core/store/user.actions';
 import { onlineSignal } from '../online';
 import { signedInSignal } from '../signed-in';
-import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { ACCOUNT_TEXTS } from '../../core/i18n/texts/account';
 import { texts } from '../../core/i18n/translations';
 
 /** A copy of what the backend holds of the user, as a table of the counts or as JSON with the profile. */
@@ -41,7 +41,7 @@ import { texts } from '../../core/i18n/translations';
   ],
 })
 export class AccountDataPage {
-  protected readonly t = texts(ACCOUNTS_TEXTS, 'yourData');
+  protected readonly t = texts(ACCOUNT_TEXTS, 'yourData');
   private readonly store = inject(Store);
   private readonly commonAlerts = inject(CommonAlerts);
   private readonly online = onlineSignal(this.store);

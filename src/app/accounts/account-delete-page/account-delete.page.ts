@@ -28,7 +28,7 @@ import { onlineSignal } from '../online';
 import { signedInSignal } from '../signed-in';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
-import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { ACCOUNT_TEXTS } from '../../core/i18n/texts/account';
 import { fill, texts } from '../../core/i18n/translations';
 
 /**
@@ -57,7 +57,7 @@ import { fill, texts } from '../../core/i18n/translations';
   ],
 })
 export class AccountDeletePage {
-  protected readonly t = texts(ACCOUNTS_TEXTS, 'deleteAccount');
+  protected readonly t = texts(ACCOUNT_TEXTS, 'deleteAccount');
   protected readonly fill = fill;
   private readonly store = inject(Store);
   private readonly alerts = inject(AlertController);

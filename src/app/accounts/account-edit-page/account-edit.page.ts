@@ -36,6 +36,7 @@ import { MembershipFieldsComponent } from '../membership-fields/membership-field
 import { patternRule, usernamePattern } from '../validators/validator-patterns';
 import { NameFieldsComponent } from '../name-fields/name-fields.component';
 import { onlineSignal } from '../online';
+import { ACCOUNT_TEXTS } from '../../core/i18n/texts/account';
 import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
 import { fill, texts } from '../../core/i18n/translations';
 
@@ -84,7 +85,8 @@ export function profileFormValue(profile: Profile | null | undefined) {
   ],
 })
 export class AccountEditPage {
-  protected readonly t = texts(ACCOUNTS_TEXTS);
+  protected readonly t = texts(ACCOUNT_TEXTS);
+  protected readonly fields = texts(ACCOUNTS_TEXTS, 'fields');
   protected readonly fill = fill;
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);

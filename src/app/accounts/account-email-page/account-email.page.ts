@@ -23,7 +23,7 @@ import { signedInSignal } from '../signed-in';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PasswordVisibility, togglePasswordVisibility } from '../password-visibility';
 import { emailRule } from '../validators/validator-patterns';
-import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { ACCOUNT_TEXTS } from '../../core/i18n/texts/account';
 import { fill, texts } from '../../core/i18n/translations';
 import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 
@@ -54,7 +54,7 @@ import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
   ],
 })
 export class AccountEmailPage {
-  protected readonly t = texts(ACCOUNTS_TEXTS, 'changeEmail');
+  protected readonly t = texts(ACCOUNT_TEXTS, 'changeEmail');
   protected readonly fill = fill;
   private readonly store = inject(Store);
   private readonly commonAlerts = inject(CommonAlerts);

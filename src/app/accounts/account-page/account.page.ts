@@ -39,7 +39,7 @@ import {
 import { tabUrl } from '../../core/navigation/tabs';
 import { openLoginFlow } from '../account-modals';
 import { onlineSignal } from '../online';
-import { ACCOUNTS_TEXTS } from '../../core/i18n/texts/accounts';
+import { ACCOUNT_TEXTS } from '../../core/i18n/texts/account';
 import { texts } from '../../core/i18n/translations';
 
 /** "Number of surveys": how many records the profile lists, or "-" for none. */
@@ -96,7 +96,7 @@ export function pictureUrl(profile: Profile | null | undefined): string | null {
   ],
 })
 export class AccountPage {
-  protected readonly t = texts(ACCOUNTS_TEXTS, 'account');
+  protected readonly t = texts(ACCOUNT_TEXTS, 'account');
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
