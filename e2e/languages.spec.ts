@@ -7,12 +7,14 @@ import {
   expectAccessible,
   overlayPresented,
   returningUser,
+  screenShown,
   seedStoredState,
   settleAnimations,
   storedPendingCounts,
   test,
   waitForApp,
 } from './fixtures';
+import { logIn } from './backend';
 import { layoutFaults, setTextSize } from './layout-checks';
 import { LANGUAGE_ENTRY, textsIn } from './texts';
 
@@ -175,6 +177,59 @@ const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }
       await page.goto('/privacy');
       await expect(page.locator('app-privacy h1')).toHaveText(cy('privacyPolicy.heading'));
       await visit('privacy-policy');
+    },
+  },
+  {
+    part: 'the sign-in and sign-up screens',
+    walk: async (page, visit) => {
+      await seedStoredState(page, returningUser());
+      await page.goto('/tabs/tab-more');
+      await waitForApp(page);
+      await page
+        .locator('app-more')
+        .getByRole('button', { name: cy('more.signIn') })
+        .click();
+      const options = page.locator('app-login-options');
+      await expect(options.locator('ion-title')).toHaveText(cy('accounts.loginOptions.title'));
+      await visit('sign-in');
+      await options.getByRole('button', { name: cy('accounts.loginOptions.email') }).click();
+      const email = page.locator('app-login-email');
+      await screenShown(email);
+      await expect(email.locator('h2.heading')).toHaveText(cy('accounts.emailSignIn.heading'));
+      await visit('sign-in-email');
+      await email.getByText(cy('accounts.emailSignIn.forgotten')).click();
+      const forgotten = page.locator('app-login-forgotten-password');
+      await screenShown(forgotten);
+      await expect(forgotten.locator('ion-title')).toHaveText(cy('accounts.forgottenPassword.title'));
+      await visit('forgotten-password');
+      await forgotten.getByRole('button', { name: cy('common.back') }).click();
+      await screenShown(email);
+      await email.getByRole('button', { name: cy('accounts.emailSignIn.signUp') }).click();
+      const signUp = page.locator('app-login-sign-up');
+      await screenShown(signUp);
+      await expect(signUp.locator('ion-title')).toHaveText(cy('accounts.signUp.title'));
+      await visit('sign-up');
+    },
+  },
+  {
+    part: 'the account screens',
+    walk: async (page, visit) => {
+      await seedStoredState(page, returningUser({ token: await logIn() }));
+      for (const [path, selector, title, name] of [
+        ['/account', 'app-account', 'account.account.title', 'account'],
+        ['/account-edit', 'app-account-edit', 'account.edit.title', 'account-edit'],
+        ['/account-email', 'app-account-email', 'account.changeEmail.title', 'account-email'],
+        ['/account-data', 'app-account-data', 'account.yourData.title', 'account-data'],
+        ['/account-delete', 'app-account-delete', 'account.deleteAccount.title', 'account-delete'],
+      ] as const) {
+        await page.goto(path);
+        await waitForApp(page);
+        const screen = page.locator(selector);
+        await expect(screen.locator('ion-title')).toHaveText(cy(title));
+        // The profile is in: the screen shows its content, not the wait.
+        await expect(screen.locator('ion-spinner')).toHaveCount(0);
+        await visit(name);
+      }
     },
   },
 ];

@@ -232,7 +232,7 @@ export const ACCOUNTS_TEXTS: Translations<AccountsTexts> = {
       poweredBy: "Wedi'i bweru gan",
     },
     forgottenPassword: {
-      title: "Wedi anghofio'r cyfrinair",
+      title: "Anghofio'r cyfrinair",
       intro:
         "Peidiwch â phoeni, mae'n digwydd i bawb. Rhowch wybod i ni pa gyfeiriad e-bost rydych chi'n mewngofnodi ag ef, a byddwn ni'n anfon e-bost atoch chi gyda chyfarwyddiadau.",
       email: 'E-bost',
