@@ -205,14 +205,14 @@ export const ACCOUNT_TEXTS: Translations<AccountTexts> = {
       passwordRow: 'Cyfrinair: ei newid',
       passwordUpdated: 'Cafodd y cyfrinair ei ddiweddaru',
       othersSignedOut: 'Rydych chi wedi cael eich allgofnodi ar eich dyfeisiau eraill.',
-      changeEmail: 'Newid y cyfeiriad e-bost',
+      changeEmail: 'Newid e-bost',
       providerAddress: "Eich cyfeiriad chi yw'r un rydych chi'n ei ddefnyddio i fewngofnodi gyda {provider}.",
       pendingEmail: 'Yn aros i chi gadarnhau {address}: agorwch y ddolen a anfonon ni yno.',
       save: 'Cadw',
       cancel: 'Canslo',
     },
     changeEmail: {
-      title: 'Newid y cyfeiriad e-bost',
+      title: 'Newid e-bost',
       notHere:
         "Dim ond cyfrif sy'n mewngofnodi gyda chyfeiriad e-bost a chyfrinair sy'n gallu newid ei gyfeiriad yma. Mae cyfrif Google, Facebook neu Apple yn defnyddio cyfeiriad y mewngofnodi hwnnw.",
       explanation:
