@@ -5,6 +5,8 @@ import { Count } from '../core/model/count';
 import { CountDraft } from '../core/model/count-draft';
 import { FlowResult } from '../core/navigation/flow-result';
 import { MODAL_IDS } from '../core/navigation/modal-ids';
+import { SHELL_TEXTS } from '../core/i18n/texts/shell';
+import { textsNow } from '../core/i18n/translations';
 
 /** What came of the offer of an unfinished count: continued (with the journey's result), discarded, or left. */
 export type DraftOutcome = { answer: 'continue'; result: FlowResult } | { answer: 'discard' } | { answer: 'keep' };
@@ -42,7 +44,7 @@ export async function openAddCount(
     componentProps: { survey: survey ?? undefined, draft: survey ? undefined : (draft ?? undefined) },
     id: MODAL_IDS.addCountRoot,
     backdropDismiss: false,
-    htmlAttributes: { 'aria-label': 'Butterfly count' },
+    htmlAttributes: { 'aria-label': textsNow(SHELL_TEXTS).modals.count },
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<FlowResult>();
@@ -62,7 +64,7 @@ export async function openCountSuccess(
   const modal = await modals.create({
     component: SubmitCountSuccessComponent,
     componentProps: { countIds: countIds ?? [], sent },
-    htmlAttributes: { 'aria-label': 'Count submitted' },
+    htmlAttributes: { 'aria-label': textsNow(SHELL_TEXTS).modals.countSubmitted },
   });
   await modal.present();
   return modal;

@@ -65,6 +65,9 @@ import { CountSubmission } from './count-submission';
 import { StepValues } from './step-values';
 import { SurveyForm, formValueOfStoredCount, getSurveyFormInstance, toPendingSurvey } from './survey-form';
 import { LAST_STEP, WizardSteps } from './wizard-steps';
+import { plural } from '../../core/i18n/plural';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
 
 /**
  * The seven-step count: people, country, place, habitat and place name, tallies, date, summary. The page
@@ -98,6 +101,9 @@ import { LAST_STEP, WizardSteps } from './wizard-steps';
   ],
 })
 export class AddCountPage implements OnInit {
+  protected readonly t = texts(COUNTING_TEXTS, 'wizard');
+  protected readonly people = texts(COUNTING_TEXTS, 'people');
+  protected readonly peopleCaption = computed(() => plural(this.people().caption, this.numberOfPeople()));
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly modals = inject(Modals);

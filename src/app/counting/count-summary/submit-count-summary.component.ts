@@ -15,9 +15,9 @@ import { selectSeason } from '../../core/store/season.selectors';
 import { HabitatsService } from '../../species/habitats.service';
 import { sumCounts } from '../../core/model/count-summary';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
-
-/** What the species part says of a count in which nothing was seen. */
-export const NONE_SEEN = 'No butterflies seen';
+import { speciesName } from '../../species/species-texts';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
 
 /** Wizard steps a tap on the summary goes back to. */
 export const SummaryStage = { people: 0, country: 1, map: 2, habitat: 3, species: 4 } as const;
@@ -35,6 +35,7 @@ export const SummaryStage = { people: 0, country: 1, map: 2, habitat: 3, species
   imports: [IonList, IonItem, IonLabel, MapComponent, ResponsiveImageComponent, CountDatePickerComponent],
 })
 export class SubmitCountSummaryComponent {
+  protected readonly t = texts(COUNTING_TEXTS, 'summary');
   private readonly countries = inject(CountriesService);
   private readonly habitats = inject(HabitatsService);
   private readonly catalogue = inject(SpeciesService).getAllSpecies();
@@ -76,7 +77,8 @@ export class SubmitCountSummaryComponent {
     const counts = this.counts();
     return Array.isArray(counts) && sumCounts(counts) === 0;
   });
-  protected readonly noneSeenText = NONE_SEEN;
+  /** A species' common name in the language on show; the count keeps the catalogue's. */
+  protected readonly speciesName = speciesName;
 
   protected readonly stage = SummaryStage;
 

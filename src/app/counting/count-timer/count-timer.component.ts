@@ -32,7 +32,6 @@ import { TimerEndNotice } from './timer-end-notice';
 import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
 import { fill, texts } from '../../core/i18n/translations';
 
-export const TIMES_UP = "Time's up";
 /**
  * An end reached longer ago than this was not seen as it came (the app was in the background, where the
  * system's notice told the user): it is shown, without a buzz or a sound.
@@ -157,7 +156,7 @@ export class CountTimerComponent {
 
   /** The end has come, `lateMs` ago. */
   private timeUp(lateMs: number): void {
-    this.announcement.set(TIMES_UP);
+    this.announcement.set(this.t().timesUp);
     this.notice.cancel();
     if (lateMs > LATE_END_MS) {
       return;

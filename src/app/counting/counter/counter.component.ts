@@ -16,6 +16,8 @@ import { add, remove } from 'ionicons/icons';
 
 import { HoldToRepeatDirective } from './hold-to-repeat.directive';
 import { MAX_TALLY, askForTally } from './tally-entry';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, texts } from '../../core/i18n/translations';
 
 /** A limit counts as given when it is a number; 0 is a given limit. */
 function isLimit(value: number | null | undefined): value is number {
@@ -35,6 +37,8 @@ function isLimit(value: number | null | undefined): value is number {
   host: { '[class.compact]': 'compact()' },
 })
 export class CounterComponent implements OnInit {
+  protected readonly t = texts(COUNTING_TEXTS, 'counter');
+  protected readonly fill = fill;
   readonly minCount = input<number | null | undefined>(undefined);
   readonly maxCount = input<number | null | undefined>(undefined);
   readonly count = input<number>(0);
@@ -51,7 +55,7 @@ export class CounterComponent implements OnInit {
   readonly value = linkedSignal(() => this.count() ?? 0);
   /** The count as a screen reader says it: "3 Peacock". */
   protected readonly spoken = computed(() => (this.label() ? `${this.value()} ${this.label()}` : `${this.value()}`));
-  protected readonly typeLabel = computed(() => `${this.spoken()}: type the number`);
+  protected readonly typeLabel = computed(() => fill(this.t().typeNumber, { spoken: this.spoken() }));
 
   private readonly alerts = inject(AlertController);
   private typing = false;

@@ -1,5 +1,9 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 
+import { formatNumber } from '../../core/i18n/numbers';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, textsNow } from '../../core/i18n/translations';
+
 /** The most of one species a count may hold, as the backend takes it. */
 export const MAX_TALLY = 10_000;
 
@@ -10,7 +14,7 @@ export interface TallyLimits {
 
 /** What is said of a typed number outside the limits or not a whole number. */
 export function tallyRule({ min, max }: TallyLimits): string {
-  return `Please type a whole number from ${min.toLocaleString('en-GB')} to ${max.toLocaleString('en-GB')}.`;
+  return fill(textsNow(COUNTING_TEXTS).tally.rule, { min: formatNumber(min), max: formatNumber(max) });
 }
 
 /**
@@ -39,9 +43,10 @@ export async function askForTally(
 ): Promise<number | undefined> {
   const { label, current, limits } = options;
   let typed: number | undefined;
-  const prompt = 'How many have you counted?';
+  const t = textsNow(COUNTING_TEXTS).tally;
+  const prompt = t.prompt;
   const alert = await alerts.create({
-    header: label || 'Type the number',
+    header: label || t.header,
     message: prompt,
     cssClass: 'tally-entry',
     inputs: [
@@ -53,14 +58,14 @@ export async function askForTally(
           inputmode: 'numeric',
           autocomplete: 'off',
           enterkeyhint: 'done',
-          'aria-label': label ? `How many ${label}` : prompt,
+          'aria-label': label ? fill(t.howMany, { label }) : prompt,
         },
       },
     ],
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
+      { text: t.cancel, role: 'cancel' },
       {
-        text: 'Save',
+        text: t.save,
         handler: (values: { tally?: unknown } | undefined) => {
           const value = readTally(values?.tally, limits);
           if (value === null) {

@@ -22,6 +22,9 @@ import { SpeciesService } from '../../species/species.service';
 import { CounterComponent } from '../counter/counter.component';
 import { hasDifference, zeroHiddenTallies } from './species-tallies';
 import { MAX_TALLY } from '../counter/tally-entry';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { fill, texts } from '../../core/i18n/translations';
+import { speciesName } from '../../species/species-texts';
 
 /**
  * One row per catalogue species with a tally counter; only the species of the chosen country show, and
@@ -35,6 +38,10 @@ import { MAX_TALLY } from '../counter/tally-entry';
   imports: [IonList, IonItem, IonIcon, ResponsiveImageComponent, CounterComponent],
 })
 export class SubmitCountSpeciesSelectorComponent implements OnChanges {
+  protected readonly t = texts(COUNTING_TEXTS, 'speciesSelector');
+  protected readonly fill = fill;
+  /** A species' common name in the language on show; the count keeps the catalogue's. */
+  protected readonly speciesName = speciesName;
   private readonly speciesService = inject(SpeciesService);
   private readonly modals = inject(Modals);
 

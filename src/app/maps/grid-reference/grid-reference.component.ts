@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
 
-import { GRID_NAMES, GridReference, gridReference } from './grid-reference';
+import { GridReference, gridReference } from './grid-reference';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { fill, texts } from '../../core/i18n/translations';
 
 /**
  * Where a position is, as a walker's map gives it: the grid reference (the British National Grid in Great
@@ -14,6 +16,7 @@ import { GRID_NAMES, GridReference, gridReference } from './grid-reference';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridReferenceComponent {
+  protected readonly t = texts(MAPS_TEXTS, 'grid');
   readonly lat = input<number | null | undefined>(undefined);
   readonly lng = input<number | null | undefined>(undefined);
   /** Metres; none for a position placed by hand. */
@@ -24,7 +27,7 @@ export class GridReferenceComponent {
   protected readonly placed = computed(() => isNumber(this.lat()) && isNumber(this.lng()));
   protected readonly gridName = computed(() => {
     const reference = this.reference();
-    return reference ? GRID_NAMES[reference.grid] : '';
+    return reference ? this.t()[reference.grid] : '';
   });
   protected readonly coordinates = computed(() => {
     const lat = this.lat();
@@ -33,7 +36,8 @@ export class GridReferenceComponent {
   });
   protected readonly closeness = computed(() => {
     const accuracy = this.accuracy();
-    return isNumber(accuracy) && accuracy >= 0 ? `accurate to ${distance(accuracy)}` : 'placed by hand';
+    const t = this.t();
+    return isNumber(accuracy) && accuracy >= 0 ? fill(t.accurate, { distance: distance(accuracy) }) : t.byHand;
   });
 
   constructor() {

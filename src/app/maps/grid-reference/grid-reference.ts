@@ -7,12 +7,6 @@ export interface GridReference {
   text: string;
 }
 
-/** What the grid is called where it is shown. */
-export const GRID_NAMES: Record<NationalGrid, string> = {
-  british: 'British National Grid',
-  irish: 'Irish Grid',
-};
-
 let projection: Promise<typeof import('./grid-projection')> | undefined;
 
 /**

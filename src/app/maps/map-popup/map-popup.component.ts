@@ -19,6 +19,8 @@ import { HabitatsService } from '../../species/habitats.service';
 import { SpeciesService } from '../../species/species.service';
 import { MapPopupDelegate } from './map-popup-delegate';
 import { PopupSlide, popupSlide } from './popup-slide';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { fill, texts } from '../../core/i18n/translations';
 
 /** The pop-up of a tapped point on the overview map: one slide per count made there. */
 @Component({
@@ -29,6 +31,8 @@ import { PopupSlide, popupSlide } from './popup-slide';
   imports: [IonButton, IonIcon],
 })
 export class MapPopupComponent {
+  protected readonly t = texts(MAPS_TEXTS, 'popup');
+  protected readonly fill = fill;
   private readonly habitats = inject(HabitatsService);
   private readonly species = inject(SpeciesService);
   private readonly injector = inject(Injector);

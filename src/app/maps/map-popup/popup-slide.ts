@@ -1,7 +1,11 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { Count, CountSpecies } from '../../core/model/count';
 import { countSpeciesSeen, sumCounts } from '../../core/model/count-summary';
+import { formatDate } from '../../core/i18n/dates';
+import { plural } from '../../core/i18n/plural';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { textsNow } from '../../core/i18n/translations';
 
 const PICTURES = 'assets/images/popup/';
 
@@ -33,16 +37,13 @@ export function popupPicture(seen: number): string {
 /** A count's date as the pop-up writes it ("8 July, 2021"); empty when it cannot be read. */
 export function popupDate(iso: unknown): string {
   const date = typeof iso === 'string' ? parseISO(iso) : null;
-  return date && isValid(date) ? format(date, 'd MMMM, yyy') : '';
+  return date && isValid(date) ? formatDate(date, 'd MMMM, yyy') : '';
 }
 
 /** How many butterflies a count holds, in words. */
 export function butterfliesText(total: number): string {
-  return total === 0
-    ? 'No butterflies seen'
-    : total === 1
-      ? '1 butterfly'
-      : `${total.toLocaleString('en-GB')} butterflies`;
+  const t = textsNow(MAPS_TEXTS).popup;
+  return total === 0 ? t.noneSeen : plural(t.butterflies, total);
 }
 
 /**
@@ -64,7 +65,7 @@ export function popupSlide(
   return {
     count,
     picture: popupPicture(seen),
-    heading: `${seen} species`,
+    heading: plural(textsNow(MAPS_TEXTS).popup.heading, seen),
     total: butterfliesText(sumCounts(list)),
     species,
     habitat: habitatName(count?.data?.habitat?.id),

@@ -7,7 +7,7 @@ import { FollowState } from '../location/follow-state';
 import { GeoLocationService } from '../location/geo-location.service';
 import { WatchStatus } from '../location/watch-status';
 import { MapRendererLoader } from '../renderer/map-renderer-loader';
-import { WEBGL_ERROR } from '../renderer/webgl-support';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
 import { COUNT_LAYERS, RECORDS } from './count-layers';
 import { OWN_COUNTS } from './own-counts';
 import { FakeMap, fakeRenderer, pretendWebGL } from '../testing/fake-renderer';
@@ -302,7 +302,7 @@ describe('MapComponent', () => {
     (window as unknown as Record<string, unknown>)['WebGLRenderingContext'] = undefined;
     await render({ showCounts: true }, false);
     expect(map).toBeUndefined();
-    expect(alertText()).toBe(WEBGL_ERROR);
+    expect(alertText()).toBe(MAPS_TEXTS['en-GB'].webgl);
     // Nothing to fetch again: the view stays as it is.
     fixture.componentInstance.updateMapSource();
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-button')).toBeNull();

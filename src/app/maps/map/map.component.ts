@@ -33,7 +33,7 @@ import { GeoLocationService } from '../location/geo-location.service';
 import { FollowState } from '../location/follow-state';
 import { MapRenderer, MapRendererLoader } from '../renderer/map-renderer-loader';
 import { MapServiceFallback, describeMapError } from '../renderer/map-service-fallback';
-import { WEBGL_ERROR, WebGLSupport, checkWebGLSupport } from '../renderer/webgl-support';
+import { WebGLSupport, checkWebGLSupport } from '../renderer/webgl-support';
 import { drawCountLabelsOn } from './count-labels';
 import { CountPopup } from './count-popup';
 import { LocationFollowing } from './location-following';
@@ -45,6 +45,8 @@ import { MapTaps, setInputHandlers } from './map-taps';
 import { RendererStart } from './renderer-start';
 import { createRendererMap } from './renderer-map';
 import { StyleChooser } from './style-chooser';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { texts, textsNow } from '../../core/i18n/translations';
 
 const FOLLOW_ZOOM = 14.5;
 const LOAD_ZOOM = 12;
@@ -68,6 +70,7 @@ const LOAD_ZOOM = 12;
   providers: [PopoverController],
 })
 export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
+  protected readonly t = texts(MAPS_TEXTS);
   readonly interactive = input(true);
   readonly showCounts = input(false);
   readonly useCountLocationMarker = input(false);
@@ -276,8 +279,8 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private failStart(): void {
-    this.rendererStart.failWithoutWebGL(WEBGL_ERROR);
-    this.errors.handleError(new Error(WEBGL_ERROR));
+    this.rendererStart.failWithoutWebGL(textsNow(MAPS_TEXTS).webgl);
+    this.errors.handleError(new Error(MAPS_TEXTS['en-GB'].webgl));
   }
 
   private readonly onMapError = (event: { error?: unknown }): void => {

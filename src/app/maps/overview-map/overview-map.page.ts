@@ -35,6 +35,9 @@ import { MapComponent } from '../map/map.component';
 import { MapPosition } from '../map/map-position';
 import { missingToAsk } from './missing-to-ask';
 import { isOnDays, mapSeasons, shownSeasonLabel } from './season-choices';
+import { plural } from '../../core/i18n/plural';
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { texts } from '../../core/i18n/translations';
 
 /**
  * Everyone's counts of a season as clusters and points, with a pop-up for a tapped point: the season in force
@@ -48,6 +51,7 @@ import { isOnDays, mapSeasons, shownSeasonLabel } from './season-choices';
   imports: [IonContent, IonButton, IonIcon, MapComponent],
 })
 export class OverviewMapPage implements AfterViewInit, OnDestroy {
+  protected readonly t = texts(MAPS_TEXTS, 'overview');
   private readonly store = inject(Store);
   private readonly alerts = inject(CommonAlerts);
   private readonly modals = inject(Modals);
@@ -68,13 +72,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
   private readonly total = toSignal(this.store.select(selectMapTotal));
   protected readonly totalText = computed(() => {
     const total = this.total();
-    return total === undefined
-      ? ''
-      : total === 0
-        ? 'No counts yet'
-        : total === 1
-          ? '1 count'
-          : `${total.toLocaleString('en-GB')} counts`;
+    return total === undefined ? '' : total === 0 ? this.t().noCounts : plural(this.t().total, total);
   });
   private readonly login = toSignal(this.store.select(selectLoginState));
   protected readonly signedIn = computed(() => this.login()?.status === LoginStatus.LoggedIn);
@@ -118,7 +116,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
   async chooseSeason(): Promise<void> {
     const shown = this.chosenSeason();
     const sheet = await this.actionSheets.create({
-      header: 'Show the counts of',
+      header: this.t().chooseSeason,
       buttons: [
         ...mapSeasons(this.season()).map(({ year, label }) => ({
           text: label,
@@ -130,7 +128,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
             }
           },
         })),
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.t().cancel, role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -169,7 +167,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
             this.show(found, wait);
           } else {
             wait.unsubscribe();
-            void this.alerts.showError('The counts made here could not be found. They may have been removed.');
+            void this.alerts.showError(this.t().notFound);
           }
           return;
         }
@@ -192,7 +190,7 @@ export class OverviewMapPage implements AfterViewInit, OnDestroy {
       breakpoints: [0, 0.94],
       initialBreakpoint: 0.94,
       cssClass: 'view-count-modal',
-      htmlAttributes: { 'aria-label': 'More Details' },
+      htmlAttributes: { 'aria-label': this.t().moreDetails },
     });
     await modal.present();
   }

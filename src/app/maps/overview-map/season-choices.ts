@@ -2,6 +2,9 @@ import { isValid, parseISO } from 'date-fns';
 
 import { MapDays, SeasonDates } from '../../core/model/map-season';
 
+import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
+import { fill, textsNow } from '../../core/i18n/translations';
+
 /** The first summer of the count. */
 export const FIRST_SEASON_YEAR = 2021;
 
@@ -16,14 +19,28 @@ function yearOf(value: string): number | undefined {
   return Number.isInteger(year) ? year : undefined;
 }
 
-/** The season in force by its years: "2027 season", or "2021–2027 season" for one that spans several. */
-export function seasonLabel(season: SeasonDates): string {
+/** The years of the season in force: "2027", or "2021–2027" for one that spans several; none when unknown. */
+function yearsOf(season: SeasonDates): string | undefined {
   const first = yearOf(season.start);
   const last = yearOf(season.end);
   if (first === undefined || last === undefined) {
-    return 'This season';
+    return undefined;
   }
-  return first === last ? `${first} season` : `${first}–${last} season`;
+  return first === last ? `${first}` : `${first}–${last}`;
+}
+
+const seasonTexts = () => textsNow(MAPS_TEXTS).seasons;
+
+/** The season in force by its years: "2027 season", or "2021–2027 season" for one that spans several. */
+export function seasonLabel(season: SeasonDates): string {
+  const years = yearsOf(season);
+  return years === undefined ? seasonTexts().thisSeason : fill(seasonTexts().season, { years });
+}
+
+/** The season in force as a choice: "This season (2027)". */
+function currentSeasonLabel(season: SeasonDates): string {
+  const years = yearsOf(season);
+  return years === undefined ? seasonTexts().thisSeason : fill(seasonTexts().current, { years });
 }
 
 /**
@@ -32,20 +49,18 @@ export function seasonLabel(season: SeasonDates): string {
  * development, open all year) is offered year by year too.
  */
 export function mapSeasons(season: SeasonDates): MapSeasonChoice[] {
-  const choices: MapSeasonChoice[] = [
-    { year: null, label: `This season (${seasonLabel(season).replace(/ season$/, '')})` },
-  ];
+  const choices: MapSeasonChoice[] = [{ year: null, label: currentSeasonLabel(season) }];
   const first = yearOf(season.start) ?? FIRST_SEASON_YEAR;
   const last = yearOf(season.end) ?? first;
   for (let year = first === last ? first - 1 : last; year >= FIRST_SEASON_YEAR; year--) {
-    choices.push({ year, label: `${year} season` });
+    choices.push({ year, label: fill(seasonTexts().season, { years: year }) });
   }
   return choices;
 }
 
 /** What the overview map says it shows: the season in force or an earlier year. */
 export function shownSeasonLabel(chosen: number | null, season: SeasonDates): string {
-  return chosen === null ? seasonLabel(season) : `${chosen} season`;
+  return chosen === null ? seasonLabel(season) : fill(seasonTexts().season, { years: chosen });
 }
 
 /** Whether a count's date (ISO 8601, as the device keeps it) falls on one of the days, in local time. */

@@ -4,8 +4,6 @@ export enum WebGLSupport {
   Disabled = 2,
 }
 
-export const WEBGL_ERROR = 'Your browser or device may not support WebGL.';
-
 const CONTEXT_KINDS = ['webgl', 'experimental-webgl', 'moz-webgl', 'webkit-3d'];
 
 /**

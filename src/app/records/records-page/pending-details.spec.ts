@@ -1,5 +1,8 @@
 import { makeCount } from '../../core/model/count.fixture';
-import { FINISH_IT, pendingDetails } from './pending-details';
+import { RECORDS_TEXTS } from '../../core/i18n/texts/records';
+import { pendingDetails } from './pending-details';
+
+const FINISH_IT = RECORDS_TEXTS['en-GB'].missing.finishIt;
 
 describe('pendingDetails', () => {
   const unfinished = (overrides: Parameters<typeof makeCount>[0]) => makeCount({ valid: false, ...overrides });

@@ -35,6 +35,9 @@ import { pendingDetails } from './pending-details';
 import { recordRow } from './record-row';
 import { RecordsSegment, segmentFor } from './records-segment';
 import { SubmitAllPending } from '../submit-all-pending';
+import { plural } from '../../core/i18n/plural';
+import { RECORDS_TEXTS } from '../../core/i18n/texts/records';
+import { texts } from '../../core/i18n/translations';
 
 /**
  * The user's own counts: those pending on the device, which reopen in the wizard and can all be sent at
@@ -65,6 +68,8 @@ import { SubmitAllPending } from '../submit-all-pending';
   ],
 })
 export class RecordsPage {
+  protected readonly t = texts(RECORDS_TEXTS, 'page');
+  protected readonly plural = plural;
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly submitAll = inject(SubmitAllPending);
@@ -141,7 +146,7 @@ export class RecordsPage {
         component: ViewCountPage,
         componentProps: { survey: count },
         backdropDismiss: true,
-        htmlAttributes: { 'aria-label': 'More Details' },
+        htmlAttributes: { 'aria-label': this.t().moreDetails },
       });
       await modal.present();
     } catch (error) {

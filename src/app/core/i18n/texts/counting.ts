@@ -79,6 +79,52 @@ export type CountingTexts = {
     readonly label: string;
     readonly placeName: string;
   };
+  readonly wizard: {
+    readonly close: string;
+    readonly deletePending: string;
+    readonly steps: {
+      readonly people: string;
+      readonly country: string;
+      readonly place: string;
+      readonly habitat: string;
+      readonly species: string;
+      readonly date: string;
+      readonly summary: string;
+    };
+  };
+  readonly people: {
+    readonly label: string;
+    readonly caption: Plural;
+  };
+  readonly counter: {
+    readonly oneMoreOf: string;
+    readonly oneMore: string;
+    readonly oneFewerOf: string;
+    readonly oneFewer: string;
+    readonly typeNumber: string;
+  };
+  readonly tally: {
+    readonly rule: string;
+    readonly prompt: string;
+    readonly header: string;
+    readonly howMany: string;
+    readonly cancel: string;
+    readonly save: string;
+  };
+  readonly summary: {
+    readonly map: string;
+    readonly changeMap: string;
+    readonly date: string;
+    readonly people: string;
+    readonly country: string;
+    readonly habitatType: string;
+    readonly habitatLocation: string;
+    readonly species: string;
+    readonly noneSeen: string;
+  };
+  readonly speciesSelector: {
+    readonly about: string;
+  };
 };
 
 export const COUNTING_TEXTS: Translations<CountingTexts> = {
@@ -166,6 +212,55 @@ export const COUNTING_TEXTS: Translations<CountingTexts> = {
     habitat: {
       label: 'Habitat of the count',
       placeName: 'Place name: {hint}',
+    },
+    wizard: {
+      close: 'Close',
+      deletePending: 'Delete this pending count',
+      steps: {
+        people: 'Number of people',
+        country: 'Country',
+        place: 'Place of the count',
+        habitat: 'Habitat and place name',
+        species: 'Species seen',
+        date: 'Date of the count',
+        summary: 'Count summary',
+      },
+    },
+    people: {
+      label: 'people',
+      caption: {
+        one: 'person counting',
+        other: 'people counting',
+      },
+    },
+    counter: {
+      oneMoreOf: 'One more {label}',
+      oneMore: 'One more',
+      oneFewerOf: 'One fewer {label}',
+      oneFewer: 'One fewer',
+      typeNumber: '{spoken}: type the number',
+    },
+    tally: {
+      rule: 'Please type a whole number from {min} to {max}.',
+      prompt: 'How many have you counted?',
+      header: 'Type the number',
+      howMany: 'How many {label}',
+      cancel: 'Cancel',
+      save: 'Save',
+    },
+    summary: {
+      map: 'Where the count was made',
+      changeMap: 'Change where the count was made',
+      date: 'Date of count:',
+      people: 'Number of counters:',
+      country: 'Country:',
+      habitatType: 'Habitat type:',
+      habitatLocation: 'Habitat location:',
+      species: 'Species seen',
+      noneSeen: 'No butterflies seen',
+    },
+    speciesSelector: {
+      about: 'About the {name}',
     },
   },
   cy: {
@@ -257,6 +352,59 @@ export const COUNTING_TEXTS: Translations<CountingTexts> = {
     habitat: {
       label: 'Cynefin y cyfrifiad',
       placeName: "Enw'r lle: {hint}",
+    },
+    wizard: {
+      close: 'Cau',
+      deletePending: "Dileu'r cyfrifiad hwn sy'n aros",
+      steps: {
+        people: 'Nifer y bobl',
+        country: 'Gwlad',
+        place: "Lle'r cyfrifiad",
+        habitat: "Cynefin ac enw'r lle",
+        species: 'Rhywogaethau a welwyd',
+        date: 'Dyddiad y cyfrifiad',
+        summary: "Crynodeb o'r cyfrifiad",
+      },
+    },
+    people: {
+      label: 'pobl',
+      caption: {
+        zero: 'o bobl yn cyfrif',
+        one: 'person yn cyfrif',
+        two: 'o bobl yn cyfrif',
+        few: 'o bobl yn cyfrif',
+        many: 'o bobl yn cyfrif',
+        other: 'o bobl yn cyfrif',
+      },
+    },
+    counter: {
+      oneMoreOf: 'Un arall: {label}',
+      oneMore: 'Un arall',
+      oneFewerOf: 'Un yn llai: {label}',
+      oneFewer: 'Un yn llai',
+      typeNumber: '{spoken}: teipiwch y rhif',
+    },
+    tally: {
+      rule: 'Teipiwch rif cyfan rhwng {min} a {max}.',
+      prompt: "Sawl un ydych chi wedi'i gyfrif?",
+      header: 'Teipiwch y rhif',
+      howMany: 'Sawl {label}',
+      cancel: 'Canslo',
+      save: 'Cadw',
+    },
+    summary: {
+      map: 'Ble gwnaed y cyfrifiad',
+      changeMap: 'Newid ble gwnaed y cyfrifiad',
+      date: 'Dyddiad y cyfrifiad:',
+      people: 'Nifer y cyfrifwyr:',
+      country: 'Gwlad:',
+      habitatType: 'Math o gynefin:',
+      habitatLocation: 'Lleoliad y cynefin:',
+      species: 'Rhywogaethau a welwyd',
+      noneSeen: "Dim gloÿnnod byw wedi'u gweld",
+    },
+    speciesSelector: {
+      about: 'Rhagor am y rhywogaeth: {name}',
     },
   },
 };

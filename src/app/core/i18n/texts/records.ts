@@ -19,6 +19,36 @@ export type RecordsTexts = {
     readonly sendNow: string;
     readonly notNow: string;
   };
+  readonly page: {
+    readonly title: string;
+    readonly segments: string;
+    readonly pending: string;
+    readonly submitted: string;
+    readonly noPending: string;
+    readonly pendingList: string;
+    readonly species: Plural;
+    readonly ready: string;
+    readonly loadFailed: string;
+    readonly tryAgain: string;
+    readonly loading: string;
+    readonly noneSubmitted: string;
+    readonly submittedList: string;
+    readonly signedOut: string;
+    readonly submitAll: string;
+    readonly signIn: string;
+    readonly moreDetails: string;
+  };
+  readonly missing: {
+    readonly add: string;
+    readonly separator: string;
+    readonly lastSeparator: string;
+    readonly country: string;
+    readonly place: string;
+    readonly habitat: string;
+    readonly placeName: string;
+    readonly date: string;
+    readonly finishIt: string;
+  };
 };
 
 export const RECORDS_TEXTS: Translations<RecordsTexts> = {
@@ -44,6 +74,39 @@ export const RECORDS_TEXTS: Translations<RecordsTexts> = {
       },
       sendNow: 'Send now',
       notNow: 'Not now',
+    },
+    page: {
+      title: 'Your Records',
+      segments: 'Which counts to show',
+      pending: 'Pending',
+      submitted: 'Submitted',
+      noPending: "You haven't got any Flittertally counts pending",
+      pendingList: 'Pending counts',
+      species: {
+        one: '{count} species',
+        other: '{count} species',
+      },
+      ready: 'Ready to submit',
+      loadFailed: 'Your submitted counts could not be loaded.',
+      tryAgain: 'Try again',
+      loading: 'Loading your submitted counts…',
+      noneSubmitted: "You haven't submitted any Flittertally counts yet!",
+      submittedList: 'Submitted counts',
+      signedOut: 'You must be logged in to view your submitted Flittertally counts',
+      submitAll: 'Submit all',
+      signIn: 'Sign in',
+      moreDetails: 'More Details',
+    },
+    missing: {
+      add: 'Add {list}',
+      separator: ', ',
+      lastSeparator: ' and ',
+      country: 'a country',
+      place: 'a place on the map',
+      habitat: 'a habitat',
+      placeName: 'a place name',
+      date: 'a date',
+      finishIt: 'Open it to finish it',
     },
   },
   cy: {
@@ -76,6 +139,43 @@ export const RECORDS_TEXTS: Translations<RecordsTexts> = {
       },
       sendNow: 'Anfon nawr',
       notNow: 'Nid nawr',
+    },
+    page: {
+      title: 'Eich cofnodion',
+      segments: "Pa gyfrifiadau i'w dangos",
+      pending: 'Yn aros',
+      submitted: "Wedi'u cyflwyno",
+      noPending: 'Does gennych chi ddim cyfrifiadau Flittertally yn aros',
+      pendingList: "Cyfrifiadau sy'n aros",
+      species: {
+        zero: '{count} rhywogaeth',
+        one: '{count} rhywogaeth',
+        two: '{count} rhywogaeth',
+        few: '{count} rhywogaeth',
+        many: '{count} rhywogaeth',
+        other: '{count} rhywogaeth',
+      },
+      ready: "Yn barod i'w gyflwyno",
+      loadFailed: "Doedd dim modd llwytho'r cyfrifiadau rydych chi wedi'u cyflwyno.",
+      tryAgain: 'Rhoi cynnig arall arni',
+      loading: "Wrthi'n llwytho'r cyfrifiadau rydych chi wedi'u cyflwyno…",
+      noneSubmitted: 'Dydych chi ddim wedi cyflwyno unrhyw gyfrifiadau Flittertally eto!',
+      submittedList: "Cyfrifiadau wedi'u cyflwyno",
+      signedOut: "Rhaid i chi fewngofnodi i weld y cyfrifiadau Flittertally rydych chi wedi'u cyflwyno",
+      submitAll: "Cyflwyno'r cyfan",
+      signIn: 'Mewngofnodi',
+      moreDetails: 'Rhagor o fanylion',
+    },
+    missing: {
+      add: 'Mae angen ychwanegu: {list}',
+      separator: ', ',
+      lastSeparator: ', ',
+      country: 'gwlad',
+      place: 'lle ar y map',
+      habitat: 'cynefin',
+      placeName: "enw'r lle",
+      date: 'dyddiad',
+      finishIt: "Agorwch ef i'w orffen",
     },
   },
 };
