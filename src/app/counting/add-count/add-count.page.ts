@@ -64,10 +64,7 @@ import { accuracyText, keptAccuracy } from './location-accuracy';
 import { CountSubmission } from './count-submission';
 import { StepValues } from './step-values';
 import { SurveyForm, formValueOfStoredCount, getSurveyFormInstance, toPendingSurvey } from './survey-form';
-import { LAST_STEP, WizardSteps } from './wizard-steps';
-import { plural } from '../../core/i18n/plural';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
-import { texts } from '../../core/i18n/translations';
+import { LAST_STEP, WizardSteps, wizardTexts } from './wizard-steps';
 
 /**
  * The seven-step count: people, country, place, habitat and place name, tallies, date, summary. The page
@@ -101,9 +98,6 @@ import { texts } from '../../core/i18n/translations';
   ],
 })
 export class AddCountPage implements OnInit {
-  protected readonly t = texts(COUNTING_TEXTS, 'wizard');
-  protected readonly people = texts(COUNTING_TEXTS, 'people');
-  protected readonly peopleCaption = computed(() => plural(this.people().caption, this.numberOfPeople()));
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly modals = inject(Modals);
@@ -168,6 +162,7 @@ export class AddCountPage implements OnInit {
 
   private readonly values = new StepValues(this.minCount);
   readonly numberOfPeople = this.values.numberOfPeople;
+  protected readonly t = wizardTexts(this.numberOfPeople);
   readonly lat = this.values.lat;
   readonly lng = this.values.lng;
   readonly date = this.values.date;

@@ -1,8 +1,11 @@
-import { computed, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 
 import { config } from '../../core/config/config';
 import { SurveyForm, checkValidity } from './survey-form';
+import { plural } from '../../core/i18n/plural';
+import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { texts } from '../../core/i18n/translations';
 
 /** How long a page takes to slide into view. */
 export const PAGE_TRANSITION_MS = 300;
@@ -86,4 +89,16 @@ export function resumeStep(form: SurveyForm, step: number): number {
     }
   }
   return target;
+}
+
+/**
+ * The wizard's own texts in the language on show: its buttons' and steps' names, and the first step's words for
+ * the number of people counting, which depend on that number.
+ */
+export function wizardTexts(numberOfPeople: Signal<number | null | undefined>) {
+  const all = texts(COUNTING_TEXTS);
+  return computed(() => {
+    const { wizard, people } = all();
+    return { ...wizard, peopleLabel: people.label, peopleCaption: plural(people.caption, numberOfPeople() ?? 0) };
+  });
 }

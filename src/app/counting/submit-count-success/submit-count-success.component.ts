@@ -18,7 +18,7 @@ import { SpacerComponent } from '../../shared/spacer/spacer.component';
 import { SubmittedCount, successDetails } from './success-details';
 import { CONFIG_TEXTS } from '../../core/i18n/texts/config';
 import { plural } from '../../core/i18n/plural';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_SUCCESS_TEXTS } from '../../core/i18n/texts/count-success';
 import { texts } from '../../core/i18n/translations';
 import { RichTextComponent } from '../../shared/rich-text/rich-text.component';
 
@@ -33,7 +33,7 @@ type CountIds = readonly (string | number)[];
   imports: [RichTextComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, SpacerComponent],
 })
 export class SubmitCountSuccessComponent {
-  protected readonly t = texts(COUNTING_TEXTS, 'success');
+  protected readonly t = texts(COUNT_SUCCESS_TEXTS);
   private readonly modals = inject(Modals);
   private readonly browser = inject(ExternalBrowser);
   private readonly sharing = inject(ShareService);

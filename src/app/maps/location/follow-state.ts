@@ -6,5 +6,4 @@ import { PositionFix } from '../../core/platform/position-adapter';
  * had any), by a location error, or by the user placing the position themselves.
  */
 export type FollowState =
-  | { following: true; fix?: PositionFix }
-  | { following: false; end: 'done' | 'error' | 'user'; fix?: PositionFix };
+  { following: true; fix?: PositionFix } | { following: false; end: 'done' | 'error' | 'user'; fix?: PositionFix };

@@ -45,8 +45,7 @@ import { MapTaps, setInputHandlers } from './map-taps';
 import { RendererStart } from './renderer-start';
 import { createRendererMap } from './renderer-map';
 import { StyleChooser } from './style-chooser';
-import { MAPS_TEXTS } from '../../core/i18n/texts/maps';
-import { texts, textsNow } from '../../core/i18n/translations';
+import { mapsTexts } from '../maps-texts';
 
 const FOLLOW_ZOOM = 14.5;
 const LOAD_ZOOM = 12;
@@ -70,7 +69,7 @@ const LOAD_ZOOM = 12;
   providers: [PopoverController],
 })
 export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
-  protected readonly t = texts(MAPS_TEXTS);
+  protected readonly t = mapsTexts();
   readonly interactive = input(true);
   readonly showCounts = input(false);
   readonly useCountLocationMarker = input(false);
@@ -279,8 +278,7 @@ export class MapComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private failStart(): void {
-    this.rendererStart.failWithoutWebGL(textsNow(MAPS_TEXTS).webgl);
-    this.errors.handleError(new Error(MAPS_TEXTS['en-GB'].webgl));
+    this.errors.handleError(new Error(this.rendererStart.failWithoutWebGL()));
   }
 
   private readonly onMapError = (event: { error?: unknown }): void => {

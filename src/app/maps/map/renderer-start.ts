@@ -21,8 +21,10 @@ export class RendererStart {
 
   constructor(private readonly loader: MapRendererLoader) {}
 
-  failWithoutWebGL(message: string): void {
-    this.noWebGL.set(message);
+  /** Says that there is no usable WebGL, in the language on show; gives the message in English, for the log. */
+  failWithoutWebGL(): string {
+    this.noWebGL.set(textsNow(MAPS_TEXTS).webgl);
+    return MAPS_TEXTS['en-GB'].webgl;
   }
 
   /** The renderer, or none when it could not be fetched (or a fetch is already under way). */

@@ -60,14 +60,6 @@ export type CountingTexts = {
     readonly submit: string;
     readonly next: string;
   };
-  readonly success: {
-    readonly heading: string;
-    readonly thanks: string;
-    readonly counted: Plural;
-    readonly visitWebsite: string;
-    readonly shareNow: string;
-    readonly done: string;
-  };
   readonly draftOffer: {
     readonly header: string;
     readonly fromDate: string;
@@ -189,18 +181,6 @@ export const COUNTING_TEXTS: Translations<CountingTexts> = {
       step: 'Step {index} of {total}',
       submit: 'Submit',
       next: 'Next',
-    },
-    success: {
-      heading: 'Success!',
-      thanks:
-        'Thank you for contributing to the Flittertally. Visit the project website to see your data contribute to the bigger picture.',
-      counted: {
-        one: 'You counted <strong>{count}</strong> butterfly.',
-        other: 'You counted <strong>{count}</strong> butterflies.',
-      },
-      visitWebsite: 'Visit Website',
-      shareNow: 'Share now',
-      done: 'Done',
     },
     draftOffer: {
       header: 'Unfinished count',
@@ -325,22 +305,6 @@ export const COUNTING_TEXTS: Translations<CountingTexts> = {
       step: 'Cam {index} o {total}',
       submit: 'Cyflwyno',
       next: 'Nesaf',
-    },
-    success: {
-      heading: 'Llwyddiant!',
-      thanks:
-        "Diolch am gyfrannu at Flittertally. Ewch i wefan y prosiect i weld sut mae'ch data'n cyfrannu at y darlun ehangach.",
-      counted: {
-        zero: 'Cyfrifoch chi <strong>{count}</strong> o loÿnnod byw.',
-        one: 'Cyfrifoch chi <strong>{count}</strong> glöyn byw.',
-        two: 'Cyfrifoch chi <strong>{count}</strong> o loÿnnod byw.',
-        few: 'Cyfrifoch chi <strong>{count}</strong> o loÿnnod byw.',
-        many: 'Cyfrifoch chi <strong>{count}</strong> o loÿnnod byw.',
-        other: 'Cyfrifoch chi <strong>{count}</strong> o loÿnnod byw.',
-      },
-      visitWebsite: "Ewch i'r wefan",
-      shareNow: 'Rhannu nawr',
-      done: 'Gorffen',
     },
     draftOffer: {
       header: 'Cyfrifiad heb ei orffen',
