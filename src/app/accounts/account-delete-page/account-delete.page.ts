@@ -103,13 +103,14 @@ export class AccountDeletePage {
     }
     const provider = this.provider();
     const confirmation: DeletionConfirmation = provider ? { provider } : { password: this.form.getRawValue().password };
+    const question = this.t().question;
     const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message: 'Your account will be deleted for good. This cannot be undone.',
+      header: question.header,
+      message: question.message,
       buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'positive' },
+        { text: question.cancel, role: 'cancel', cssClass: 'positive' },
         {
-          text: 'Delete',
+          text: question.delete,
           cssClass: 'destructive',
           handler: () => this.store.dispatch(deleteAccount({ confirmation })),
         },

@@ -21,7 +21,7 @@ import { close } from 'ionicons/icons';
 import type Swiper from 'swiper';
 
 import { SPECIES_GUIDE_TEXTS } from '../../core/i18n/texts/species-guide';
-import { fill, texts } from '../../core/i18n/translations';
+import { fill, texts, textsNow } from '../../core/i18n/translations';
 import { Modals } from '../../core/navigation/modals';
 import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
 import { ResponsiveImageComponent } from '../responsive-image/responsive-image.component';
@@ -100,7 +100,7 @@ export class SpeciesDetailComponent {
     const gallery = await this.modals.create({
       component: ImageGalleryComponent,
       componentProps: { images: this.gallery(), index },
-      htmlAttributes: { 'aria-label': 'Gallery' },
+      htmlAttributes: { 'aria-label': textsNow(SPECIES_GUIDE_TEXTS).gallery.title },
     });
     await gallery.present();
   }

@@ -67,6 +67,12 @@ export type AccountTexts = {
     readonly confirmWithProvider: string;
     readonly password: string;
     readonly delete: string;
+    readonly question: {
+      readonly header: string;
+      readonly message: string;
+      readonly cancel: string;
+      readonly delete: string;
+    };
   };
   readonly yourData: {
     readonly title: string;
@@ -153,6 +159,12 @@ export const ACCOUNT_TEXTS: Translations<AccountTexts> = {
       confirmWithProvider: 'To confirm, you will sign in with {provider} once more.',
       password: 'Your password',
       delete: 'Delete my account',
+      question: {
+        header: 'Are you sure?',
+        message: 'Your account will be deleted for good. This cannot be undone.',
+        cancel: 'Cancel',
+        delete: 'Delete',
+      },
     },
     yourData: {
       title: 'Your data',
@@ -239,6 +251,12 @@ export const ACCOUNT_TEXTS: Translations<AccountTexts> = {
       confirmWithProvider: "I gadarnhau, byddwch chi'n mewngofnodi gyda {provider} unwaith eto.",
       password: 'Eich cyfrinair',
       delete: 'Dileu fy nghyfrif',
+      question: {
+        header: "Ydych chi'n siŵr?",
+        message: 'Bydd eich cyfrif yn cael ei ddileu am byth. Does dim modd dadwneud hyn.',
+        cancel: 'Canslo',
+        delete: 'Dileu',
+      },
     },
     yourData: {
       title: 'Eich data',
