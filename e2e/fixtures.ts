@@ -310,13 +310,23 @@ export function countDay(today: Date = new Date()): number {
 export async function fillCount(
   page: Page,
   placeName: string,
-  options: { audit?: boolean; until?: string; pickDate?: boolean; language?: Language } = {},
+  options: {
+    audit?: boolean;
+    until?: string;
+    pickDate?: boolean;
+    language?: Language;
+    /** Called at each step, once it is filled in (a walk's screenshot, say). */
+    onStep?: (what: string) => Promise<void>;
+  } = {},
 ): Promise<void> {
   const say = textsIn(options.language ?? 'en-GB');
   const title = (step: string) => say(`config.steps.${step}.title`);
   const oneMore = (label: string) => say('counting.counter.oneMoreOf', { label });
   const wizard = page.locator('app-add-count');
-  const audit = (what: string) => (options.audit ? expectAccessible(page, what) : Promise.resolve());
+  const audit = async (what: string) => {
+    if (options.audit) await expectAccessible(page, what);
+    await options.onStep?.(what);
+  };
   /** To the next step; true when that is where the walk ends. */
   const onTo = async (title: string) => (await nextStep(page, title), options.until === title);
   await audit('the people step');

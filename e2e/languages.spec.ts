@@ -4,6 +4,8 @@ import {
   EDINBURGH,
   countToSummary,
   expect,
+  fillCount,
+  pendingCount,
   expectAccessible,
   overlayPresented,
   returningUser,
@@ -13,9 +15,11 @@ import {
   storedPendingCounts,
   test,
   waitForApp,
+  wizardNext,
 } from './fixtures';
 import { logIn } from './backend';
 import { layoutFaults, setTextSize } from './layout-checks';
+import { pretendOnline } from './maps-helpers';
 import { LANGUAGE_ENTRY, textsIn } from './texts';
 
 const en = textsIn('en-GB');
@@ -67,7 +71,7 @@ test.describe('the app in Welsh', () => {
 });
 
 test.describe('a count made in Welsh', () => {
-  test.use({ locale: 'cy-GB', geolocation: EDINBURGH, permissions: ['geolocation'] });
+  test.use({ locale: 'cy-GB' });
 
   test('is stored exactly as the same count made in English: its data does not depend on the language', async ({
     page,
@@ -87,8 +91,9 @@ test.describe('a count made in Welsh', () => {
       await presented;
       await page.getByRole('button', { name: say('counting.closing.saveForLater') }).click();
       await expect(page.locator('app-add-count')).toHaveCount(0);
-      const [count] = await storedPendingCounts(page);
-      stored.push(count);
+      // The count just saved (the one before it may be kept too).
+      const count = (await storedPendingCounts(page)).find(({ id }) => !stored.some((earlier) => earlier['id'] === id));
+      stored.push(count!);
     }
     // Each count has an id of its own and the time it was made; the rest is the same, ids and numbers only.
     const [english, welsh] = stored.map(({ id, data, ...rest }) => {
@@ -180,6 +185,70 @@ const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }
     },
   },
   {
+    part: 'the counting journey',
+    walk: async (page, visit) => {
+      await seedStoredState(page, returningUser({ token: await logIn() }));
+      await page.goto('/');
+      await waitForApp(page);
+      await page.getByRole('button', { name: cy('shell.home.startCounting') }).click();
+      const reminder = page.locator('app-add-count-reminder');
+      await expect(reminder.locator('h1')).toHaveText(cy('counting.reminder.heading'));
+      await visit('count-reminder');
+      await reminder.getByRole('button', { name: cy('counting.reminder.continue') }).click();
+      await expect(page.locator('app-add-count ion-title')).toHaveText(cy('config.steps.people.title'));
+      // Each step once filled in: "the people step" is shot as count-people-step, and so on.
+      await fillCount(page, `Parc Bute (${Date.now()})`, {
+        language: 'cy',
+        onStep: (what) => visit(`count-${what.replace(/^the /, '').replace(/ /g, '-')}`),
+      });
+      await visit('count-summary');
+      await wizardNext(page).click();
+      const success = page.locator('app-submit-count-success');
+      await expect(success.locator('h1')).toHaveText(cy('countSuccess.heading'), { timeout: 15_000 });
+      await expect(success.locator('.total')).toHaveText(
+        cy('countSuccess.counted.other', { count: 4 }).replace(/<\/?strong>/g, ''),
+      );
+      await visit('count-success');
+    },
+  },
+  {
+    part: 'the Records tab, a count in it and the map',
+    walk: async (page, visit) => {
+      const run = Date.now();
+      await seedStoredState(page, {
+        ...returningUser({ token: await logIn() }),
+        surveys: {
+          pending: [
+            pendingCount(`ready-${run}`, { valid: true, tallies: { peacock: 3 } }),
+            pendingCount(`unfinished-${run}`, { valid: false, location: '' }),
+          ],
+        },
+      });
+      await pretendOnline(page);
+      await page.goto('/tabs/tab-records');
+      await waitForApp(page);
+      const records = page.locator('app-records');
+      await expect(records.locator('ion-title')).toHaveText(cy('records.page.title'));
+      await expect(records.locator('.state.ready')).toHaveText(cy('records.page.ready'));
+      await visit('records-pending');
+      await records.locator('ion-segment-button[value="submitted"]').click();
+      await expect(records.locator('ion-list ion-item').first()).toBeVisible({ timeout: 15_000 });
+      await visit('records-submitted');
+      await records.locator('ion-list ion-item').first().click();
+      const detail = page.locator('app-view-count');
+      await expect(detail.locator('ion-title')).toHaveText(cy('records.viewCount.title'));
+      await visit('view-count');
+      await detail.getByRole('button', { name: cy('records.viewCount.close') }).click();
+      await expect(detail).toHaveCount(0);
+
+      await page.goto('/overview-map');
+      await waitForApp(page);
+      await expect(page.locator('app-overview-map app-map[data-counts-drawn]')).toBeAttached({ timeout: 30_000 });
+      await expect(page.locator('app-overview-map h1')).toHaveText(cy('maps.overview.title'));
+      await visit('map');
+    },
+  },
+  {
     part: 'the sign-in and sign-up screens',
     walk: async (page, visit) => {
       await seedStoredState(page, returningUser());
@@ -233,6 +302,9 @@ const walks: { part: string; walk: (page: Page, visit: Visit) => Promise<void> }
     },
   },
 ];
+
+// The counting journey finds the device where the tests stand.
+test.use({ geolocation: EDINBURGH, permissions: ['geolocation'] });
 
 for (const size of [100, 200]) {
   for (const scheme of ['light', 'dark'] as const) {

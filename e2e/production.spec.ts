@@ -225,8 +225,14 @@ test.describe('the installable web app', () => {
     );
     const onFirstUse = urls('lazy');
     for (const pattern of [/^\/map-renderer-[\w-]+\.js$/, /^\/error-reporter-[\w-]+\.js$/, /^\/assets\/basemap\//]) {
-      expect(onFirstUse.some((url) => pattern.test(url)), String(pattern)).toBe(true);
-      expect(atInstall.some((url) => pattern.test(url)), String(pattern)).toBe(false);
+      expect(
+        onFirstUse.some((url) => pattern.test(url)),
+        String(pattern),
+      ).toBe(true);
+      expect(
+        atInstall.some((url) => pattern.test(url)),
+        String(pattern),
+      ).toBe(false);
     }
     expect(atInstall.filter((url) => /^\/assets\/images\/species\/.*\.jpg$/.test(url))).toEqual([]);
   });

@@ -54,5 +54,5 @@ test('"Time\'s up" in the foreground buzzes and sounds a short chime of the app\
       { frequency: 1318.5, state: 'running' },
     ],
   });
-  await expectAccessible(page, "the species step at \"Time's up\"");
+  await expectAccessible(page, 'the species step at "Time\'s up"');
 });

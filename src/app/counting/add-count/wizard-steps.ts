@@ -1,9 +1,10 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 
-import { config } from '../../core/config/config';
+import { WIZARD_STEPS, config } from '../../core/config/config';
 import { SurveyForm, checkValidity } from './survey-form';
 import { plural } from '../../core/i18n/plural';
+import { CONFIG_TEXTS } from '../../core/i18n/texts/config';
 import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
 import { texts } from '../../core/i18n/translations';
 
@@ -18,8 +19,14 @@ export const LAST_STEP = config.survey.steps.length - 1;
  */
 export class WizardSteps {
   readonly index = signal(0);
-  readonly title = computed(() => config.survey.steps[this.index()]?.title ?? '');
-  readonly strap = computed(() => config.survey.steps[this.index()]?.strap ?? '');
+  /** The configured steps' texts in the language on show. */
+  private readonly stepTexts = texts(CONFIG_TEXTS, 'steps');
+  private readonly shown = computed(() => {
+    const step = WIZARD_STEPS[this.index()];
+    return step === undefined ? undefined : this.stepTexts()[step];
+  });
+  readonly title = computed(() => this.shown()?.title ?? '');
+  readonly strap = computed(() => this.shown()?.strap ?? '');
   readonly canProceed = signal(false);
   readonly showBack = signal(false);
   readonly showSubmit = signal(false);
