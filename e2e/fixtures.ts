@@ -349,7 +349,8 @@ export async function fillCount(
   }
 
   await wizard.locator('button#park').click();
-  const placeBox = wizard.locator('#expandable-content-park input');
+  // Not the disabled copy the toolkit may draw over a field it scrolls into view (large text).
+  const placeBox = wizard.locator('#expandable-content-park input:not([disabled])');
   await expect(placeBox).toBeFocused();
   await placeBox.fill(placeName);
   await audit('the habitat step');
