@@ -79,7 +79,8 @@ test.describe('the wizard steps', () => {
     await wizard.getByRole('button', { name: 'Scotland' }).click();
     await expect(wizard.locator('ion-title')).toHaveText('Where are you?');
 
-    await expect(page.locator('ion-alert')).toContainText('The position is unavailable.');
+    // The platform's words are logged; the alert says it in the app's.
+    await expect(page.locator('ion-alert')).toContainText('The position could not be found.');
     await alertButton(page, 'OK').click();
     const line = wizard.locator('p.accuracy');
     await expect(line).toHaveText('Located only to within 60 m. Tap the map to place the pin where you are.');

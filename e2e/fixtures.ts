@@ -315,6 +315,8 @@ export async function fillCount(
     until?: string;
     pickDate?: boolean;
     language?: Language;
+    /** Leave the pin on the device's fix instead of moving it by a tap on the map. */
+    pinOnFix?: boolean;
     /** Called at each step, once it is filled in (a walk's screenshot, say). */
     onStep?: (what: string) => Promise<void>;
   } = {},
@@ -341,8 +343,13 @@ export async function fillCount(
   await expect(wizard.locator('ion-title')).toHaveText(title('place'));
   // The map finds the device first; then the user moves the pin by tapping the map.
   await expect(wizard.locator('.map-locate-button')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
-  const map = await wizard.locator('section.map app-map').boundingBox();
-  await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
+  if (options.pinOnFix) {
+    // The pin stays where the device was found, to the metre the same in every run.
+    await expect(wizard.locator('p.accuracy')).toHaveText(say('counting.location.located', { distance: '20 m' }));
+  } else {
+    const map = await wizard.locator('section.map app-map').boundingBox();
+    await page.mouse.click(map!.x + map!.width * 0.6, map!.y + map!.height * 0.4);
+  }
   await audit('the place step');
   if (await onTo(title('habitat'))) {
     return;
@@ -406,6 +413,7 @@ export async function countToSummary(
     beforeStart?: () => Promise<unknown>;
     stored?: Record<string, unknown>;
     language?: Language;
+    pinOnFix?: boolean;
   } = {},
 ): Promise<string> {
   const placeName = `St Andrew's Square (${what} ${Date.now()})`;
@@ -417,7 +425,8 @@ export async function countToSummary(
   await page.goto('/');
   await waitForApp(page);
   await startCounting(page, options.language);
-  await fillCount(page, placeName, { audit: options.audit, pickDate: options.pickDate, language: options.language });
+  const { audit, pickDate, language, pinOnFix } = options;
+  await fillCount(page, placeName, { audit, pickDate, language, pinOnFix });
   return placeName;
 }
 

@@ -81,7 +81,7 @@ test.describe('a count made in Welsh', () => {
     for (const language of ['en-GB', 'cy'] as const) {
       const say = textsIn(language);
       await page.addInitScript(([entry, chosen]) => localStorage.setItem(entry, chosen), [LANGUAGE_ENTRY, language]);
-      await countToSummary(page, 'in either language', { language });
+      await countToSummary(page, 'in either language', { language, pinOnFix: true });
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       const presented = overlayPresented(page, 'ionActionSheetDidPresent');
       await page
@@ -102,7 +102,12 @@ test.describe('a count made in Welsh', () => {
       return { ...rest, data: { ...values, day: date.slice(0, 10), habitat: { ...habitat, location: 'place' } } };
     });
     expect(welsh).toEqual(english);
-    expect(english).toMatchObject({ valid: true, data: { country: 'scotland', habitat: { id: 'park' } } });
+    expect(english).toMatchObject({
+      valid: true,
+      lat: EDINBURGH.latitude,
+      lng: EDINBURGH.longitude,
+      data: { country: 'scotland', habitat: { id: 'park' }, locationAccuracy: 20 },
+    });
   });
 });
 
