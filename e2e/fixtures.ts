@@ -380,7 +380,7 @@ export async function fillCount(
     return;
   }
 
-  await wizard.getByRole('button', { name: say('counting.date.change') }).click();
+  await wizard.getByRole('button', { name: say('countSteps.date.change') }).click();
   const sheet = page.locator('ion-modal.count-date-modal');
   await settleAnimations(page);
   await audit('the date picker');
@@ -392,7 +392,7 @@ export async function fillCount(
     await dayColumn.locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
     await expect.poll(() => restingValue(dayColumn), { timeout: 3000 }).toBe(day);
   }).toPass();
-  await sheet.getByRole('button', { name: say('counting.datePicker.done') }).click();
+  await sheet.getByRole('button', { name: say('countSteps.datePicker.done') }).click();
   await expect(wizard.locator('app-submit-count-date .date-button')).toHaveText(
     new RegExp(`^\\s*${String(day).padStart(2, '0')}/`),
   );

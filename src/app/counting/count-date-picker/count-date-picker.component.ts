@@ -12,7 +12,7 @@ import { isValid, parseISO } from 'date-fns';
 import { normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { DayParts, clampParts, partsOf, pickerColumns } from './date-picker-columns';
 import { formatDate } from '../../core/i18n/dates';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { texts } from '../../core/i18n/translations';
 
 type Column = 'day' | 'month' | 'year';
@@ -39,7 +39,7 @@ export class CountDatePickerComponent {
 
   readonly dateChange = output<string>();
 
-  protected readonly t = texts(COUNTING_TEXTS, 'datePicker');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'datePicker');
   protected readonly name = computed(() => this.label() ?? this.t().label);
   protected readonly isOpen = signal(false);
   protected readonly working = signal<DayParts>({ year: 2000, month: 0, day: 1 });

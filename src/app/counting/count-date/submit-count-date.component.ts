@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { maxSurveyDate, minSurveyDate, normaliseSurveyDate } from '../../backend/surveys/survey-window';
 import { selectSeason } from '../../core/store/season.selectors';
 import { CountDatePickerComponent } from '../count-date-picker/count-date-picker.component';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { texts } from '../../core/i18n/translations';
 
 /** The date step: the count's date as DD/MM/YY and a button that opens the picker, limited to the survey's dates. */
@@ -17,7 +17,7 @@ import { texts } from '../../core/i18n/translations';
   imports: [IonButton, CountDatePickerComponent],
 })
 export class SubmitCountDateComponent {
-  protected readonly t = texts(COUNTING_TEXTS, 'date');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'date');
   private readonly picker = viewChild.required(CountDatePickerComponent);
 
   private readonly season = inject(Store).selectSignal(selectSeason)();

@@ -7,7 +7,7 @@ import { CountDraft } from '../../core/model/count-draft';
 import { discardCountDraft } from '../../core/store/draft.actions';
 import { TimerEndNotice } from '../count-timer/timer-end-notice';
 import { formatDate } from '../../core/i18n/dates';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { fill, textsNow } from '../../core/i18n/translations';
 
 /** What the user made of the offer: continue the count, give it up, or leave it for later. */
@@ -16,7 +16,7 @@ export type DraftAnswer = 'continue' | 'discard' | 'keep';
 /** "You have an unfinished count from 20 July 2026, 14:05. Continue it?" (without the time when it is not known). */
 export function draftOfferMessage(draft: Pick<CountDraft, 'startedAt'>): string {
   const started = typeof draft.startedAt === 'string' ? parseISO(draft.startedAt) : undefined;
-  const t = textsNow(COUNTING_TEXTS).draftOffer;
+  const t = textsNow(COUNT_STEPS_TEXTS).draftOffer;
   return started && isValid(started)
     ? fill(t.fromDate, { date: formatDate(started, 'd MMMM yyyy, HH:mm') })
     : t.undated;
@@ -33,7 +33,7 @@ export class CountDraftOffer {
   private readonly notice = inject(TimerEndNotice);
 
   async offer(draft: CountDraft): Promise<DraftAnswer> {
-    const t = textsNow(COUNTING_TEXTS).draftOffer;
+    const t = textsNow(COUNT_STEPS_TEXTS).draftOffer;
     const alert = await this.alerts.create({
       header: t.header,
       message: draftOfferMessage(draft),

@@ -16,7 +16,7 @@ import { HabitatsService } from '../../species/habitats.service';
 import { sumCounts } from '../../core/model/count-summary';
 import { getSpeciesCountSummaryFrom } from './species-summary-item';
 import { speciesName } from '../../species/species-texts';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { texts } from '../../core/i18n/translations';
 
 /** Wizard steps a tap on the summary goes back to. */
@@ -35,7 +35,7 @@ export const SummaryStage = { people: 0, country: 1, map: 2, habitat: 3, species
   imports: [IonList, IonItem, IonLabel, MapComponent, ResponsiveImageComponent, CountDatePickerComponent],
 })
 export class SubmitCountSummaryComponent {
-  protected readonly t = texts(COUNTING_TEXTS, 'summary');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'summary');
   private readonly countries = inject(CountriesService);
   private readonly habitats = inject(HabitatsService);
   private readonly catalogue = inject(SpeciesService).getAllSpecies();

@@ -29,7 +29,7 @@ import {
   startTimer,
 } from './timer-clock';
 import { TimerEndNotice } from './timer-end-notice';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { fill, texts } from '../../core/i18n/translations';
 
 /**
@@ -54,7 +54,7 @@ type TimerView = 'idle' | 'running' | 'paused' | 'over';
   imports: [IonButton, IonIcon],
 })
 export class CountTimerComponent {
-  protected readonly t = texts(COUNTING_TEXTS, 'timer');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'timer');
   protected readonly fill = fill;
   private readonly haptics = inject(HapticsAdapter);
   private readonly chime = inject(Chime);

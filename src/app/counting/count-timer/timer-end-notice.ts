@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/platform/app-events';
 import { LocalNotifier } from '../../core/platform/local-notifier';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { textsNow } from '../../core/i18n/translations';
 
 /** The one notice of the count timer: a later one replaces it. */
@@ -30,7 +30,7 @@ export class TimerEndNotice {
         this.cancel();
       } else {
         // In the language on show as the app leaves the foreground.
-        const { noticeTitle: title, noticeBody: body } = textsNow(COUNTING_TEXTS).timer;
+        const { noticeTitle: title, noticeBody: body } = textsNow(COUNT_STEPS_TEXTS).timer;
         this.notifier
           .schedule({ id: TIMER_NOTICE_ID, title, body, at: new Date(at) })
           .catch((error: unknown) => console.warn('TimerEndNotice.follow()', describe(error)));

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 
 import { CountriesService } from '../../species/countries.service';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { texts } from '../../core/i18n/translations';
 
 /** The configured countries; a tap marks one at once and reports it. */
@@ -16,7 +16,7 @@ import { texts } from '../../core/i18n/translations';
   imports: [IonIcon],
 })
 export class SubmitCountCountrySelectorComponent {
-  protected readonly t = texts(COUNTING_TEXTS, 'country');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'country');
   readonly countries = inject(CountriesService).getCountries();
 
   readonly country = input<string | null | undefined>('');

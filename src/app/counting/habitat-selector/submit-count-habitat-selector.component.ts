@@ -18,7 +18,7 @@ import { ExpandableContentComponent } from '../expandable-content/expandable-con
 import { HabitatChoice } from '../../core/model/habitat-choice';
 import { HabitatItem } from '../../species/habitat-item';
 import { HabitatsService } from '../../species/habitats.service';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { fill, texts } from '../../core/i18n/translations';
 
 /** How long after a tap the place-name box takes the focus, once its box has opened. */
@@ -38,7 +38,7 @@ export const PLACE_NAME_QUIET_MS = 300;
   imports: [IonIcon, IonInput, ExpandableContentComponent],
 })
 export class SubmitCountHabitatSelectorComponent {
-  protected readonly t = texts(COUNTING_TEXTS, 'habitat');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'habitat');
   protected readonly fill = fill;
   private readonly habitats = inject(HabitatsService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;

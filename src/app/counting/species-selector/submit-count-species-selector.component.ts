@@ -22,7 +22,7 @@ import { SpeciesService } from '../../species/species.service';
 import { CounterComponent } from '../counter/counter.component';
 import { hasDifference, zeroHiddenTallies } from './species-tallies';
 import { MAX_TALLY } from '../counter/tally-entry';
-import { COUNTING_TEXTS } from '../../core/i18n/texts/counting';
+import { COUNT_STEPS_TEXTS } from '../../core/i18n/texts/count-steps';
 import { fill, texts } from '../../core/i18n/translations';
 import { speciesName } from '../../species/species-texts';
 
@@ -38,7 +38,7 @@ import { speciesName } from '../../species/species-texts';
   imports: [IonList, IonItem, IonIcon, ResponsiveImageComponent, CounterComponent],
 })
 export class SubmitCountSpeciesSelectorComponent implements OnChanges {
-  protected readonly t = texts(COUNTING_TEXTS, 'speciesSelector');
+  protected readonly t = texts(COUNT_STEPS_TEXTS, 'speciesSelector');
   protected readonly fill = fill;
   /** A species' common name in the language on show; the count keeps the catalogue's. */
   protected readonly speciesName = speciesName;
