@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -8,7 +9,6 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -57,7 +57,7 @@ export class CounterComponent implements OnInit {
   protected readonly spoken = computed(() => (this.label() ? `${this.value()} ${this.label()}` : `${this.value()}`));
   protected readonly typeLabel = computed(() => fill(this.t().typeNumber, { spoken: this.spoken() }));
 
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private typing = false;
 
   constructor() {
@@ -109,7 +109,10 @@ export class CounterComponent implements OnInit {
     try {
       const min = this.minCount();
       const max = this.maxCount();
-      const typed = await askForTally(this.alerts, {
+      // The alert's code is asked for as a number is typed (the species' tallies), not with the wizard's first step;
+      // the app's own alerts have fetched it once the app was idle.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const typed = await askForTally(this.injector.get(AlertController), {
         label: this.label(),
         current: this.value(),
         limits: { min: isLimit(min) ? min : 0, max: isLimit(max) ? max : MAX_TALLY },
