@@ -22,7 +22,7 @@ export const loadCountSteps = () => import('./count-date/submit-count-date.compo
 
 /**
  * The wizard's first drawing, out of sight, before the journey is first opened (in the journey's file): the home
- * screen asks for it in an idle moment, an opening of the journey stops it.
+ * screen asks for it in an idle moment, the journey's navigator takes it down as it opens.
  */
 export const loadWarmUp = () => import('./add-count-root/add-count-warm-up');
 
@@ -37,8 +37,7 @@ export async function openAddCount(
   survey?: Count | null,
   draft?: CountDraft | null,
 ): Promise<FlowResult> {
-  const [{ AddCountRootPage }, warmUp] = await Promise.all([loadAddCount(), loadWarmUp()]);
-  warmUp.journeyOpening();
+  const { AddCountRootPage } = await loadAddCount();
   const modal = await modals.create({
     component: AddCountRootPage,
     componentProps: { survey: survey ?? undefined, draft: survey ? undefined : (draft ?? undefined) },

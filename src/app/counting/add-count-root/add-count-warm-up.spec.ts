@@ -11,7 +11,7 @@ import { AppState } from '../../core/store/app-state';
 import { reducers } from '../../core/store/app.reducers';
 import { StateWrites } from '../../core/store/state-writes';
 import { MapRendererLoader } from '../../maps/renderer/map-renderer-loader';
-import { openAddCount } from '../counting-modals';
+import { AddCountRootPage } from './add-count-root.page';
 import { AddCountWarmUp, WARM_UP_LIMIT_MS, warmUpAddCount } from './add-count-warm-up';
 
 describe('AddCountWarmUp', () => {
@@ -77,24 +77,19 @@ describe('AddCountWarmUp', () => {
     expect(document.querySelector('.people app-counter')).toBeNull();
   });
 
-  it('is taken down before the journey opens for real, and not drawn after that', async () => {
+  it('is taken down as the journey opens for real, and none is drawn after that', async () => {
     const injector = setUp();
-    let hiddenWizardAtCreate: Element | null = null;
-    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined })) };
-    const modals = {
-      create: vi.fn(async () => ((hiddenWizardAtCreate = document.querySelector('.people app-counter')), modal)),
-    } as unknown as Modals;
-
+    const hidden = () => document.querySelector('.ion-page[hidden] .people app-counter');
     // No frames: the hidden wizard stays until something takes it down.
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     const warming = warmUpAddCount(injector);
-    expect(document.querySelector('.people app-counter')).not.toBeNull();
-    await openAddCount(modals);
+    expect(hidden()).not.toBeNull();
+
+    TestBed.createComponent(AddCountRootPage);
+    expect(hidden()).toBeNull();
     await warming;
 
-    expect(modals.create).toHaveBeenCalled();
-    expect(hiddenWizardAtCreate).toBeNull();
     await warmUpAddCount(injector);
-    expect(document.querySelector('.people app-counter')).toBeNull();
+    expect(hidden()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, createComponent } from '@angular/core';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, createComponent } from '@angular/core';
 
 import { AddCountPage } from '../add-count/add-count.page';
 
@@ -23,7 +23,7 @@ export class AddCountWarmUp {
   private timer?: ReturnType<typeof setTimeout>;
 
   /** Draws the wizard hidden, once; resolves when it has been drawn and taken down, or was stopped. */
-  run(injector: EnvironmentInjector): Promise<void> {
+  run(injector: Injector): Promise<void> {
     if (this.done) {
       return this.done;
     }
@@ -38,7 +38,8 @@ export class AddCountWarmUp {
     this.host = host;
     this.timer = setTimeout(() => this.stop(), WARM_UP_LIMIT_MS);
     try {
-      this.ref = createComponent(AddCountPage, { environmentInjector: injector, hostElement: host });
+      const environmentInjector = injector.get(EnvironmentInjector);
+      this.ref = createComponent(AddCountPage, { environmentInjector, hostElement: host });
       injector.get(ApplicationRef).attachView(this.ref.hostView);
       this.ref.changeDetectorRef.detectChanges();
       // The toolkit's elements draw themselves in the frames after they are put in the page.
@@ -73,7 +74,7 @@ let opened = false;
  * Draws the wizard once, hidden, unless the journey has been opened already; resolves once that is over. Asked for
  * again, it does nothing more.
  */
-export function warmUpAddCount(injector: EnvironmentInjector): Promise<void> {
+export function warmUpAddCount(injector: Injector): Promise<void> {
   if (opened) {
     return Promise.resolve();
   }
