@@ -12,7 +12,7 @@ import { reducers } from '../../core/store/app.reducers';
 import { StateWrites } from '../../core/store/state-writes';
 import { MapRendererLoader } from '../../maps/renderer/map-renderer-loader';
 import { AddCountRootPage } from './add-count-root.page';
-import { AddCountWarmUp, WARM_UP_LIMIT_MS, warmUpAddCount } from './add-count-warm-up';
+import { AddCountWarmUp, warmUpAddCount } from './add-count-warm-up';
 
 describe('AddCountWarmUp', () => {
   let store: Store<AppState>;
@@ -44,21 +44,29 @@ describe('AddCountWarmUp', () => {
     const page = '.people app-counter';
     const injector = setUp();
     const before = stored();
-    const started = Date.now();
+    // Frames run when the test says, so that what takes the wizard down is its frames, never the time limit.
+    let frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const nextFrame = () => {
+      const due = frames;
+      frames = [];
+      due.forEach((callback) => callback(performance.now()));
+    };
     const warmUp = new AddCountWarmUp();
 
-    // Drawn at once, taken down a couple of frames later.
+    // Drawn at once, taken down two frames later.
     const done = warmUp.run(injector);
     const host = document.querySelector(page)!.closest('.ion-page') as HTMLElement;
     expect(host.getAttribute('aria-hidden')).toBe('true');
     expect(host.hidden).toBe(true);
     expect(host.inert).toBe(true);
 
-    await done;
+    nextFrame();
+    expect(document.querySelector(page)).not.toBeNull();
+    nextFrame();
     expect(document.querySelector(page)).toBeNull();
     expect(host.isConnected).toBe(false);
-    // Taken down because it was drawn, not by the time limit.
-    expect(Date.now() - started).toBeLessThan(WARM_UP_LIMIT_MS);
+    await done;
     // No draft, no pending count: the store is as it was.
     expect(stored()).toEqual(before);
   });
