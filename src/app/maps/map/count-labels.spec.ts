@@ -5,16 +5,21 @@ import { COUNT_LABEL_PREFIX, drawCountLabelsOn } from './count-labels';
 describe("the clusters' count labels", () => {
   /** A map that keeps its pictures and its one style-image handler, and a canvas that records what is written. */
   function setUp() {
-    const written: { text: string; font: string; colour: unknown }[] = [];
+    const written: { how: string; text: string; font: string; colour: unknown }[] = [];
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
       const context = {
         font: '',
         fillStyle: '' as unknown,
+        strokeStyle: '' as unknown,
+        lineWidth: 1,
+        lineJoin: '',
         textAlign: '',
         textBaseline: '',
         scale: vi.fn(),
         measureText: (text: string) => ({ width: text.length * 7 }),
-        fillText: (text: string) => written.push({ text, font: context.font, colour: context.fillStyle }),
+        fillText: (text: string) => written.push({ how: 'fill', text, font: context.font, colour: context.fillStyle }),
+        strokeText: (text: string) =>
+          written.push({ how: `rim ${context.lineWidth}`, text, font: context.font, colour: context.strokeStyle }),
         getImageData: (_x: number, _y: number, width: number, height: number) => ({
           data: new Uint8ClampedArray(width * height * 4),
         }),
@@ -36,7 +41,7 @@ describe("the clusters' count labels", () => {
     return { map, images, written, ask: (id: string) => missing!({ id }) };
   }
 
-  it("draws each label the tiles ask for once, at the screen's pixel ratio, in bold green, and nothing else", () => {
+  it("draws each label the tiles ask for once, at the screen's pixel ratio, in bold green on a pale rim, and nothing else", () => {
     const { map, images, written, ask } = setUp();
     ask(`${COUNT_LABEL_PREFIX}3.4k`);
     ask(`${COUNT_LABEL_PREFIX}3.4k`);
@@ -44,7 +49,13 @@ describe("the clusters' count labels", () => {
     expect(map.addImage).toHaveBeenCalledTimes(1);
     expect([...images.keys()]).toEqual([`${COUNT_LABEL_PREFIX}3.4k`]);
     expect(images.get(`${COUNT_LABEL_PREFIX}3.4k`)!.options).toEqual({ pixelRatio: 3 });
-    expect(images.get(`${COUNT_LABEL_PREFIX}3.4k`)!.picture.width).toBeGreaterThan(4 * 7 * 3);
-    expect(written).toEqual([{ text: '3.4k', font: expect.stringMatching(/^700 12px /), colour: '#11A355' }]);
+    // Wide enough for the text and its rim on either side.
+    expect(images.get(`${COUNT_LABEL_PREFIX}3.4k`)!.picture.width).toBeGreaterThan((4 * 7 + 4) * 3);
+    // The rim first, so that the figures are drawn over it.
+    const font = expect.stringMatching(/^700 12px /);
+    expect(written).toEqual([
+      { how: 'rim 4', text: '3.4k', font, colour: '#EAFFF0' },
+      { how: 'fill', text: '3.4k', font, colour: '#11A355' },
+    ]);
   });
 });

@@ -12,6 +12,9 @@ export const COUNT_LABEL_PREFIX = 'count-label:';
 
 const TEXT_SIZE_PX = 12;
 const TEXT_COLOUR = '#11A355';
+/** A rim of the clusters' own pale fill round the figures, which keeps them readable over a mark drawn under them. */
+const HALO_COLOUR = '#EAFFF0';
+const HALO_PX = 2;
 const FONT = `700 ${TEXT_SIZE_PX}px Overpass, "Helvetica Neue", Arial, sans-serif`;
 
 /** The label picture of a cluster, as an expression on its short count `pca`. */
@@ -29,7 +32,7 @@ export function drawCountLabel(
     return undefined;
   }
   context.font = FONT;
-  const width = Math.max(1, Math.ceil(context.measureText(text).width * pixelRatio) + 2);
+  const width = Math.max(1, Math.ceil((context.measureText(text).width + 2 * HALO_PX) * pixelRatio) + 2);
   const height = Math.ceil(TEXT_SIZE_PX * 1.4 * pixelRatio);
   canvas.width = width;
   canvas.height = height;
@@ -39,6 +42,10 @@ export function drawCountLabel(
   context.fillStyle = TEXT_COLOUR;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
+  context.lineJoin = 'round';
+  context.lineWidth = 2 * HALO_PX;
+  context.strokeStyle = HALO_COLOUR;
+  context.strokeText(text, width / pixelRatio / 2, height / pixelRatio / 2);
   context.fillText(text, width / pixelRatio / 2, height / pixelRatio / 2);
   return { width, height, data: context.getImageData(0, 0, width, height).data };
 }
