@@ -28,11 +28,15 @@ test.describe('what the account screens say', () => {
     const close = page.locator('app-login-email', { hasText: 'Remember you need to:' }).getByRole('button', {
       name: 'Close sign-in',
     });
-    const [toastBox, closeBox] = [
-      await toast.evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON()),
-      await close.boundingBox(),
-    ];
-    expect(toastBox.top).toBeGreaterThanOrEqual(closeBox!.y + closeBox!.height);
+    // Measured where the toast comes to rest: never while it slides in, and again until its slide has begun.
+    const closeBox = await close.boundingBox();
+    const toastTopAtRest = () =>
+      toast.evaluate(async (t) => {
+        const wrapper = t.shadowRoot!.querySelector('.toast-wrapper')!;
+        await Promise.all(wrapper.getAnimations({ subtree: true }).map((animation) => animation.finished));
+        return wrapper.getBoundingClientRect().top;
+      });
+    await expect.poll(toastTopAtRest).toBeGreaterThanOrEqual(closeBox!.y + closeBox!.height);
     await expectAccessible(page, 'the e-mail sign-in with the registration toast');
     // The only way out works while the toast stands.
     await close.click();

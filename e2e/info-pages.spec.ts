@@ -96,12 +96,10 @@ test.describe('information pages', () => {
     await page.goto('/sponsors');
     await waitForApp(page);
     const sponsors = page.locator('app-sponsors');
-    const textLinks = await sponsors
-      .locator('section')
-      .first()
-      .locator('p a')
-      .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
-    expect(textLinks).toHaveLength(2);
+    // Read once the page's texts are in: reading the links at once may find none yet.
+    const links = sponsors.locator('section').first().locator('p a');
+    await expect(links).toHaveCount(2);
+    const textLinks = await links.evaluateAll((found) => found.map((a) => a.getAttribute('href') ?? ''));
     for (const link of textLinks) {
       expect([...new URL(link).searchParams.keys()]).toEqual([
         'utm_source',
