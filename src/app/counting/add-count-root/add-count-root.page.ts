@@ -7,7 +7,7 @@ import { Count } from '../../core/model/count';
 import { CountDraft } from '../../core/model/count-draft';
 import { selectCountReminderAcknowledged } from '../../core/store/onboarding.selectors';
 import { AddCountPage } from '../add-count/add-count.page';
-import { journeyOpening } from './add-count-warm-up';
+import { AddCountWarmUps } from './add-count-warm-up';
 
 /**
  * The counting journey's navigator: the count reminder first, unless it was acknowledged, then the wizard.
@@ -45,7 +45,7 @@ export class AddCountRootPage implements OnInit {
 
   constructor() {
     // The wizard drawn out of sight before the journey's first opening goes now, before this one draws its own.
-    journeyOpening();
+    inject(AddCountWarmUps).opening();
   }
 
   ngOnInit(): void {

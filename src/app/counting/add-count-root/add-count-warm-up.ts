@@ -1,4 +1,11 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, createComponent } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  createComponent,
+} from '@angular/core';
 
 import { AddCountPage } from '../add-count/add-count.page';
 
@@ -65,25 +72,33 @@ export class AddCountWarmUp {
   }
 }
 
-/** The warm-up of this app's life, once asked for. */
-let warmUp: AddCountWarmUp | undefined;
-/** The journey has been opened: its first opening is behind it, no warm-up is needed any more. */
-let opened = false;
-
 /**
- * Draws the wizard once, hidden, unless the journey has been opened already; resolves once that is over. Asked for
- * again, it does nothing more.
+ * The warm-up of this app's life: drawn once, if asked for before the journey has been opened. Kept by the app's
+ * injector, so that each app (and each test bed) has its own.
  */
-export function warmUpAddCount(injector: Injector): Promise<void> {
-  if (opened) {
-    return Promise.resolve();
+@Injectable({ providedIn: 'root' })
+export class AddCountWarmUps {
+  private warmUp?: AddCountWarmUp;
+  /** The journey has been opened: its first opening is behind it, no warm-up is needed any more. */
+  private opened = false;
+
+  /** Draws the wizard once, hidden, unless the journey has been opened already; resolves once that is over. */
+  run(injector: Injector): Promise<void> {
+    if (this.opened) {
+      return Promise.resolve();
+    }
+    this.warmUp ??= new AddCountWarmUp();
+    return this.warmUp.run(injector);
   }
-  warmUp ??= new AddCountWarmUp();
-  return warmUp.run(injector);
+
+  /** The journey is opening: the hidden wizard, if there is one, is taken down, and none is drawn after this. */
+  opening(): void {
+    this.opened = true;
+    this.warmUp?.stop();
+  }
 }
 
-/** The journey is opening: the hidden wizard, if there is one, is taken down, and none is drawn after this. */
-export function journeyOpening(): void {
-  opened = true;
-  warmUp?.stop();
+/** Draws the wizard once, hidden, unless the journey has been opened already; asked for again, it does nothing more. */
+export function warmUpAddCount(injector: Injector): Promise<void> {
+  return injector.get(AddCountWarmUps).run(injector);
 }
