@@ -13,16 +13,7 @@ const modalName = () => textsNow(SHELL_TEXTS).modals;
 
 /** The login flow ("loginRoot"). It hands nothing back: openers follow the login state of the store. */
 export async function openLoginFlow(modals: Modals): Promise<ModalElement> {
-  const open = await topModalWithId(modals, MODAL_IDS.loginRoot);
-  if (open) {
-    return open;
-  }
-  const { LoginRootPage } = await import('./login-root-page/login-root.page');
-  return presentModal(
-    modals,
-    { component: LoginRootPage, id: MODAL_IDS.loginRoot, backdropDismiss: false },
-    modalName().signIn,
-  );
+  return openLoginRoot(modals, {}, modalName().signIn);
 }
 
 /**
@@ -30,6 +21,15 @@ export async function openLoginFlow(modals: Modals): Promise<ModalElement> {
  * completed (a first provider sign-in left on that page). A login flow already open is left to itself.
  */
 export async function openProfileCompletion(modals: Modals): Promise<ModalElement> {
+  return openLoginRoot(modals, { completeProfile: true }, modalName().completeProfile);
+}
+
+/** The login flow's modal ("loginRoot") with these inputs, unless one is open already. */
+async function openLoginRoot(
+  modals: Modals,
+  componentProps: Record<string, unknown>,
+  name: string,
+): Promise<ModalElement> {
   const open = await topModalWithId(modals, MODAL_IDS.loginRoot);
   if (open) {
     return open;
@@ -37,13 +37,8 @@ export async function openProfileCompletion(modals: Modals): Promise<ModalElemen
   const { LoginRootPage } = await import('./login-root-page/login-root.page');
   return presentModal(
     modals,
-    {
-      component: LoginRootPage,
-      componentProps: { completeProfile: true },
-      id: MODAL_IDS.loginRoot,
-      backdropDismiss: false,
-    },
-    modalName().completeProfile,
+    { component: LoginRootPage, componentProps, id: MODAL_IDS.loginRoot, backdropDismiss: false },
+    name,
   );
 }
 
