@@ -70,6 +70,8 @@ test.describe('a sign-in lock', () => {
 
     // Back in the app, well within the 15 minutes: the new password signs in.
     await forgotten.locator('ion-back-button').click();
+    // The e-mail page clears its form as it comes back; filling it before the way back is over can be undone.
+    await expect(forgotten).toHaveCount(0);
     const emailPage = page.locator('app-login-email');
     await screenShown(emailPage);
     await fillField(emailPage, 'Email', email);
